@@ -1,0 +1,151 @@
+// One function per endpoint of the content, view-count and order servers. Screens call these;
+// no screen builds an address. Parameters go out in wire order.
+
+import type {
+  Columnist,
+  DayAnswer,
+  HomeEndlessEntry,
+  NumberedEntries,
+  OrderFields,
+  PostEndlessEntry,
+  PostEntry,
+  SearchAnswer,
+  SectionList,
+  SubscriptionSection,
+  TabEntry,
+} from './types.ts';
+import type { JsonHandlers, RequestKinds, UploadFile } from './request.ts';
+
+export interface ApiContext {
+  /** the module-wide base address `link`, read at the moment of each request ("" offline) */
+  contentBase(): string;
+  /** view-count server: scheme and host */
+  viewsBase: string;
+  /** order server base address, ending in "/admin/" */
+  orderBase: string;
+  /** the stored language, sent as `lang` */
+  language(): string;
+  /** the stored `uid`, or "" while none is stored */
+  uid(): string;
+}
+
+type Text = (text: string) => void;
+
+export function createApi(kinds: RequestKinds, context: ApiContext) {
+  const json = <T>(path: string, params: ReadonlyArray<readonly [string, string]>, handlers: JsonHandlers<T>) =>
+    kinds.json<T>(context.contentBase(), path, params, handlers);
+  const text = (path: string, params: ReadonlyArray<readonly [string, string]>, ok?: Text) =>
+    kinds.text(context.contentBase(), path, params, ok);
+  const lang = () => ['lang', context.language()] as const;
+  const uid = () => ['uid', context.uid()] as const;
+
+  return {
+    /** push registration id */
+    newtoken(token: string) {
+      kinds.form(context.contentBase(), 'index.php/tokens/newtoken', [['Tokens', token]]);
+    },
+    /** every post's body (JSON text) */
+    tumhabar(ok: Text) {
+      text('index.php/urunler/tumhabar', [], ok);
+    },
+    /** the language's section names (JSON text) */
+    dinebolum(ok: Text) {
+      text('index.php/urunler/dinebolum', [lang()], ok);
+    },
+    /** one section's posts (JSON text of a list) */
+    getonlyjson(bolum: string, ok: Text) {
+      text('index.php/urunler/getonlyjson', [['bolum', bolum], lang()], ok);
+    },
+    getanabolumcatj(bolum: string, handlers: JsonHandlers<SectionList>) {
+      json('index.php/urunler/getanabolumcatj', [['bolum', bolum], lang()], handlers);
+    },
+    firstnews(bolum: string, handlers: JsonHandlers<PostEntry>) {
+      json('index.php/urunler/firstnews', [['bolum', bolum], lang()], handlers);
+    },
+    /** home endless entries (JSON text); no `lang` */
+    getjson(cat: string, ok: Text) {
+      text('index.php/urunler/getjson', [['cat', cat]], ok);
+    },
+    buttons(handlers: JsonHandlers<TabEntry[]>) {
+      json('index.php/buttons/buttons', [lang()], handlers);
+    },
+    /** the re-initialisation's slides request: its query holds `lang` twice, "tm" first */
+    buttonsWithTurkmenFirst(handlers: JsonHandlers<TabEntry[]>) {
+      json('index.php/buttons/buttons?lang=tm', [lang()], handlers);
+    },
+    /** `wagt` is YYYY-MM-DD */
+    getpostsbydate(wagt: string, handlers: JsonHandlers<DayAnswer>) {
+      json('index.php/urunler/getpostsbydate', [['wagt', wagt], lang()], handlers);
+    },
+    /** no `lang` */
+    gozleg(deger: string, handlers: JsonHandlers<SearchAnswer>) {
+      json('index.php/urunler/gozleg', [['deger', deger]], handlers);
+    },
+    habarlar(bolum: string, handlers: JsonHandlers<PostEntry[]>) {
+      json('index.php/urunler/habarlar', [['bolum', bolum], lang()], handlers);
+    },
+    haryt(id: string, handlers: JsonHandlers<PostEntry>) {
+      json('index.php/urunler/haryt', [['id', id]], handlers);
+    },
+    degisli(bolum: string, id: string, handlers: JsonHandlers<PostEntry[]>) {
+      json('index.php/urunler/degisli', [['bolum', bolum], ['id', id], lang()], handlers);
+    },
+    /** post endless entries (JSON text) */
+    getjsonsingle(cat: string, ok: Text) {
+      text('index.php/urunler/getjsonsingle', [['cat', cat], lang()], ok);
+    },
+    sayla(postid: string) {
+      text('index.php/urunler/sayla', [['postid', postid], uid()]);
+    },
+    saylananlar(handlers: JsonHandlers<SectionList>) {
+      json('index.php/urunler/saylananlar', [uid(), lang()], handlers);
+    },
+    bolumler(handlers: JsonHandlers<SubscriptionSection[]>) {
+      json('index.php/bildiris/bolumler', [lang(), uid()], handlers);
+    },
+    bildirisgos(bolum: string) {
+      text('index.php/bildiris/bildirisgos', [['bolum', bolum], uid()]);
+    },
+    getlist(handlers: JsonHandlers<Columnist[]>) {
+      json('index.php/yazarlar/getlist', [lang()], handlers);
+    },
+    /** markup of a page (untrusted) */
+    getpage(pagename: string, ok: Text) {
+      text('index.php/pages/getpage', [['pagename', pagename], lang()], ok);
+    },
+    mailal(mailadres: string) {
+      text('index.php/habarlas/mailal', [['mailadres', mailadres], uid()]);
+    },
+    /** a post's view count, asked by its web address; not affected by offline mode */
+    getviewbypostid(postLink: string, ok: Text) {
+      kinds.text(context.viewsBase, '/simple/getviewbypostid.php', [['link', postLink]], ok);
+    },
+    /** the order post; `sent` runs on success (the caller reloads) */
+    sargyt(fields: OrderFields, sent: () => void) {
+      const order: Array<keyof OrderFields> = [
+        'region', 'tip', 'elgos', 'pocta', 'kimady', 'kimtel', 'kimugry', 'kimnace', 'user_tel', 'nahar',
+      ];
+      kinds.form(context.orderBase, 'index.php/sargyt/sargyt', order.map((key) => [key, fields[key]] as const), sent);
+    },
+    uploadphoto(file: UploadFile, done: (outcome: { ok: boolean; status: number; text: string }) => void) {
+      kinds.upload(context.orderBase, 'index.php/user/uploadphoto', file, done);
+    },
+  };
+}
+
+export type Api = ReturnType<typeof createApi>;
+
+/** Entries looked up by position: the member named by the digits of `position`, or a list's element. */
+export function entryAt<T>(entries: NumberedEntries<T> | undefined, position: number): T | undefined {
+  if (entries === undefined || entries === null || typeof entries !== 'object') return undefined;
+  if (Array.isArray(entries)) return entries[position];
+  return Object.prototype.hasOwnProperty.call(entries, String(position)) ? entries[String(position)] : undefined;
+}
+
+/** Number of members of an answer: a list's length, else its number of keys. */
+export function entryCount(entries: unknown): number {
+  if (Array.isArray(entries)) return entries.length;
+  return entries !== null && typeof entries === 'object' ? Object.keys(entries).length : 0;
+}
+
+export type { HomeEndlessEntry, PostEndlessEntry };

@@ -1,0 +1,120 @@
+// The four request kinds and their answer routing. Every request is one call with an address,
+// parameters in wire order, a success action and, for some, a failure action.
+
+import type { Transport } from '../platform/http.ts';
+
+/** Parameters in the order they are sent. */
+export type Params = ReadonlyArray<readonly [string, string]>;
+
+/** key=value pairs joined by "&", each value percent-encoded. */
+export function buildQuery(params: Params): string {
+  return params.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+}
+
+/** Base address + path + query; a path that already holds a query gets the pairs after it. */
+export function buildAddress(base: string, path: string, params: Params = []): string {
+  const address = base + path;
+  if (params.length === 0) return address;
+  return address + (path.includes('?') ? '&' : '?') + buildQuery(params);
+}
+
+export interface JsonHandlers<T> {
+  ok(answer: T): void;
+  fail?(): void;
+}
+
+export interface UploadFile {
+  readonly blob: Blob;
+  readonly name: string;
+  readonly type: string;
+}
+
+export interface RequestKinds {
+  /** GET; the answer parsed as JSON, else the failure action. */
+  json<T>(base: string, path: string, params: Params, handlers: JsonHandlers<T>): void;
+  /** GET; the answer as text; no failure action. */
+  text(base: string, path: string, params: Params, ok?: (text: string) => void): void;
+  /** form-encoded POST; `ok` runs on a successful transfer. */
+  form(base: string, path: string, params: Params, ok?: () => void): void;
+  /** multipart POST of one file under the key `file`. */
+  upload(
+    base: string,
+    path: string,
+    file: UploadFile,
+    done: (outcome: { ok: boolean; status: number; text: string }) => void,
+  ): void;
+}
+
+/** An answer's actions run after the current event, never inside the caller's own step. */
+function later(action: () => void): void {
+  queueMicrotask(action);
+}
+
+/** Runs a success action; a malformed answer that makes it throw takes the failure path. */
+function deliver(name: string, action: () => void, fail?: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    console.error(`Answer of ${name} could not be used.`, error);
+    if (fail !== undefined) runFailure(name, fail);
+  }
+}
+
+function runFailure(name: string, fail: () => void): void {
+  try {
+    fail();
+  } catch (error) {
+    console.error(`Failure action of ${name} failed.`, error);
+  }
+}
+
+export function createRequestKinds(transport: Transport): RequestKinds {
+  return {
+    json<T>(base: string, path: string, params: Params, handlers: JsonHandlers<T>) {
+      const fail = () => {
+        if (handlers.fail !== undefined) runFailure(path, handlers.fail);
+      };
+      // an empty base address leads to no server: fail without sending
+      if (base === '') return later(fail);
+      transport.get(buildAddress(base, path, params)).then(
+        (answer) => {
+          if (!answer.ok) return fail();
+          let parsed: T;
+          try {
+            parsed = JSON.parse(answer.text) as T;
+          } catch {
+            return fail();
+          }
+          deliver(path, () => handlers.ok(parsed), handlers.fail);
+        },
+        fail,
+      );
+    },
+    text(base, path, params, ok) {
+      if (base === '') return;
+      transport.get(buildAddress(base, path, params)).then(
+        (answer) => {
+          if (answer.ok && ok !== undefined) deliver(path, () => ok(answer.text));
+        },
+        () => undefined,
+      );
+    },
+    form(base, path, params, ok) {
+      if (base === '') return;
+      transport.post(base + path, new URLSearchParams(params.map(([k, v]) => [k, v]))).then(
+        (answer) => {
+          if (answer.ok && ok !== undefined) deliver(path, ok);
+        },
+        () => undefined,
+      );
+    },
+    upload(base, path, file, done) {
+      const body = new FormData();
+      body.append('file', new Blob([file.blob], { type: file.type }), file.name);
+      transport.post(base + path, body).then(
+        (answer) => deliver(path, () => done(answer)),
+        (error: unknown) => deliver(path, () => done({ ok: false, status: 0, text: String(error) })),
+      );
+    },
+  };
+}

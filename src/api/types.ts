@@ -1,0 +1,97 @@
+// Answer shapes of the content server, as far as the reader reads them.
+// The demo server builds its answers from these types too, so both sides of the wire agree.
+
+/** Language codes; no other value is ever stored under `language`. */
+export type LanguageCode = 'tm' | 'ru' | 'en' | 'tr';
+
+/** One post as lists, lead stories and the post record carry it; each answer fills the fields it needs. */
+export interface PostEntry {
+  id: number | string;
+  /** title */
+  ady: string;
+  /** section display name */
+  bolum: string;
+  /** absolute picture address */
+  suraty: string;
+  /** time text, e.g. "14:35" */
+  wagty: string;
+  /** body markup (untrusted: sanitise before it enters the page) */
+  aciklama?: string;
+  /** the post's web address */
+  linki?: string;
+  /** article number */
+  artikul?: string;
+  /** text of the entry's date line, e.g. "21.12.2026" */
+  suraty7?: string;
+}
+
+/** A section's list of posts: `{"list": [...]}`; the offline copy stores the same shape. */
+export interface SectionList {
+  list: PostEntry[];
+}
+
+/** One entry of the tab list ("index.php/buttons/buttons"): the sections in display order. */
+export interface TabEntry {
+  id: number | string;
+  bolum: string;
+}
+
+/** Home endless entries ("getjson"): an object keyed "1", "2", … (a list is accepted too). */
+export type HomeEndlessEntry = Required<Pick<PostEntry, 'id' | 'ady' | 'bolum' | 'suraty' | 'wagty'>> &
+  Pick<PostEntry, 'artikul' | 'suraty7'>;
+
+/** Post endless entries ("getjsonsingle"): an object keyed "1", "2", …; each carries its body. */
+export type PostEndlessEntry = Required<Pick<PostEntry, 'id' | 'ady' | 'suraty' | 'wagty'>> &
+  Pick<PostEntry, 'linki' | 'aciklama' | 'bolum'>;
+
+/** Entries looked up by position from 1: an object keyed by decimal digits, or a list. */
+export type NumberedEntries<T> = Record<string, T> | T[];
+
+/** "tumhabar": every post's body. */
+export interface PostBody {
+  id: number | string;
+  aciklama: string;
+}
+
+/** "dinebolum": the section names of a language. */
+export interface SectionName {
+  bolum: string;
+}
+
+/** "bildiris/bolumler": the sections one can subscribe to, with the reader's present choice. */
+export interface SubscriptionSection {
+  bolum: string;
+  /** 1 when the reader is subscribed */
+  active: 0 | 1;
+}
+
+/** "yazarlar/getlist": one columnist. */
+export interface Columnist {
+  id: number | string;
+  /** name */
+  ady: string;
+  /** portrait address */
+  suraty: string;
+  /** one-line description of the column */
+  gysgaca: string;
+}
+
+/** "getpostsbydate": 0 (or "0", "", false, []) for a day without posts. */
+export type DayAnswer = SectionList | 0 | '0' | '' | false | [];
+
+/** "gozleg": "0" (or 0) when nothing is found. */
+export type SearchAnswer = SectionList | 0 | '0';
+
+/** Fields of the order post ("index.php/sargyt/sargyt"), in wire order. */
+export interface OrderFields {
+  region: string;
+  tip: string;
+  elgos: string;
+  pocta: string;
+  kimady: string;
+  kimtel: string;
+  kimugry: string;
+  kimnace: string;
+  user_tel: string;
+  nahar: string;
+}

@@ -1,0 +1,21 @@
+// The four languages and the name of each one's general section.
+
+import type { LanguageCode } from '../api/types.ts';
+
+export const LANGUAGE_CODES: readonly LanguageCode[] = ['tm', 'ru', 'en', 'tr'];
+
+export function isLanguageCode(value: unknown): value is LanguageCode {
+  return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
+}
+
+const DEFAULT_SECTION_NAMES: Record<LanguageCode, string> = {
+  tm: 'IŇ TÄZE HABAR',
+  ru: 'ОБЩИЙ',
+  en: 'GENERAL',
+  tr: 'SON DAKİKA',
+};
+
+/** The general section's display name; Turkmen's for "tm" and for any other code. */
+export function defaultSectionName(language: string | undefined): string {
+  return isLanguageCode(language) ? DEFAULT_SECTION_NAMES[language] : DEFAULT_SECTION_NAMES.tm;
+}

@@ -1,0 +1,19 @@
+// Entry point: load the local store, then run start-up.
+
+import './styles/app.css';
+import { startupParts } from './app/wiring.ts';
+import { startup } from './app/startup.ts';
+import { renderStartScreen } from './pages/start-screen.ts';
+import { openBrowserBackend } from './store/backends.ts';
+import { flushWhenHidden, store } from './store/store.ts';
+import { installRunDispatcher } from './ui/run-dispatch.ts';
+
+async function main(): Promise<void> {
+  await store.load(await openBrowserBackend());
+  flushWhenHidden(document, store);
+  renderStartScreen(document.body);
+  installRunDispatcher(document);
+  startup(startupParts);
+}
+
+void main();

@@ -1,0 +1,91 @@
+// The screen framework, created once. Only the components the reader uses are installed, and
+// the framework's default colour list is pruned before init (it generates CSS for each colour,
+// which is most of its start-up time).
+
+import Framework7 from 'framework7/lite';
+import Calendar from 'framework7/components/calendar';
+import Dialog from 'framework7/components/dialog';
+import Form from 'framework7/components/form';
+import InfiniteScroll from 'framework7/components/infinite-scroll';
+import Input from 'framework7/components/input';
+import Messagebar from 'framework7/components/messagebar';
+import Notification from 'framework7/components/notification';
+import Panel from 'framework7/components/panel';
+import Popup from 'framework7/components/popup';
+import Preloader from 'framework7/components/preloader';
+import Progressbar from 'framework7/components/progressbar';
+import Stepper from 'framework7/components/stepper';
+import type { Router } from 'framework7/types';
+
+import 'framework7/css';
+import 'framework7/components/calendar/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/form/css';
+import 'framework7/components/infinite-scroll/css';
+import 'framework7/components/input/css';
+import 'framework7/components/messagebar/css';
+import 'framework7/components/notification/css';
+import 'framework7/components/panel/css';
+import 'framework7/components/popup/css';
+import 'framework7/components/preloader/css';
+import 'framework7/components/progressbar/css';
+import 'framework7/components/stepper/css';
+
+Framework7.use([
+  Calendar,
+  Dialog,
+  Form,
+  InfiniteScroll,
+  Input,
+  Messagebar,
+  Notification,
+  Panel,
+  Popup,
+  Preloader,
+  Progressbar,
+  Stepper,
+]);
+
+export type Shell = Framework7;
+export type MainView = ReturnType<Framework7['views']['create']>;
+export type RouteEntry = Router.RouteParameters;
+
+export interface ShellOptions {
+  /** the root element `app` */
+  root: HTMLElement;
+  /** the main view's element */
+  viewElement: HTMLElement;
+  name: string;
+  appId: string;
+  /** the module-wide `theme`; the framework only knows "ios" and "md" */
+  theme: string;
+  routes: RouteEntry[];
+  /** false in DOM tests, where no animation ever ends */
+  animate?: boolean;
+}
+
+const KEPT_COLOURS = new Set(['primary']);
+
+export function createShell(options: ShellOptions): { app: Shell; mainView: MainView } {
+  // the typings know only a selector for `el` and miss several view and module parameters
+  const parameters = {
+    el: options.root,
+    name: options.name,
+    id: options.appId,
+    theme: options.theme === 'ios' ? 'ios' : 'md',
+    routes: options.routes,
+    init: false,
+    colors: { primary: '#0b6e4f' },
+    // lazily loaded pictures use the browser's own loading="lazy": the framework has no lazy component
+    popup: { closeOnEscape: true },
+    dialog: { buttonOk: 'Howwa', buttonCancel: 'Ýok', autoFocus: true },
+    panel: { swipe: false },
+  };
+  const app = new Framework7(parameters as unknown as ConstructorParameters<typeof Framework7>[0]);
+  const colours = app.colors as Record<string, string>;
+  for (const name of Object.keys(colours)) if (!KEPT_COLOURS.has(name)) delete colours[name];
+  app.init();
+  const viewParameters = { main: true, stackPages: true, browserHistory: false, animate: options.animate ?? true };
+  const mainView = app.views.create(options.viewElement, viewParameters as Parameters<Framework7['views']['create']>[1]);
+  return { app, mainView };
+}

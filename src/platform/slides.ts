@@ -1,0 +1,41 @@
+// The home screen's swipeable slides: Swiper core with only the flip effect (the framework's own
+// Swiper component would pull in every Swiper module).
+
+import Swiper from 'swiper';
+import { EffectFlip } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/effect-flip';
+
+export interface Slides {
+  /** position of the slide shown, from 0 */
+  readonly activeIndex: number;
+  /** re-measures the slides after their markup changed */
+  update(): void;
+  slideTo(index: number): void;
+  onTransitionEnd(handler: () => void): void;
+}
+
+const created = new WeakMap<HTMLElement, Slides>();
+
+/** The slides control of `element`, created on first use with the flip effect and no shadows. */
+export function slidesOf(element: HTMLElement): Slides {
+  const existing = created.get(element);
+  if (existing !== undefined) return existing;
+  const swiper = new Swiper(element, {
+    modules: [EffectFlip],
+    effect: 'flip',
+    flipEffect: { slideShadows: false },
+    autoHeight: true,
+    observer: true,
+  });
+  const slides: Slides = {
+    get activeIndex() {
+      return swiper.activeIndex;
+    },
+    update: () => swiper.update(),
+    slideTo: (index) => swiper.slideTo(index),
+    onTransitionEnd: (handler) => swiper.on('slideChangeTransitionEnd', handler),
+  };
+  created.set(element, slides);
+  return slides;
+}

@@ -1,0 +1,61 @@
+// The one table of the reader's local-store keys. Values are always text.
+
+/** Keys of the key table, with their meaning. */
+export const StoreKey = {
+  /** "tm" | "ru" | "en" | "tr": the reader's language */
+  language: 'language',
+  /** the label pass's table; always written together with `language` */
+  trs: 'trs',
+  /** "" online, "offlink" in offline mode */
+  offlink: 'offlink',
+  /** text colour of the offline-mode menu item: "#757575" online, "#f30" offline */
+  color: 'color',
+  /** "0" | "1": set while offline mode is on; chooses the offline switch's reload delay */
+  offmode: 'offmode',
+  /** "1" is plain mode (no pictures) */
+  safemode: 'safemode',
+  /** the push registration id: the reader's identity towards the content server */
+  uid: 'uid',
+  /** the user's phone; "xxx" means nobody is logged in */
+  user_tel: 'user_tel',
+  /** the user's name; "" when nobody is logged in */
+  name: 'name',
+  /** markup shown in the start screen's element `ssany` */
+  ssany: 'ssany',
+  /** reset to "" at every start */
+  saylananpostlar: 'saylananpostlar',
+  /** the section of the post opened last */
+  bolum: 'bolum',
+  /** JSON of the last tab-list answer of the tab-bar load */
+  buttons: 'buttons',
+  /** JSON of the last tab-list answer of the slides load */
+  tabindex: 'tabindex',
+  /** JSON of the last section list of the default section, from the first-list load */
+  getanabolumcatj: 'getanabolumcatj',
+  /** JSON of the last lead-story answer */
+  firstnews: 'firstnews',
+} as const;
+
+export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
+
+/**
+ * Keys of the offline copy, kept apart in their own object store:
+ * a post's id (decimal digits) holds its body markup;
+ * a section's display name holds '{"list":' + the section's posts + '}'.
+ */
+export type OfflineKey = string;
+
+/** A flag counts as set only when its stored text is "1". */
+export function isFlagSet(value: string | undefined): boolean {
+  return value === '1';
+}
+
+/** Parses a stored JSON text; a missing or malformed text counts as missing. */
+export function parseStoredJson(value: string | undefined): unknown {
+  if (value === undefined || value === '') return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,135 @@
+// The reader's local store: a synchronous view kept in memory, written through to a backend.
+// Reads never wait; writes made in one turn of the event loop go out as one transaction.
+
+import { memoryBackend, type StoreBackend } from './backends.ts';
+import type { OfflineKey, StoreKeyName } from './keys.ts';
+
+/** Entries per transaction when the offline copy is written. */
+export const OFFLINE_BATCH_SIZE = 500;
+
+export class LocalStore {
+  private backend: StoreBackend = memoryBackend();
+  private readonly values = new Map<string, string>();
+  /** what the backend is known to hold, to put a key back when its write fails */
+  private readonly durable = new Map<string, string>();
+  private pending = new Map<string, string | undefined>();
+  private pendingBatch: Promise<void> | undefined;
+  /** the last write in flight; writes go out one after another, in order */
+  private tail: Promise<unknown> = Promise.resolve();
+
+  get kind(): StoreBackend['kind'] {
+    return this.backend.kind;
+  }
+
+  /** Loads the key table once, before start-up; afterwards every read is served from memory. */
+  async load(backend: StoreBackend): Promise<void> {
+    await this.flush();
+    const table = await backend.loadKeyTable();
+    this.backend = backend;
+    this.values.clear();
+    this.durable.clear();
+    for (const [key, value] of table) {
+      this.values.set(key, value);
+      this.durable.set(key, value);
+    }
+  }
+
+  get(key: StoreKeyName): string | undefined {
+    return this.values.get(key);
+  }
+
+  /**
+   * Stores a text. The value is readable at once; the promise settles when it is durable and
+   * may be ignored: a failure is logged, the key falls back to its durable value, and nothing
+   * else stored is touched.
+   */
+  set(key: StoreKeyName, value: string): Promise<void> {
+    return this.change(key, String(value));
+  }
+
+  remove(key: StoreKeyName): Promise<void> {
+    return this.change(key, undefined);
+  }
+
+  /** Resolves once every write made so far has settled. */
+  async flush(): Promise<void> {
+    await this.pendingBatch?.catch(() => undefined);
+    await this.tail.catch(() => undefined);
+  }
+
+  /** A text of the offline copy (a post's body, a section's wrapped list); read only on failure paths. */
+  readOffline(key: OfflineKey): Promise<string | undefined> {
+    return this.backend.readOffline(key);
+  }
+
+  /**
+   * Writes offline-copy entries in batched transactions; `onProgress` gets the number written so
+   * far. Rejects at the first failed batch; batches written before it stay.
+   */
+  async writeOffline(
+    entries: ReadonlyArray<readonly [OfflineKey, string]>,
+    onProgress?: (written: number) => void,
+  ): Promise<void> {
+    for (let start = 0; start < entries.length; start += OFFLINE_BATCH_SIZE) {
+      const batch = entries.slice(start, start + OFFLINE_BATCH_SIZE);
+      await this.backend.writeOffline(batch);
+      onProgress?.(start + batch.length);
+    }
+  }
+
+  private change(key: string, value: string | undefined): Promise<void> {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    this.pending.set(key, value);
+    this.pendingBatch ??= new Promise<void>((resolve) => queueMicrotask(resolve)).then(() =>
+      this.writePending(),
+    );
+    const result = this.pendingBatch;
+    result.catch((error: unknown) => console.warn(`Local store: "${key}" was not stored.`, error));
+    return result;
+  }
+
+  private writePending(): Promise<void> {
+    const batch = this.pending;
+    this.pending = new Map();
+    this.pendingBatch = undefined;
+    const written = this.tail
+      .catch(() => undefined)
+      .then(() => this.backend.writeKeyTable(batch));
+    this.tail = written;
+    return written.then(
+      () => {
+        for (const [key, value] of batch) {
+          if (value === undefined) this.durable.delete(key);
+          else this.durable.set(key, value);
+        }
+      },
+      (error: unknown) => {
+        this.revert(batch);
+        throw error;
+      },
+    );
+  }
+
+  /** Puts back the durable value of each key of a failed batch, unless a newer write is waiting. */
+  private revert(batch: Map<string, string | undefined>): void {
+    for (const key of batch.keys()) {
+      if (this.pending.has(key)) continue;
+      const durable = this.durable.get(key);
+      if (durable === undefined) this.values.delete(key);
+      else this.values.set(key, durable);
+    }
+  }
+}
+
+/** The one store of the reader, loaded by the entry point before start-up runs. */
+export const store = new LocalStore();
+
+/** Flushes whenever the page is hidden: the phone may end a hidden web view without warning. */
+export function flushWhenHidden(target: Document, local: LocalStore): void {
+  const flush = () => void local.flush();
+  target.addEventListener('visibilitychange', () => {
+    if (target.visibilityState === 'hidden') flush();
+  });
+  target.defaultView?.addEventListener('pagehide', flush);
+}

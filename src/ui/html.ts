@@ -1,0 +1,99 @@
+// Markup is built only with `html`, which escapes every interpolated value. Server markup
+// enters through `trustedMarkup` (see sanitize.ts); nothing else becomes markup unescaped.
+
+const MARKUP = Symbol('markup');
+
+/** Markup that is safe to put into the page. */
+export interface SafeHtml {
+  readonly [MARKUP]: string;
+}
+
+function safe(markup: string): SafeHtml {
+  return { [MARKUP]: markup };
+}
+
+export function isSafeHtml(value: unknown): value is SafeHtml {
+  return typeof value === 'object' && value !== null && MARKUP in value;
+}
+
+export function markupOf(value: SafeHtml): string {
+  return value[MARKUP];
+}
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '`': '&#96;',
+};
+
+/** Escapes a text for element content and quoted attribute values. */
+export function escapeHtml(value: unknown): string {
+  return String(value).replace(/[&<>"'`]/g, (c) => ESCAPES[c] ?? c);
+}
+
+/** A value an `html` template accepts: escaped unless it is already SafeHtml. */
+export type HtmlValue = SafeHtml | string | number | boolean | null | undefined | readonly HtmlValue[];
+
+function render(value: HtmlValue): string {
+  if (value === null || value === undefined || value === false) return '';
+  if (Array.isArray(value)) return value.map((item: HtmlValue) => render(item)).join('');
+  if (isSafeHtml(value)) return markupOf(value);
+  return escapeHtml(value);
+}
+
+/** Tagged template: `html\`<p>${title}</p>\`` escapes `title`; nested `html` results stay markup. */
+export function html(strings: TemplateStringsArray, ...values: readonly HtmlValue[]): SafeHtml {
+  let out = strings[0] ?? '';
+  values.forEach((value, index) => {
+    out += render(value) + (strings[index + 1] ?? '');
+  });
+  return safe(out);
+}
+
+/** Markup written in this code base (a constant), never text from outside. */
+export function constantMarkup(markup: string): SafeHtml {
+  return safe(markup);
+}
+
+/** Sets an element's content; the one door through which markup enters the page. */
+export function setContent(element: Element, content: SafeHtml): void {
+  // eslint-disable-next-line no-restricted-syntax -- the one place that writes markup
+  element.innerHTML = markupOf(content);
+}
+
+/** Appends markup at the end of an element. */
+export function appendContent(element: Element, content: SafeHtml): void {
+  element.insertAdjacentHTML('beforeend', markupOf(content));
+}
+
+const SAFE_SCHEMES = new Set(['http:', 'https:', 'blob:']);
+
+/**
+ * A server-given address for `href`/`src`: web and blob addresses and relative paths pass;
+ * `javascript:`, `data:` and every other scheme become "".
+ */
+export function safeUrl(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const address = value.trim();
+  if (address === '') return '';
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1];
+  if (scheme === undefined) return address.replace(/^\/\//, '/');
+  return SAFE_SCHEMES.has(`${scheme.toLowerCase()}:`) ? address : '';
+}
+
+/** A picture address for `style="background-image: url(...)"`: safe scheme, no way out of url(). */
+export function cssUrl(value: unknown): string {
+  const address = safeUrl(value);
+  return address === '' ? 'none' : `url("${encodeURI(address).replace(/["'()\\]/g, (c) => `%${c.charCodeAt(0).toString(16)}`)}")`;
+}
+
+/** A route address with a query: each value percent-encoded, so the screen receives it whole. */
+export function routeAddress(path: string, query: ReadonlyArray<readonly [string, unknown]>): string {
+  const pairs = query.map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`,
+  );
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}

@@ -1,0 +1,100 @@
+// Markup names the routine it runs (`data-run="saylananet"`, arguments in `data-args` as a JSON
+// list of texts); one delegated listener calls it. No inline handlers, so the page runs under a
+// Content Security Policy without 'unsafe-inline'.
+
+import { escapeHtml, constantMarkup, type SafeHtml } from './html.ts';
+
+export interface RoutineCall {
+  readonly element: HTMLElement;
+  readonly event: Event;
+}
+
+export type Routine = (args: readonly string[], call: RoutineCall) => void;
+
+const routines = new Map<string, Routine>();
+
+/** Registers a routine that markup may call by name. */
+export function defineRoutine(name: string, routine: Routine): void {
+  routines.set(name, routine);
+}
+
+/** Which attribute names the routine for each kind of event. */
+const TRIGGERS = {
+  click: 'data-run',
+  change: 'data-run-change',
+  enter: 'data-run-enter',
+  submit: 'data-run-submit',
+} as const;
+
+export type Trigger = keyof typeof TRIGGERS;
+
+/** Attributes that make an element run `name` with `args` on `trigger` (a tap by default). */
+export function runAttributes(name: string, args: readonly unknown[] = [], trigger: Trigger = 'click'): SafeHtml {
+  const list = escapeHtml(JSON.stringify(args.map((arg) => String(arg ?? ''))));
+  return constantMarkup(`${TRIGGERS[trigger]}="${escapeHtml(name)}" data-args="${list}"`);
+}
+
+function argumentsOf(element: HTMLElement): string[] {
+  try {
+    const parsed: unknown = JSON.parse(element.dataset['args'] ?? '[]');
+    return Array.isArray(parsed) ? parsed.map((arg) => String(arg)) : [];
+  } catch {
+    return [];
+  }
+}
+
+function run(attribute: string, element: HTMLElement, event: Event): void {
+  const name = element.getAttribute(attribute) ?? '';
+  const routine = routines.get(name);
+  if (routine === undefined) {
+    console.warn(`No routine named "${name}".`);
+    return;
+  }
+  try {
+    routine(argumentsOf(element), { element, event });
+  } catch (error) {
+    console.error(`Routine "${name}" failed.`, error);
+  }
+}
+
+function closestWith(target: EventTarget | null, attribute: string): HTMLElement | null {
+  return target instanceof Element ? target.closest<HTMLElement>(`[${attribute}]`) : null;
+}
+
+/** Installs the delegated listeners on `root`; returns a function that removes them. */
+export function installRunDispatcher(root: Document | HTMLElement): () => void {
+  const onClick = (event: Event) => {
+    const element = closestWith(event.target, TRIGGERS.click);
+    if (element === null) return;
+    if (element.tagName === 'A') event.preventDefault();
+    run(TRIGGERS.click, element, event);
+  };
+  const onChange = (event: Event) => {
+    const element = closestWith(event.target, TRIGGERS.change);
+    if (element !== null) run(TRIGGERS.change, element, event);
+  };
+  const onSubmit = (event: Event) => {
+    const element = closestWith(event.target, TRIGGERS.submit);
+    if (element === null) return;
+    event.preventDefault();
+    run(TRIGGERS.submit, element, event);
+  };
+  // pointer entering, delegated: `pointerover` bubbles; count it only when coming from outside
+  const onOver = (event: Event) => {
+    const element = closestWith(event.target, TRIGGERS.enter);
+    if (element === null) return;
+    const from = (event as PointerEvent).relatedTarget;
+    if (from instanceof Node && element.contains(from)) return;
+    run(TRIGGERS.enter, element, event);
+  };
+  const listeners: Array<[string, (event: Event) => void]> = [
+    ['click', onClick],
+    ['change', onChange],
+    ['submit', onSubmit],
+    ['pointerover', onOver],
+  ];
+  for (const [type, listener] of listeners) root.addEventListener(type, listener);
+  return () => {
+    for (const [type, listener] of listeners) root.removeEventListener(type, listener);
+  };
+}
