@@ -1,0 +1,33 @@
+import type { Answer } from "./answer.ts";
+
+export interface RouteContext {
+  query: URLSearchParams;
+  /** "http://host[:port]" the client reached us at */
+  origin: string;
+  /** the parsed body of a POST route; undefined when it was no form */
+  form: FormData | undefined;
+}
+
+export interface Route {
+  method: "GET" | "POST";
+  /** the answer depends on nothing but the request target and origin, so it is kept ready */
+  cacheable?: boolean;
+  /** which body limit applies to a POST */
+  body?: "form" | "upload";
+  handle(ctx: RouteContext): Answer | Promise<Answer>;
+}
+
+/** Routes by exact path. */
+export type RouteTable = Record<string, Route>;
+
+export const ADMIN_PREFIX = "/admin/index.php/";
+
+export const get = (handle: Route["handle"], cacheable = false): Route => ({
+  method: "GET",
+  cacheable,
+  handle,
+});
+export const post = (
+  handle: Route["handle"],
+  body: Route["body"] = "form",
+): Route => ({ method: "POST", body, handle });
