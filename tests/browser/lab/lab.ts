@@ -1,0 +1,30 @@
+// Exposes the reader's platform modules to browser tests, built from the same sources.
+
+import { memoryBackend, openBrowserBackend, openDatabase, indexedDbBackend, localStorageBackend } from '../../../src/store/backends.ts';
+import { LocalStore } from '../../../src/store/store.ts';
+import { reloadApp } from '../../../src/platform/reload.ts';
+import { trustedMarkup } from '../../../src/ui/sanitize.ts';
+import { html, setContent } from '../../../src/ui/html.ts';
+
+const lab = {
+  LocalStore,
+  memoryBackend,
+  openBrowserBackend,
+  openDatabase,
+  indexedDbBackend,
+  localStorageBackend,
+  reloadApp,
+  trustedMarkup,
+  html,
+  setContent,
+};
+
+declare global {
+  interface Window {
+    lab: typeof lab;
+    labReady: boolean;
+  }
+}
+
+window.lab = lab;
+window.labReady = true;
