@@ -32,7 +32,13 @@ function ensureChromium(): string {
 }
 
 const vitest = 'node_modules/vitest/vitest.mjs';
+const tsc = 'node_modules/typescript/bin/tsc';
 const chromium = ensureChromium();
+const types = run(process.execPath, [tsc, '--noEmit', '-p', 'tsconfig.json']) || run(process.execPath, [tsc, '--noEmit', '-p', 'tsconfig.node.json']);
+if (types !== 0) {
+  console.error('Type check failed.');
+  process.exit(1);
+}
 const unit = run(process.execPath, [vitest, 'run']);
 const browser = run(process.execPath, [vitest, 'run', '--config', 'vitest.browser.config.ts'], {
   ...process.env,

@@ -13,6 +13,9 @@ export class LocalStore {
   /** what the backend is known to hold, to put a key back when its write fails */
   private readonly durable = new Map<string, string>();
   private pending = new Map<string, string | undefined>();
+  /** number of the newest change of each key, so a failed older write never undoes a newer one */
+  private readonly newestChange = new Map<string, number>();
+  private changes = 0;
   private pendingBatch: Promise<void> | undefined;
   /** the last write in flight; writes go out one after another, in order */
   private tail: Promise<unknown> = Promise.resolve();
@@ -81,6 +84,8 @@ export class LocalStore {
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);
     this.pending.set(key, value);
+    this.changes += 1;
+    this.newestChange.set(key, this.changes);
     this.pendingBatch ??= new Promise<void>((resolve) => queueMicrotask(resolve)).then(() =>
       this.writePending(),
     );
@@ -91,6 +96,7 @@ export class LocalStore {
 
   private writePending(): Promise<void> {
     const batch = this.pending;
+    const batchChange = this.changes;
     this.pending = new Map();
     this.pendingBatch = undefined;
     const written = this.tail
@@ -105,16 +111,16 @@ export class LocalStore {
         }
       },
       (error: unknown) => {
-        this.revert(batch);
+        this.revert(batch, batchChange);
         throw error;
       },
     );
   }
 
-  /** Puts back the durable value of each key of a failed batch, unless a newer write is waiting. */
-  private revert(batch: Map<string, string | undefined>): void {
+  /** Puts back the durable value of each key of a failed batch, unless the key changed since. */
+  private revert(batch: Map<string, string | undefined>, batchChange: number): void {
     for (const key of batch.keys()) {
-      if (this.pending.has(key)) continue;
+      if ((this.newestChange.get(key) ?? 0) > batchChange) continue;
       const durable = this.durable.get(key);
       if (durable === undefined) this.values.delete(key);
       else this.values.set(key, durable);

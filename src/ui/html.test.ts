@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { cssUrl, html, markupOf, routeAddress, safeUrl } from './html.ts';
+import { runAttributes } from './run-dispatch.ts';
+
+describe('the template helper', () => {
+  it('escapes every interpolated value and keeps nested templates as markup', () => {
+    const title = '<img src=x onerror=alert(1)>';
+    const item = html`<li title="${title}">${title}</li>`;
+    const list = html`<ul>${[item, html`<li>${'"Aşgabat" & \'Mary\''}</li>`]}</ul>`;
+    expect(markupOf(list)).toBe(
+      '<ul><li title="&lt;img src=x onerror=alert(1)&gt;">&lt;img src=x onerror=alert(1)&gt;</li>' +
+        '<li>&quot;Aşgabat&quot; &amp; &#39;Mary&#39;</li></ul>',
+    );
+  });
+
+  it.each([
+    ['https://dalvarin.example/a.jpg', 'https://dalvarin.example/a.jpg'],
+    ['/media/1.svg', '/media/1.svg'],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:text/html,<script>', ''],
+    [42, ''],
+  ])('safeUrl(%j) is %j', (value, expected) => {
+    expect(safeUrl(value)).toBe(expected);
+  });
+
+  it('keeps a picture address inside url()', () => {
+    expect(cssUrl('https://x.example/a b").jpg')).toBe('url("https://x.example/a%20b%22%29.jpg")');
+    expect(cssUrl('javascript:alert(1)')).toBe('none');
+  });
+
+  it('percent-encodes route values so the screen receives them whole', () => {
+    const address = routeAddress('/single/', [['id', 7], ['ady', 'A & B? 100%'], ['bolum', 'IŇ TÄZE HABAR']]);
+    const query = new URLSearchParams(address.split('?')[1]);
+    expect(query.get('ady')).toBe('A & B? 100%');
+    expect(query.get('bolum')).toBe('IŇ TÄZE HABAR');
+  });
+
+  it('names routines and their arguments in escaped data attributes', () => {
+    const markup = markupOf(html`<a ${runAttributes('saylananet', ['7', 'icon"7'])}>x</a>`);
+    const element = new DOMParser().parseFromString(markup, 'text/html').querySelector('a');
+    expect(element?.dataset['run']).toBe('saylananet');
+    expect(JSON.parse(element?.dataset['args'] ?? '')).toEqual(['7', 'icon"7']);
+  });
+});
