@@ -1,18 +1,18 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
-import type { Queries } from "./db/queries.ts";
-import { AnswerCache, prepare } from "./http/answer-cache.ts";
-import { BodyTooLargeError, parseForm, readBody } from "./http/body.ts";
-import { requestOrigin } from "./http/origin.ts";
-import { splitTarget } from "./http/query.ts";
-import type { Route, RouteTable } from "./http/router.ts";
-import { send, sendEmpty } from "./http/send.ts";
-import { staticAnswer } from "./http/static-files.ts";
-import { contentRoutes } from "./routes/content.ts";
-import { orderRoutes } from "./routes/orders.ts";
-import { personalRoutes } from "./routes/personal.ts";
-import { MEDIA, POST_PAGE, mediaAnswer, postPage } from "./routes/site.ts";
-import { uploadRoutes } from "./routes/uploads.ts";
-import { viewRoutes } from "./routes/views.ts";
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Queries } from './db/queries.ts';
+import { AnswerCache, prepare } from './http/answer-cache.ts';
+import { BodyTooLargeError, parseForm, readBody } from './http/body.ts';
+import { requestOrigin } from './http/origin.ts';
+import { splitTarget } from './http/query.ts';
+import type { Route, RouteTable } from './http/router.ts';
+import { send, sendEmpty } from './http/send.ts';
+import { staticAnswer } from './http/static-files.ts';
+import { contentRoutes } from './routes/content.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { personalRoutes } from './routes/personal.ts';
+import { MEDIA, POST_PAGE, mediaAnswer, postPage } from './routes/site.ts';
+import { uploadRoutes } from './routes/uploads.ts';
+import { viewRoutes } from './routes/views.ts';
 
 export interface AppOptions {
   queries: Queries;
@@ -38,13 +38,8 @@ export function createApp(options: AppOptions) {
     ...uploadRoutes(queries, options.uploadsDir, options.uploadMaxBytes),
   };
 
-  async function runRoute(
-    req: IncomingMessage,
-    res: ServerResponse,
-    route: Route,
-    cors: boolean,
-  ): Promise<void> {
-    const { path, query, rawQuery } = splitTarget(req.url ?? "/");
+  async function runRoute(req: IncomingMessage, res: ServerResponse, route: Route, cors: boolean): Promise<void> {
+    const { path, query, rawQuery } = splitTarget(req.url ?? '/');
     const origin = requestOrigin(req, options.fallbackOrigin());
     if (route.cacheable) {
       const key = `${origin} ${path}?${rawQuery}`;
@@ -56,46 +51,29 @@ export function createApp(options: AppOptions) {
       return send(req, res, ready, cors);
     }
     let form: FormData | undefined;
-    if (route.method === "POST") {
-      const limit =
-        route.body === "upload"
-          ? options.uploadMaxBytes + MULTIPART_SLACK_BYTES
-          : options.bodyMaxBytes;
-      form = await parseForm(
-        await readBody(req, limit),
-        req.headers["content-type"],
-      );
+    if (route.method === 'POST') {
+      const limit = route.body === 'upload' ? options.uploadMaxBytes + MULTIPART_SLACK_BYTES : options.bodyMaxBytes;
+      form = await parseForm(await readBody(req, limit), req.headers['content-type']);
     }
-    return send(
-      req,
-      res,
-      prepare(await route.handle({ query, origin, form })),
-      cors,
-    );
+    return send(req, res, prepare(await route.handle({ query, origin, form })), cors);
   }
 
-  async function handle(
-    req: IncomingMessage,
-    res: ServerResponse,
-  ): Promise<void> {
-    const method = req.method ?? "GET";
-    const reading = method === "GET" || method === "HEAD";
-    const { path } = splitTarget(req.url ?? "/");
-    const cors = path.startsWith("/admin/") || path.startsWith("/simple/");
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const reading = method === 'GET' || method === 'HEAD';
+    const { path } = splitTarget(req.url ?? '/');
+    const cors = path.startsWith('/admin/') || path.startsWith('/simple/');
 
-    if (cors && method === "OPTIONS") {
+    if (cors && method === 'OPTIONS') {
       return sendEmpty(res, 204, true, {
-        "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
-        "Access-Control-Allow-Headers": "Content-Type",
-        "Access-Control-Max-Age": "86400",
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Max-Age': '86400',
       });
     }
     const route = routes[path];
     if (route) {
-      if (
-        (route.method === "GET") !== reading ||
-        (route.method === "POST" && method !== "POST")
-      ) {
+      if ((route.method === 'GET') !== reading || (route.method === 'POST' && method !== 'POST')) {
         return sendEmpty(res, 405, cors);
       }
       return runRoute(req, res, route, cors);
@@ -106,20 +84,12 @@ export function createApp(options: AppOptions) {
     const media = MEDIA.exec(path);
     if (media?.[1]) {
       const answer = mediaAnswer(media[1]);
-      return answer
-        ? send(req, res, prepare(answer), false)
-        : sendEmpty(res, 404, false);
+      return answer ? send(req, res, prepare(answer), false) : sendEmpty(res, 404, false);
     }
     const page = POST_PAGE.exec(path);
     if (page?.[1]) {
-      const answer = postPage(
-        queries,
-        Number(page[1]),
-        requestOrigin(req, options.fallbackOrigin()),
-      );
-      return answer
-        ? send(req, res, prepare(answer), false)
-        : sendEmpty(res, 404, false);
+      const answer = postPage(queries, Number(page[1]), requestOrigin(req, options.fallbackOrigin()));
+      return answer ? send(req, res, prepare(answer), false) : sendEmpty(res, 404, false);
     }
     return send(req, res, await staticAnswer(distDir, path, cache), false);
   }
@@ -128,15 +98,12 @@ export function createApp(options: AppOptions) {
     cache,
     handler(req: IncomingMessage, res: ServerResponse): void {
       handle(req, res).catch((error: unknown) => {
-        const cors =
-          (req.url ?? "").startsWith("/admin/") ||
-          (req.url ?? "").startsWith("/simple/");
+        const cors = (req.url ?? '').startsWith('/admin/') || (req.url ?? '').startsWith('/simple/');
         if (error instanceof BodyTooLargeError) {
-          if (!res.headersSent)
-            sendEmpty(res, 413, cors, { Connection: "close" });
+          if (!res.headersSent) sendEmpty(res, 413, cors, { Connection: 'close' });
           return;
         }
-        console.error("request failed:", req.method, req.url, error);
+        console.error('request failed:', req.method, req.url, error);
         if (!res.headersSent) sendEmpty(res, 500, cors);
         else res.destroy();
       });

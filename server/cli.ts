@@ -1,39 +1,32 @@
-import { parseArgs } from "node:util";
-import { ROOT_DIR, readConfig } from "./config.ts";
-import { DATABASE_FILE, startServer } from "./index.ts";
-import { buildReader, readerBuildState } from "./reader-build.ts";
+import { parseArgs } from 'node:util';
+import { ROOT_DIR, readConfig } from './config.ts';
+import { DATABASE_FILE, startServer } from './index.ts';
+import { buildReader, readerBuildState } from './reader-build.ts';
 
 const { values } = parseArgs({
   options: {
-    reset: { type: "boolean", default: false },
-    "serve-reader": { type: "boolean", default: false },
-    port: { type: "string" },
+    reset: { type: 'boolean', default: false },
+    'serve-reader': { type: 'boolean', default: false },
+    port: { type: 'string' },
   },
 });
 
 const config = readConfig();
 
-if (values["serve-reader"]) {
+if (values['serve-reader']) {
   const state = readerBuildState(ROOT_DIR, config.distDir);
-  if (state === "no-reader") {
-    console.warn(
-      "warning: no index.html or vite config yet, so there is no reader to build; serving the API only",
-    );
-  } else if (state !== "fresh") {
-    console.log(
-      `building the reader (${state === "missing" ? "no build yet" : "sources changed"}): npx vite build`,
-    );
-    if (!buildReader(ROOT_DIR, config.distDir))
-      console.error("the reader build failed; serving what dist/ holds");
+  if (state === 'no-reader') {
+    console.warn('warning: no index.html or vite config yet, so there is no reader to build; serving the API only');
+  } else if (state !== 'fresh') {
+    console.log(`building the reader (${state === 'missing' ? 'no build yet' : 'sources changed'}): npx vite build`);
+    if (!buildReader(ROOT_DIR, config.distDir)) console.error('the reader build failed; serving what dist/ holds');
   }
 }
 
 const port = values.port !== undefined && /^\d{1,5}$/.test(values.port) ? Number(values.port) : config.port;
 const server = await startServer({ port, reset: values.reset });
 
-console.log(
-  `demo data: ${config.dataDir}/${DATABASE_FILE}${values.reset ? " (recreated)" : ""}`,
-);
+console.log(`demo data: ${config.dataDir}/${DATABASE_FILE}${values.reset ? ' (recreated)' : ''}`);
 console.log(`reader:    ${server.url}/`);
 console.log(`content:   ${server.url}/admin/index.php/...`);
 console.log(`Dalvarin demo server listening at ${server.url}`);
@@ -44,5 +37,5 @@ const stop = () => {
     () => process.exit(1),
   );
 };
-process.once("SIGINT", stop);
-process.once("SIGTERM", stop);
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,11 +1,8 @@
-import path from "node:path";
-import { fileURLToPath } from "node:url";
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** The project root: the folder above server/. */
-export const ROOT_DIR = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  "..",
-);
+export const ROOT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
@@ -23,26 +20,22 @@ export interface ServerConfig {
 }
 
 function positiveInt(text: string | undefined, fallback: number): number {
-  if (text === undefined || text.trim() === "") return fallback;
+  if (text === undefined || text.trim() === '') return fallback;
   const n = Number(text);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
 function nonEmpty(text: string | undefined): string | undefined {
-  return text === undefined || text.trim() === "" ? undefined : text;
+  return text === undefined || text.trim() === '' ? undefined : text;
 }
 
 /** Settings from the environment; empty or missing means the default. */
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     port: positiveInt(env.PORT, DEFAULT_PORT),
-    host: nonEmpty(env.HOST) ?? "0.0.0.0",
-    dataDir: path.resolve(
-      nonEmpty(env.DATA_DIR) ?? path.join(ROOT_DIR, "data"),
-    ),
-    distDir: path.resolve(
-      nonEmpty(env.DIST_DIR) ?? path.join(ROOT_DIR, "dist"),
-    ),
+    host: nonEmpty(env.HOST) ?? '0.0.0.0',
+    dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(ROOT_DIR, 'data')),
+    distDir: path.resolve(nonEmpty(env.DIST_DIR) ?? path.join(ROOT_DIR, 'dist')),
     uploadMaxBytes: positiveInt(env.UPLOAD_MAX_BYTES, DEFAULT_UPLOAD_MAX_BYTES),
     bodyMaxBytes: positiveInt(env.BODY_MAX_BYTES, DEFAULT_BODY_MAX_BYTES),
   };

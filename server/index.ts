@@ -1,17 +1,13 @@
-import { promises as fs } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import os from "node:os";
-import path from "node:path";
-import { createApp } from "./app.ts";
-import {
-  DEFAULT_POSTS_PER_SECTION,
-  DEFAULT_SEED,
-  readConfig,
-} from "./config.ts";
-import { createQueries } from "./db/queries.ts";
-import { openDatabase } from "./db/schema.ts";
-import { isSeeded, seedDatabase } from "./seed/seed.ts";
+import { promises as fs } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { createApp } from './app.ts';
+import { DEFAULT_POSTS_PER_SECTION, DEFAULT_SEED, readConfig } from './config.ts';
+import { createQueries } from './db/queries.ts';
+import { openDatabase } from './db/schema.ts';
+import { isSeeded, seedDatabase } from './seed/seed.ts';
 
 export interface ServerOptions {
   port?: number;
@@ -32,18 +28,14 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export const DATABASE_FILE = "demo.sqlite";
+export const DATABASE_FILE = 'demo.sqlite';
 
 async function removeDatabase(file: string): Promise<void> {
-  await Promise.all(
-    ["", "-wal", "-shm"].map((suffix) => fs.rm(file + suffix, { force: true })),
-  );
+  await Promise.all(['', '-wal', '-shm'].map((suffix) => fs.rm(file + suffix, { force: true })));
 }
 
 /** Opens (and on first start seeds) the demo data, then serves the wire and the built reader. */
-export async function startServer(
-  options: ServerOptions = {},
-): Promise<RunningServer> {
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const config = readConfig();
   const dataDir = path.resolve(options.dataDir ?? config.dataDir);
   const distDir = path.resolve(options.distDir ?? config.distDir);
@@ -61,11 +53,11 @@ export async function startServer(
     });
   }
 
-  let listening = "";
+  let listening = '';
   const app = createApp({
     queries: createQueries(db),
     distDir,
-    uploadsDir: path.join(dataDir, "uploads"),
+    uploadsDir: path.join(dataDir, 'uploads'),
     uploadMaxBytes: options.uploadMaxBytes ?? config.uploadMaxBytes,
     bodyMaxBytes: options.bodyMaxBytes ?? config.bodyMaxBytes,
     fallbackOrigin: () => listening,
@@ -74,17 +66,17 @@ export async function startServer(
   server.keepAliveTimeout = 5_000;
 
   await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
+    server.once('error', reject);
     server.listen(options.port ?? config.port, host, () => {
-      server.off("error", reject);
+      server.off('error', reject);
       resolve();
     });
   });
   const address = server.address() as AddressInfo;
   // a wildcard address is no place to send a browser; loopback is
-  const shownHost = ["0.0.0.0", "::"].includes(address.address)
-    ? "localhost"
-    : address.family === "IPv6"
+  const shownHost = ['0.0.0.0', '::'].includes(address.address)
+    ? 'localhost'
+    : address.family === 'IPv6'
       ? `[${address.address}]`
       : address.address;
   listening = `http://${shownHost}:${address.port}`;
@@ -105,14 +97,14 @@ export async function startServer(
 
 /** A server on a free loopback port with a fresh database in a temporary folder, removed on close. */
 export async function startTestServer(
-  options: Omit<ServerOptions, "port" | "host" | "dataDir"> = {},
+  options: Omit<ServerOptions, 'port' | 'host' | 'dataDir'> = {},
 ): Promise<RunningServer> {
-  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), "dalvarin-demo-"));
+  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-demo-'));
   try {
     const running = await startServer({
       ...options,
       port: 0,
-      host: "127.0.0.1",
+      host: '127.0.0.1',
       dataDir,
     });
     return {

@@ -1,5 +1,5 @@
-import type { LanguageCode } from "../../src/api/types.ts";
-import type { Db } from "./schema.ts";
+import type { LanguageCode } from '../../src/api/types.ts';
+import type { Db } from './schema.ts';
 
 export interface SectionRow {
   id: number;
@@ -30,16 +30,7 @@ export interface ColumnistRow {
 }
 
 export type OrderRecord = Record<
-  | "region"
-  | "tip"
-  | "elgos"
-  | "pocta"
-  | "kimady"
-  | "kimtel"
-  | "kimugry"
-  | "kimnace"
-  | "user_tel"
-  | "nahar",
+  'region' | 'tip' | 'elgos' | 'pocta' | 'kimady' | 'kimtel' | 'kimugry' | 'kimnace' | 'user_tel' | 'nahar',
   string
 >;
 
@@ -59,107 +50,69 @@ export function createQueries(db: Db) {
     section: s.id,
   });
   const q = {
-    sectionByName: db.prepare<[string], SectionRow>(
-      "SELECT * FROM sections WHERE name = ?",
-    ),
-    sectionsOf: db.prepare<[string], SectionRow>(
-      "SELECT * FROM sections WHERE lang = ? ORDER BY position",
-    ),
-    sectionPosts: db.prepare(
-      `SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} ${NEWEST} LIMIT @limit`,
-    ),
+    sectionByName: db.prepare<[string], SectionRow>('SELECT * FROM sections WHERE name = ?'),
+    sectionsOf: db.prepare<[string], SectionRow>('SELECT * FROM sections WHERE lang = ? ORDER BY position'),
+    sectionPosts: db.prepare(`SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} ${NEWEST} LIMIT @limit`),
     sectionPostsWithBody: db.prepare(
       `SELECT ${POST_COLUMNS}, p.body ${FROM_POSTS} WHERE ${IN_SECTION} ${NEWEST} LIMIT @limit`,
     ),
-    lead: db.prepare(
-      `SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} AND p.picture <> '' ${NEWEST} LIMIT 1`,
-    ),
+    lead: db.prepare(`SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} AND p.picture <> '' ${NEWEST} LIMIT 1`),
     related: db.prepare(
       `SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} AND p.id <> @exclude ${NEWEST} LIMIT @limit`,
     ),
-    byDay: db.prepare(
-      `SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE p.lang = ? AND p.day = ? ${NEWEST}`,
-    ),
-    post: db.prepare(
-      `SELECT ${POST_COLUMNS}, p.body ${FROM_POSTS} WHERE p.id = ?`,
-    ),
+    byDay: db.prepare(`SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE p.lang = ? AND p.day = ? ${NEWEST}`),
+    post: db.prepare(`SELECT ${POST_COLUMNS}, p.body ${FROM_POSTS} WHERE p.id = ?`),
     search: db.prepare(
       `SELECT ${POST_COLUMNS} FROM posts_fts f JOIN posts p ON p.id = f.rowid JOIN sections s ON s.id = p.section_id
        WHERE posts_fts MATCH ? ORDER BY f.rank LIMIT ?`,
     ),
-    bodies: db.prepare<[], { id: number; body: string }>(
-      "SELECT id, body FROM posts ORDER BY id",
-    ),
-    postExists: db.prepare<[number], { id: number }>(
-      "SELECT id FROM posts WHERE id = ?",
-    ),
-    bookmarkDelete: db.prepare(
-      "DELETE FROM bookmarks WHERE uid = ? AND post_id = ?",
-    ),
-    bookmarkInsert: db.prepare(
-      "INSERT INTO bookmarks (uid, post_id) VALUES (?, ?)",
-    ),
+    bodies: db.prepare<[], { id: number; body: string }>('SELECT id, body FROM posts ORDER BY id'),
+    postExists: db.prepare<[number], { id: number }>('SELECT id FROM posts WHERE id = ?'),
+    bookmarkDelete: db.prepare('DELETE FROM bookmarks WHERE uid = ? AND post_id = ?'),
+    bookmarkInsert: db.prepare('INSERT INTO bookmarks (uid, post_id) VALUES (?, ?)'),
     bookmarks: db.prepare(
       `SELECT ${POST_COLUMNS} FROM bookmarks b JOIN posts p ON p.id = b.post_id JOIN sections s ON s.id = p.section_id
        WHERE b.uid = ? AND p.lang = ? ORDER BY b.id DESC`,
     ),
-    subscribedIn: db.prepare<[string], { section_id: number }>(
-      "SELECT section_id FROM subscriptions WHERE uid = ?",
-    ),
-    subscriptionDelete: db.prepare(
-      "DELETE FROM subscriptions WHERE uid = ? AND section_id = ?",
-    ),
-    subscriptionInsert: db.prepare(
-      "INSERT INTO subscriptions (uid, section_id) VALUES (?, ?)",
-    ),
+    subscribedIn: db.prepare<[string], { section_id: number }>('SELECT section_id FROM subscriptions WHERE uid = ?'),
+    subscriptionDelete: db.prepare('DELETE FROM subscriptions WHERE uid = ? AND section_id = ?'),
+    subscriptionInsert: db.prepare('INSERT INTO subscriptions (uid, section_id) VALUES (?, ?)'),
     columnists: db.prepare<[string], ColumnistRow>(
-      "SELECT id, name, picture, summary FROM columnists WHERE lang = ? ORDER BY id",
+      'SELECT id, name, picture, summary FROM columnists WHERE lang = ? ORDER BY id',
     ),
-    page: db.prepare<[string, string], { markup: string }>(
-      "SELECT markup FROM pages WHERE name = ? AND lang = ?",
-    ),
-    email: db.prepare(
-      "INSERT INTO email_subscriptions (email, uid) VALUES (?, ?)",
-    ),
+    page: db.prepare<[string, string], { markup: string }>('SELECT markup FROM pages WHERE name = ? AND lang = ?'),
+    email: db.prepare('INSERT INTO email_subscriptions (email, uid) VALUES (?, ?)'),
     token: db.prepare(
       `INSERT INTO push_tokens (token) VALUES (?) ON CONFLICT (token) DO UPDATE SET seen_at = datetime('now')`,
     ),
     view: db.prepare<[string], { count: number }>(
-      "INSERT INTO views (link, count) VALUES (?, 1) ON CONFLICT (link) DO UPDATE SET count = count + 1 RETURNING count",
+      'INSERT INTO views (link, count) VALUES (?, 1) ON CONFLICT (link) DO UPDATE SET count = count + 1 RETURNING count',
     ),
     order: db.prepare(
       `INSERT INTO orders (region, tip, elgos, pocta, kimady, kimtel, kimugry, kimnace, user_tel, nahar)
        VALUES (@region, @tip, @elgos, @pocta, @kimady, @kimtel, @kimugry, @kimnace, @user_tel, @nahar)`,
     ),
-    upload: db.prepare(
-      "INSERT INTO uploads (stored_name, original_name, content_type, size) VALUES (?, ?, ?, ?)",
-    ),
+    upload: db.prepare('INSERT INTO uploads (stored_name, original_name, content_type, size) VALUES (?, ?, ?, ?)'),
   };
 
-  const toggle = db.transaction(
-    (remove: () => number, add: () => void): boolean => {
-      if (remove() > 0) return false;
-      add();
-      return true;
-    },
-  );
+  const toggle = db.transaction((remove: () => number, add: () => void): boolean => {
+    if (remove() > 0) return false;
+    add();
+    return true;
+  });
 
   return {
     section: (name: string) => q.sectionByName.get(name),
     sectionsOf: (lang: LanguageCode) => q.sectionsOf.all(lang),
-    sectionPosts: (s: SectionRow, limit = -1) =>
-      q.sectionPosts.all({ ...sectionParams(s), limit }) as PostRow[],
+    sectionPosts: (s: SectionRow, limit = -1) => q.sectionPosts.all({ ...sectionParams(s), limit }) as PostRow[],
     sectionPostsWithBody: (s: SectionRow, limit = -1) =>
       q.sectionPostsWithBody.all({ ...sectionParams(s), limit }) as PostRow[],
-    lead: (s: SectionRow) =>
-      q.lead.get(sectionParams(s)) as PostRow | undefined,
+    lead: (s: SectionRow) => q.lead.get(sectionParams(s)) as PostRow | undefined,
     related: (s: SectionRow, exclude: number, limit: number) =>
       q.related.all({ ...sectionParams(s), exclude, limit }) as PostRow[],
-    byDay: (lang: LanguageCode, day: string) =>
-      q.byDay.all(lang, day) as PostRow[],
+    byDay: (lang: LanguageCode, day: string) => q.byDay.all(lang, day) as PostRow[],
     post: (id: number) => q.post.get(id) as PostRow | undefined,
-    search: (match: string, limit: number) =>
-      q.search.all(match, limit) as PostRow[],
+    search: (match: string, limit: number) => q.search.all(match, limit) as PostRow[],
     bodies: () => q.bodies.all(),
     postExists: (id: number) => q.postExists.get(id) !== undefined,
     toggleBookmark: (uid: string, postId: number) =>
@@ -167,10 +120,8 @@ export function createQueries(db: Db) {
         () => q.bookmarkDelete.run(uid, postId).changes,
         () => q.bookmarkInsert.run(uid, postId),
       ),
-    bookmarks: (uid: string, lang: LanguageCode) =>
-      q.bookmarks.all(uid, lang) as PostRow[],
-    subscribedSectionIds: (uid: string) =>
-      new Set(q.subscribedIn.all(uid).map((r) => r.section_id)),
+    bookmarks: (uid: string, lang: LanguageCode) => q.bookmarks.all(uid, lang) as PostRow[],
+    subscribedSectionIds: (uid: string) => new Set(q.subscribedIn.all(uid).map((r) => r.section_id)),
     toggleSubscription: (uid: string, sectionId: number) =>
       toggle(
         () => q.subscriptionDelete.run(uid, sectionId).changes,
@@ -182,11 +133,7 @@ export function createQueries(db: Db) {
     addToken: (token: string) => void q.token.run(token),
     countView: (link: string) => q.view.get(link)?.count ?? 0,
     addOrder: (order: OrderRecord) => void q.order.run(order),
-    addUpload: (
-      storedName: string,
-      originalName: string,
-      contentType: string,
-      size: number,
-    ) => void q.upload.run(storedName, originalName, contentType, size),
+    addUpload: (storedName: string, originalName: string, contentType: string, size: number) =>
+      void q.upload.run(storedName, originalName, contentType, size),
   };
 }

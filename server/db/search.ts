@@ -1,6 +1,6 @@
 // unicode61 folds "İ" to a dotted pair that "i" never matches; fold it the same way on both sides
 export function foldForSearch(text: string): string {
-  return text.replace(/İ|i\u0307/g, "i");
+  return text.replace(/İ|i\u0307/g, 'i');
 }
 
 const MAX_QUERY_CHARS = 200;
@@ -17,5 +17,5 @@ export function toMatchQuery(text: string): string | undefined {
     .filter((w) => /[\p{L}\p{N}]/u.test(w))
     .slice(0, MAX_TOKENS);
   if (words.length === 0) return undefined;
-  return words.map((w) => `"${w.replaceAll('"', '""')}"*`).join(" ");
+  return words.map((w) => `"${w.replaceAll('"', '""')}"*`).join(' ');
 }

@@ -1,5 +1,5 @@
-import type { Answer } from "./answer.ts";
-import { CompressibleBody } from "./compression.ts";
+import type { Answer } from './answer.ts';
+import { CompressibleBody } from './compression.ts';
 
 export interface CachedAnswer {
   status: number;

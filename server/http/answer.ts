@@ -6,9 +6,9 @@ export interface Answer {
   cacheControl?: string;
 }
 
-export const JSON_TYPE = "application/json; charset=utf-8";
-export const TEXT_TYPE = "text/plain; charset=utf-8";
-export const HTML_TYPE = "text/html; charset=utf-8";
+export const JSON_TYPE = 'application/json; charset=utf-8';
+export const TEXT_TYPE = 'text/plain; charset=utf-8';
+export const HTML_TYPE = 'text/html; charset=utf-8';
 
 export const json = (value: unknown, status = 200): Answer => ({
   status,
@@ -25,5 +25,5 @@ export const text = (value: string, status = 200): Answer => ({
 export const empty = (status: number): Answer => ({
   status,
   contentType: TEXT_TYPE,
-  body: "",
+  body: '',
 });

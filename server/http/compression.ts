@@ -1,7 +1,7 @@
-import { promisify } from "node:util";
-import zlib from "node:zlib";
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
-export type Encoding = "br" | "gzip" | "identity";
+export type Encoding = 'br' | 'gzip' | 'identity';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -11,26 +11,22 @@ export const MIN_COMPRESS_BYTES = 512;
 
 /** The best encoding the client accepts: brotli, then gzip, honouring q=0. */
 export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
-  if (!acceptEncoding) return "identity";
+  if (!acceptEncoding) return 'identity';
   const accepted = new Map<string, number>();
-  for (const part of acceptEncoding.split(",")) {
-    const [name = "", ...params] = part.trim().toLowerCase().split(";");
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+  for (const part of acceptEncoding.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     const weight = q === undefined ? 1 : Number(q.slice(2));
     accepted.set(name.trim(), Number.isFinite(weight) ? weight : 0);
   }
-  const weightOf = (name: string) =>
-    accepted.get(name) ?? accepted.get("*") ?? 0;
-  if (weightOf("br") > 0) return "br";
-  if (weightOf("gzip") > 0) return "gzip";
-  return "identity";
+  const weightOf = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weightOf('br') > 0) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return 'identity';
 }
 
-function compress(
-  raw: Buffer,
-  encoding: Exclude<Encoding, "identity">,
-): Promise<Buffer> {
-  if (encoding === "gzip") return gzip(raw, { level: 6 });
+function compress(raw: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
+  if (encoding === 'gzip') return gzip(raw, { level: 6 });
   return brotli(raw, {
     params: {
       [zlib.constants.BROTLI_PARAM_QUALITY]: raw.length > 1_000_000 ? 5 : 9,
@@ -46,18 +42,17 @@ export class CompressibleBody {
   private readonly variants = new Map<Encoding, Promise<Buffer>>();
 
   constructor(body: string | Buffer, contentType: string) {
-    this.raw = typeof body === "string" ? Buffer.from(body) : body;
-    this.compressible =
-      this.raw.length >= MIN_COMPRESS_BYTES && isCompressibleType(contentType);
+    this.raw = typeof body === 'string' ? Buffer.from(body) : body;
+    this.compressible = this.raw.length >= MIN_COMPRESS_BYTES && isCompressibleType(contentType);
   }
 
   /** The encoding actually used for a client, and its bytes. */
   encodingFor(acceptEncoding: string | undefined): Encoding {
-    return this.compressible ? chooseEncoding(acceptEncoding) : "identity";
+    return this.compressible ? chooseEncoding(acceptEncoding) : 'identity';
   }
 
   bytes(encoding: Encoding): Promise<Buffer> {
-    if (encoding === "identity") return Promise.resolve(this.raw);
+    if (encoding === 'identity') return Promise.resolve(this.raw);
     let variant = this.variants.get(encoding);
     if (!variant) {
       variant = compress(this.raw, encoding);
@@ -72,7 +67,5 @@ export class CompressibleBody {
 }
 
 export function isCompressibleType(contentType: string): boolean {
-  return /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/.test(
-    contentType,
-  );
+  return /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/.test(contentType);
 }

@@ -4,14 +4,14 @@ export function splitTarget(target: string): {
   query: URLSearchParams;
   rawQuery: string;
 } {
-  const mark = target.indexOf("?");
+  const mark = target.indexOf('?');
   const path = mark === -1 ? target : target.slice(0, mark);
-  const rawQuery = mark === -1 ? "" : target.slice(mark + 1);
+  const rawQuery = mark === -1 ? '' : target.slice(mark + 1);
   return { path, query: new URLSearchParams(rawQuery), rawQuery };
 }
 
 /** The last value of a query key, or "" (the slides request sends lang twice; the last one counts). */
 export function param(query: URLSearchParams, name: string): string {
   const values = query.getAll(name);
-  return values[values.length - 1] ?? "";
+  return values[values.length - 1] ?? '';
 }

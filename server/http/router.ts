@@ -1,4 +1,4 @@
-import type { Answer } from "./answer.ts";
+import type { Answer } from './answer.ts';
 
 export interface RouteContext {
   query: URLSearchParams;
@@ -9,25 +9,26 @@ export interface RouteContext {
 }
 
 export interface Route {
-  method: "GET" | "POST";
+  method: 'GET' | 'POST';
   /** the answer depends on nothing but the request target and origin, so it is kept ready */
   cacheable?: boolean;
   /** which body limit applies to a POST */
-  body?: "form" | "upload";
+  body?: 'form' | 'upload';
   handle(ctx: RouteContext): Answer | Promise<Answer>;
 }
 
 /** Routes by exact path. */
 export type RouteTable = Record<string, Route>;
 
-export const ADMIN_PREFIX = "/admin/index.php/";
+export const ADMIN_PREFIX = '/admin/index.php/';
 
-export const get = (handle: Route["handle"], cacheable = false): Route => ({
-  method: "GET",
+export const get = (handle: Route['handle'], cacheable = false): Route => ({
+  method: 'GET',
   cacheable,
   handle,
 });
-export const post = (
-  handle: Route["handle"],
-  body: Route["body"] = "form",
-): Route => ({ method: "POST", body, handle });
+export const post = (handle: Route['handle'], body: Route['body'] = 'form'): Route => ({
+  method: 'POST',
+  body,
+  handle,
+});

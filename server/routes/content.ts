@@ -1,17 +1,10 @@
-import type {
-  Columnist,
-  PostBody,
-  PostEntry,
-  SectionList,
-  SectionName,
-  TabEntry,
-} from "../../src/api/types.ts";
-import type { Queries } from "../db/queries.ts";
-import { toMatchQuery } from "../db/search.ts";
-import { json, text } from "../http/answer.ts";
-import { param } from "../http/query.ts";
-import { ADMIN_PREFIX, get, type RouteTable } from "../http/router.ts";
-import { withOrigin } from "../seed/markup.ts";
+import type { Columnist, PostBody, PostEntry, SectionList, SectionName, TabEntry } from '../../src/api/types.ts';
+import type { Queries } from '../db/queries.ts';
+import { toMatchQuery } from '../db/search.ts';
+import { json, text } from '../http/answer.ts';
+import { param } from '../http/query.ts';
+import { ADMIN_PREFIX, get, type RouteTable } from '../http/router.ts';
+import { withOrigin } from '../seed/markup.ts';
 import {
   fullEntry,
   headlineEntry,
@@ -20,8 +13,8 @@ import {
   numbered,
   pictureUrl,
   postEndlessEntry,
-} from "./entries.ts";
-import { dayOf, idOf, langOf, sectionOf } from "./params.ts";
+} from './entries.ts';
+import { dayOf, idOf, langOf, sectionOf } from './params.ts';
 
 export const SECTION_LIST_SIZE = 20;
 export const POST_FEED_SIZE = 40;
@@ -37,67 +30,55 @@ const list = (entries: PostEntry[]): SectionList => ({ list: entries });
  */
 export function contentRoutes(db: Queries): RouteTable {
   const routes: RouteTable = {
-    "buttons/buttons": get(({ query }) =>
-      json(
-        db
-          .sectionsOf(langOf(query))
-          .map((s): TabEntry => ({ id: s.id, bolum: s.name })),
-      ),
+    'buttons/buttons': get(({ query }) =>
+      json(db.sectionsOf(langOf(query)).map((s): TabEntry => ({ id: s.id, bolum: s.name }))),
     ),
-    "urunler/getanabolumcatj": get(({ query, origin }) => {
-      const section = sectionOf(db, query, "bolum");
+    'urunler/getanabolumcatj': get(({ query, origin }) => {
+      const section = sectionOf(db, query, 'bolum');
       const rows = section ? db.sectionPosts(section, SECTION_LIST_SIZE) : [];
       return json(list(rows.map((r) => listEntry(r, origin))));
     }),
-    "urunler/firstnews": get(({ query, origin }) => {
-      const section = sectionOf(db, query, "bolum");
+    'urunler/firstnews': get(({ query, origin }) => {
+      const section = sectionOf(db, query, 'bolum');
       const lead = section && db.lead(section);
       return lead ? json(listEntry(lead, origin)) : json({}, 404);
     }),
-    "urunler/getjson": get(({ query, origin }) => {
-      const section = sectionOf(db, query, "cat");
+    'urunler/getjson': get(({ query, origin }) => {
+      const section = sectionOf(db, query, 'cat');
       const rows = section ? db.sectionPosts(section) : [];
       return json(numbered(rows.map((r) => homeEndlessEntry(r, origin))));
     }),
-    "urunler/getjsonsingle": get(({ query, origin }) => {
-      const section = sectionOf(db, query, "cat");
-      const rows = section
-        ? db.sectionPostsWithBody(section, POST_FEED_SIZE)
-        : [];
+    'urunler/getjsonsingle': get(({ query, origin }) => {
+      const section = sectionOf(db, query, 'cat');
+      const rows = section ? db.sectionPostsWithBody(section, POST_FEED_SIZE) : [];
       return json(numbered(rows.map((r) => postEndlessEntry(r, origin))));
     }),
-    "urunler/haryt": get(({ query, origin }) => {
-      const id = idOf(query, "id");
+    'urunler/haryt': get(({ query, origin }) => {
+      const id = idOf(query, 'id');
       const row = id === undefined ? undefined : db.post(id);
       return row ? json(fullEntry(row, origin)) : json({}, 404);
     }),
-    "urunler/degisli": get(({ query, origin }) => {
-      const section = sectionOf(db, query, "bolum");
-      const rows = section
-        ? db.related(section, idOf(query, "id") ?? 0, RELATED_SIZE)
-        : [];
+    'urunler/degisli': get(({ query, origin }) => {
+      const section = sectionOf(db, query, 'bolum');
+      const rows = section ? db.related(section, idOf(query, 'id') ?? 0, RELATED_SIZE) : [];
       return json(rows.map((r) => listEntry(r, origin)));
     }),
-    "urunler/getpostsbydate": get(({ query, origin }) => {
-      const day = dayOf(query, "wagt");
+    'urunler/getpostsbydate': get(({ query, origin }) => {
+      const day = dayOf(query, 'wagt');
       const rows = day === undefined ? [] : db.byDay(langOf(query), day);
-      return json(
-        rows.length === 0 ? 0 : list(rows.map((r) => listEntry(r, origin))),
-      );
+      return json(rows.length === 0 ? 0 : list(rows.map((r) => listEntry(r, origin))));
     }),
-    "urunler/gozleg": get(({ query, origin }) => {
-      const match = toMatchQuery(param(query, "deger"));
+    'urunler/gozleg': get(({ query, origin }) => {
+      const match = toMatchQuery(param(query, 'deger'));
       const rows = match === undefined ? [] : db.search(match, SEARCH_SIZE);
-      return json(
-        rows.length === 0 ? "0" : list(rows.map((r) => listEntry(r, origin))),
-      );
+      return json(rows.length === 0 ? '0' : list(rows.map((r) => listEntry(r, origin))));
     }),
-    "urunler/habarlar": get(({ query, origin }) => {
-      const section = sectionOf(db, query, "bolum");
+    'urunler/habarlar': get(({ query, origin }) => {
+      const section = sectionOf(db, query, 'bolum');
       const rows = section ? db.sectionPosts(section, HEADLINES_SIZE) : [];
       return json(rows.map((r) => headlineEntry(r, origin)));
     }),
-    "urunler/tumhabar": get(({ origin }) =>
+    'urunler/tumhabar': get(({ origin }) =>
       json(
         db.bodies().map((b): PostBody => ({
           id: b.id,
@@ -105,19 +86,15 @@ export function contentRoutes(db: Queries): RouteTable {
         })),
       ),
     ),
-    "urunler/dinebolum": get(({ query }) =>
-      json(
-        db
-          .sectionsOf(langOf(query))
-          .map((s): SectionName => ({ bolum: s.name })),
-      ),
+    'urunler/dinebolum': get(({ query }) =>
+      json(db.sectionsOf(langOf(query)).map((s): SectionName => ({ bolum: s.name }))),
     ),
-    "urunler/getonlyjson": get(({ query, origin }) => {
-      const section = sectionOf(db, query, "bolum");
+    'urunler/getonlyjson': get(({ query, origin }) => {
+      const section = sectionOf(db, query, 'bolum');
       const rows = section ? db.sectionPosts(section) : [];
       return json(rows.map((r) => listEntry(r, origin)));
     }),
-    "yazarlar/getlist": get(({ query, origin }) =>
+    'yazarlar/getlist': get(({ query, origin }) =>
       json(
         db.columnists(langOf(query)).map((c): Columnist => ({
           id: c.id,
@@ -127,15 +104,12 @@ export function contentRoutes(db: Queries): RouteTable {
         })),
       ),
     ),
-    "pages/getpage": get(({ query, origin }) => {
-      const markup = db.page(param(query, "pagename"), langOf(query));
-      return text(markup === undefined ? "" : withOrigin(markup, origin));
+    'pages/getpage': get(({ query, origin }) => {
+      const markup = db.page(param(query, 'pagename'), langOf(query));
+      return text(markup === undefined ? '' : withOrigin(markup, origin));
     }),
   };
   return Object.fromEntries(
-    Object.entries(routes).map(([path, route]) => [
-      ADMIN_PREFIX + path,
-      { ...route, cacheable: true },
-    ]),
+    Object.entries(routes).map(([path, route]) => [ADMIN_PREFIX + path, { ...route, cacheable: true }]),
   );
 }

@@ -1,18 +1,13 @@
-import type {
-  HomeEndlessEntry,
-  PostEndlessEntry,
-  PostEntry,
-} from "../../src/api/types.ts";
-import type { PostRow } from "../db/queries.ts";
-import { withOrigin } from "../seed/markup.ts";
+import type { HomeEndlessEntry, PostEndlessEntry, PostEntry } from '../../src/api/types.ts';
+import type { PostRow } from '../db/queries.ts';
+import { withOrigin } from '../seed/markup.ts';
 
 // rows hold paths only: the answering origin is added here so a reader on another origin still loads them
 export const pictureUrl = (origin: string, picture: string): string =>
-  picture === "" ? "" : `${origin}/media/${picture}.svg`;
+  picture === '' ? '' : `${origin}/media/${picture}.svg`;
 
 /** "YYYY-MM-DD" to the date line "DD.MM.YYYY". */
-export const dateLine = (day: string): string =>
-  day.split("-").reverse().join(".");
+export const dateLine = (day: string): string => day.split('-').reverse().join('.');
 
 /** A list entry: every field but the body. */
 export function listEntry(row: PostRow, origin: string): PostEntry {
@@ -31,7 +26,7 @@ export function listEntry(row: PostRow, origin: string): PostEntry {
 export function fullEntry(row: PostRow, origin: string): PostEntry {
   return {
     ...listEntry(row, origin),
-    aciklama: withOrigin(row.body ?? "", origin),
+    aciklama: withOrigin(row.body ?? '', origin),
   };
 }
 
@@ -46,10 +41,7 @@ export function headlineEntry(row: PostRow, origin: string): PostEntry {
   };
 }
 
-export function homeEndlessEntry(
-  row: PostRow,
-  origin: string,
-): HomeEndlessEntry {
+export function homeEndlessEntry(row: PostRow, origin: string): HomeEndlessEntry {
   return {
     id: row.id,
     ady: row.title,
@@ -61,17 +53,14 @@ export function homeEndlessEntry(
   };
 }
 
-export function postEndlessEntry(
-  row: PostRow,
-  origin: string,
-): PostEndlessEntry {
+export function postEndlessEntry(row: PostRow, origin: string): PostEndlessEntry {
   return {
     id: row.id,
     linki: origin + row.web_path,
     ady: row.title,
     suraty: pictureUrl(origin, row.picture),
     wagty: row.time_text,
-    aciklama: withOrigin(row.body ?? "", origin),
+    aciklama: withOrigin(row.body ?? '', origin),
     bolum: row.section,
   };
 }

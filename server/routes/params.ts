@@ -1,23 +1,19 @@
-import type { LanguageCode } from "../../src/api/types.ts";
-import type { Queries, SectionRow } from "../db/queries.ts";
-import { param } from "../http/query.ts";
+import type { LanguageCode } from '../../src/api/types.ts';
+import type { Queries, SectionRow } from '../db/queries.ts';
+import { param } from '../http/query.ts';
 
-const LANGUAGES: readonly string[] = ["tm", "ru", "en", "tr"];
+const LANGUAGES: readonly string[] = ['tm', 'ru', 'en', 'tr'];
 
 /** The request's language; anything unknown reads as Turkmen, the reader's own language. */
 export function langOf(query: URLSearchParams): LanguageCode {
-  const lang = param(query, "lang");
-  return LANGUAGES.includes(lang) ? (lang as LanguageCode) : "tm";
+  const lang = param(query, 'lang');
+  return LANGUAGES.includes(lang) ? (lang as LanguageCode) : 'tm';
 }
 
 /** Section names are unique across languages, so the name alone finds it. */
-export function sectionOf(
-  db: Queries,
-  query: URLSearchParams,
-  key: "bolum" | "cat",
-): SectionRow | undefined {
+export function sectionOf(db: Queries, query: URLSearchParams, key: 'bolum' | 'cat'): SectionRow | undefined {
   const name = param(query, key);
-  return name === "" ? undefined : db.section(name);
+  return name === '' ? undefined : db.section(name);
 }
 
 /** A post id: decimal digits only, else undefined. */
@@ -31,15 +27,9 @@ export function dayOf(query: URLSearchParams, key: string): string | undefined {
   const text = param(query, key);
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return undefined;
-  const [year, month, day] = [
-    Number(match[1]),
-    Number(match[2]),
-    Number(match[3]),
-  ];
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year &&
-    date.getUTCMonth() === month - 1 &&
-    date.getUTCDate() === day
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
     ? text
     : undefined;
 }
@@ -48,5 +38,5 @@ const MAX_UID_CHARS = 512;
 
 /** The reader's identity, or undefined when it is empty or absurd. */
 export function uidOf(value: string): string | undefined {
-  return value === "" || value.length > MAX_UID_CHARS ? undefined : value;
+  return value === '' || value.length > MAX_UID_CHARS ? undefined : value;
 }

@@ -1,23 +1,19 @@
-import type { Queries } from "../db/queries.ts";
-import { HTML_TYPE, type Answer } from "../http/answer.ts";
-import { escapeHtml, withOrigin } from "../seed/markup.ts";
-import { pictureSvg } from "../seed/pictures.ts";
-import { dateLine, pictureUrl } from "./entries.ts";
+import type { Queries } from '../db/queries.ts';
+import { HTML_TYPE, type Answer } from '../http/answer.ts';
+import { escapeHtml, withOrigin } from '../seed/markup.ts';
+import { pictureSvg } from '../seed/pictures.ts';
+import { dateLine, pictureUrl } from './entries.ts';
 
 export const POST_PAGE = /^\/habar\/(\d{1,9})$/;
 export const MEDIA = /^\/media\/([a-z]+-\d{1,9})\.svg$/;
 
 const PAGE_STYLE =
-  "body{font:17px/1.5 system-ui,sans-serif;max-width:40rem;margin:1rem auto;padding:0 1rem;color:#222}" +
-  "img{max-width:100%;height:auto}blockquote{border-left:4px solid #2a7;margin:1rem 0;padding-left:1rem;color:#555}" +
-  ".meta{color:#777;font-size:.9em}";
+  'body{font:17px/1.5 system-ui,sans-serif;max-width:40rem;margin:1rem auto;padding:0 1rem;color:#222}' +
+  'img{max-width:100%;height:auto}blockquote{border-left:4px solid #2a7;margin:1rem 0;padding-left:1rem;color:#555}' +
+  '.meta{color:#777;font-size:.9em}';
 
 /** The post's own web page: what the share sheet and the hidden frame open. */
-export function postPage(
-  db: Queries,
-  id: number,
-  origin: string,
-): Answer | undefined {
+export function postPage(db: Queries, id: number, origin: string): Answer | undefined {
   const row = db.post(id);
   if (!row) return undefined;
   const picture = pictureUrl(origin, row.picture);
@@ -27,13 +23,13 @@ export function postPage(
     `<title>${escapeHtml(row.title)} — Dalvarin Türkmenistan</title><style>${PAGE_STYLE}</style></head><body>` +
     `<p class="meta">${escapeHtml(row.section)} · ${dateLine(row.day)} ${row.time_text} · ${row.artikul}</p>` +
     `<h1>${escapeHtml(row.title)}</h1>` +
-    (picture ? `<img src="${picture}" alt="" width="640" height="360">` : "") +
-    `<article>${withOrigin(row.body ?? "", origin)}</article></body></html>`;
+    (picture ? `<img src="${picture}" alt="" width="640" height="360">` : '') +
+    `<article>${withOrigin(row.body ?? '', origin)}</article></body></html>`;
   return {
     status: 200,
     contentType: HTML_TYPE,
     body: html,
-    cacheControl: "no-cache",
+    cacheControl: 'no-cache',
   };
 }
 
@@ -43,8 +39,8 @@ export function mediaAnswer(name: string): Answer | undefined {
     ? undefined
     : {
         status: 200,
-        contentType: "image/svg+xml",
+        contentType: 'image/svg+xml',
         body: svg,
-        cacheControl: "public, max-age=86400",
+        cacheControl: 'public, max-age=86400',
       };
 }

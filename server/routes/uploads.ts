@@ -1,68 +1,44 @@
-import { randomBytes } from "node:crypto";
-import { promises as fs } from "node:fs";
-import path from "node:path";
-import type { Queries } from "../db/queries.ts";
-import { json } from "../http/answer.ts";
-import { ADMIN_PREFIX, post, type RouteTable } from "../http/router.ts";
+import { randomBytes } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import type { Queries } from '../db/queries.ts';
+import { json } from '../http/answer.ts';
+import { ADMIN_PREFIX, post, type RouteTable } from '../http/router.ts';
 
 const MAX_NAME_CHARS = 120;
-const PICTURE_EXTENSIONS = new Set([
-  ".jpg",
-  ".jpeg",
-  ".png",
-  ".gif",
-  ".webp",
-  ".heic",
-]);
+const PICTURE_EXTENSIONS = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.heic']);
 
 /** The client's file name made harmless for the record: last segment, no controls, no leading dots. */
 export function sanitiseFileName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? "";
+  const last = name.split(/[\\/]/).pop() ?? '';
   const clean = last
-    .normalize("NFC")
-    .replace(/[^\p{L}\p{N}._ -]/gu, "_")
-    .replace(/^[.\s]+/, "")
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{N}._ -]/gu, '_')
+    .replace(/^[.\s]+/, '')
     .trim()
     .slice(0, MAX_NAME_CHARS);
-  return clean === "" ? "upload" : clean;
+  return clean === '' ? 'upload' : clean;
 }
 
 /** A fresh name for the file on disk, from our own letters only; the client's name never reaches the path. */
 export function storedNameFor(originalName: string): string {
   const extension = path.extname(originalName).toLowerCase();
-  const suffix = PICTURE_EXTENSIONS.has(extension) ? extension : ".bin";
-  return `${Date.now().toString(36)}-${randomBytes(8).toString("hex")}${suffix}`;
+  const suffix = PICTURE_EXTENSIONS.has(extension) ? extension : '.bin';
+  return `${Date.now().toString(36)}-${randomBytes(8).toString('hex')}${suffix}`;
 }
 
-export function uploadRoutes(
-  db: Queries,
-  uploadsDir: string,
-  maxBytes: number,
-): RouteTable {
+export function uploadRoutes(db: Queries, uploadsDir: string, maxBytes: number): RouteTable {
   return {
-    [ADMIN_PREFIX + "user/uploadphoto"]: post(async ({ form }) => {
-      const file = form?.get("file");
-      if (!(file instanceof Blob))
-        return json({ ok: false, error: "no file" }, 400);
-      if (file.size > maxBytes)
-        return json({ ok: false, error: "too large" }, 413);
-      const originalName = sanitiseFileName(
-        file instanceof File ? file.name : "",
-      );
+    [ADMIN_PREFIX + 'user/uploadphoto']: post(async ({ form }) => {
+      const file = form?.get('file');
+      if (!(file instanceof Blob)) return json({ ok: false, error: 'no file' }, 400);
+      if (file.size > maxBytes) return json({ ok: false, error: 'too large' }, 413);
+      const originalName = sanitiseFileName(file instanceof File ? file.name : '');
       const storedName = storedNameFor(originalName);
       await fs.mkdir(uploadsDir, { recursive: true });
-      await fs.writeFile(
-        path.join(uploadsDir, storedName),
-        Buffer.from(await file.arrayBuffer()),
-        { flag: "wx" },
-      );
-      db.addUpload(
-        storedName,
-        originalName,
-        file.type || "application/octet-stream",
-        file.size,
-      );
+      await fs.writeFile(path.join(uploadsDir, storedName), Buffer.from(await file.arrayBuffer()), { flag: 'wx' });
+      db.addUpload(storedName, originalName, file.type || 'application/octet-stream', file.size);
       return json({ ok: true, name: storedName });
-    }, "upload"),
+    }, 'upload'),
   };
 }

@@ -1,18 +1,13 @@
-import type { LanguageCode } from "../../src/api/types.ts";
-import { english } from "./lang/en.ts";
-import { russian } from "./lang/ru.ts";
-import { turkmen } from "./lang/tm.ts";
-import { turkish } from "./lang/tr.ts";
-import type { LanguagePack } from "./lang/types.ts";
-import { ORIGIN_MARK, escapeHtml } from "./markup.ts";
-import { createRandom, type Random } from "./prng.ts";
+import type { LanguageCode } from '../../src/api/types.ts';
+import { english } from './lang/en.ts';
+import { russian } from './lang/ru.ts';
+import { turkmen } from './lang/tm.ts';
+import { turkish } from './lang/tr.ts';
+import type { LanguagePack } from './lang/types.ts';
+import { ORIGIN_MARK, escapeHtml } from './markup.ts';
+import { createRandom, type Random } from './prng.ts';
 
-export const LANGUAGE_PACKS: readonly LanguagePack[] = [
-  turkmen,
-  russian,
-  english,
-  turkish,
-];
+export const LANGUAGE_PACKS: readonly LanguagePack[] = [turkmen, russian, english, turkish];
 
 const SPREAD_MINUTES = 120 * 24 * 60;
 
@@ -69,30 +64,22 @@ export interface MagazineOptions {
   now: Date;
 }
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, "0");
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 export function localDay(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function fill(
-  template: string,
-  pack: LanguagePack,
-  topic: string,
-  rnd: Random,
-): string {
+function fill(template: string, pack: LanguagePack, topic: string, rnd: Random): string {
   return template
-    .replaceAll("{topic}", topic)
-    .replaceAll("{place}", rnd.pick(pack.places))
-    .replaceAll("{people}", rnd.pick(pack.people))
-    .replaceAll("{n}", String(rnd.int(3, 240)));
+    .replaceAll('{topic}', topic)
+    .replaceAll('{place}', rnd.pick(pack.places))
+    .replaceAll('{people}', rnd.pick(pack.people))
+    .replaceAll('{n}', String(rnd.int(3, 240)));
 }
 
 function capitalise(text: string, lang: LanguageCode): string {
-  return (
-    text.charAt(0).toLocaleUpperCase(lang === "tr" ? "tr" : lang) +
-    text.slice(1)
-  );
+  return text.charAt(0).toLocaleUpperCase(lang === 'tr' ? 'tr' : lang) + text.slice(1);
 }
 
 /** Sentence templates in a shuffled order, so one body does not repeat itself. */
@@ -106,26 +93,13 @@ function deck(pack: LanguagePack, rnd: Random): () => string {
   return () => cards[next++ % cards.length] as string;
 }
 
-function body(
-  pack: LanguagePack,
-  topic: string,
-  rnd: Random,
-  id: number,
-  related: SeedPost | undefined,
-): string {
+function body(pack: LanguagePack, topic: string, rnd: Random, id: number, related: SeedPost | undefined): string {
   const [open, close] = pack.quoteMarks;
   const draw = deck(pack, rnd);
   const sentence = () => escapeHtml(fill(draw(), pack, topic, rnd));
-  const sentences = (count: number) =>
-    Array.from({ length: count }, sentence).join(" ");
-  const parts = [
-    `<p><strong>${sentence()}</strong> ${sentences(2)}</p>`,
-    `<p>${sentences(rnd.int(2, 4))}</p>`,
-  ];
-  if (rnd.chance(0.5))
-    parts.push(
-      `<blockquote>${escapeHtml(open + rnd.pick(pack.quotes) + close)}</blockquote>`,
-    );
+  const sentences = (count: number) => Array.from({ length: count }, sentence).join(' ');
+  const parts = [`<p><strong>${sentence()}</strong> ${sentences(2)}</p>`, `<p>${sentences(rnd.int(2, 4))}</p>`];
+  if (rnd.chance(0.5)) parts.push(`<blockquote>${escapeHtml(open + rnd.pick(pack.quotes) + close)}</blockquote>`);
   if (rnd.chance(0.3)) {
     parts.push(
       `<p><img src="${ORIGIN_MARK}/media/inline-${id}.svg" alt="${escapeHtml(topic)}" width="640" height="360"></p>`,
@@ -137,7 +111,7 @@ function body(
       `<p><a href="${ORIGIN_MARK}${escapeHtml(related.webPath)}">${escapeHtml(pack.readMore)}: ${escapeHtml(related.title)}</a></p>`,
     );
   }
-  return parts.join("\n");
+  return parts.join('\n');
 }
 
 function aboutPage(pack: LanguagePack): string {
@@ -146,15 +120,11 @@ function aboutPage(pack: LanguagePack): string {
     `<h2>${escapeHtml(heading)}</h2>`,
     ...paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`),
     `<p><a href="${ORIGIN_MARK}/">${escapeHtml(linkText)}</a></p>`,
-  ].join("\n");
+  ].join('\n');
 }
 
 /** The whole demo magazine, the same for the same seed, size and moment. */
-export function generateMagazine({
-  seed,
-  postsPerSection,
-  now,
-}: MagazineOptions): Magazine {
+export function generateMagazine({ seed, postsPerSection, now }: MagazineOptions): Magazine {
   const rnd = createRandom(seed);
   const magazine: Magazine = {
     sections: [],
@@ -176,29 +146,20 @@ export function generateMagazine({
         isGeneral: position === 0,
       };
       magazine.sections.push(section);
-      const topics =
-        position === 0 ? allTopics : (pack.topics[position - 1] ?? allTopics);
+      const topics = position === 0 ? allTopics : (pack.topics[position - 1] ?? allTopics);
       let previous: SeedPost | undefined;
       for (let i = 0; i < postsPerSection; i++) {
         const id = magazine.posts.length + 1;
         const topic = rnd.pick(topics);
-        const at = new Date(
-          start.getTime() - rnd.int(0, SPREAD_MINUTES) * 60_000,
-        );
-        const query =
-          id % 3 === 0
-            ? `?dil=${pack.code}&bolum=${encodeURIComponent(name)}`
-            : "";
+        const at = new Date(start.getTime() - rnd.int(0, SPREAD_MINUTES) * 60_000);
+        const query = id % 3 === 0 ? `?dil=${pack.code}&bolum=${encodeURIComponent(name)}` : '';
         const post: SeedPost = {
           id,
           sectionId: section.id,
           lang: pack.code,
-          title: capitalise(
-            fill(rnd.pick(pack.titles), pack, topic, rnd),
-            pack.code,
-          ),
+          title: capitalise(fill(rnd.pick(pack.titles), pack, topic, rnd), pack.code),
           body: body(pack, topic, rnd, id, previous),
-          picture: rnd.chance(0.9) ? `post-${id}` : "",
+          picture: rnd.chance(0.9) ? `post-${id}` : '',
           publishedAt: `${localDay(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`,
           day: localDay(at),
           timeText: `${pad(at.getHours())}:${pad(at.getMinutes())}`,
@@ -219,7 +180,7 @@ export function generateMagazine({
       });
     }
     magazine.pages.push({
-      name: "aboutme",
+      name: 'aboutme',
       lang: pack.code,
       markup: aboutPage(pack),
     });

@@ -1,12 +1,12 @@
 /** Stands for the answering server's own origin in stored markup, replaced when answered. */
-export const ORIGIN_MARK = "%ORIGIN%";
+export const ORIGIN_MARK = '%ORIGIN%';
 
 const ESCAPES: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
 };
 
 export function escapeHtml(text: string): string {
@@ -14,23 +14,20 @@ export function escapeHtml(text: string): string {
 }
 
 const ENTITIES: Record<string, string> = {
-  amp: "&",
-  lt: "<",
-  gt: ">",
+  amp: '&',
+  lt: '<',
+  gt: '>',
   quot: '"',
-  "#39": "'",
-  nbsp: " ",
+  '#39': "'",
+  nbsp: ' ',
 };
 
 /** The readable text of markup, for the search index. */
 export function textOf(markup: string): string {
   return markup
-    .replace(/<[^>]*>/g, " ")
-    .replace(
-      /&(amp|lt|gt|quot|#39|nbsp);/g,
-      (_, name: string) => ENTITIES[name] ?? " ",
-    )
-    .replace(/\s+/g, " ")
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name] ?? ' ')
+    .replace(/\s+/g, ' ')
     .trim();
 }
 

@@ -1,4 +1,4 @@
-import { mulberry32 } from "./prng.ts";
+import { mulberry32 } from './prng.ts';
 
 /** Picture names the server draws: post-12, inline-12, author-3. */
 export const PICTURE_NAME = /^(post|inline|author)-(\d{1,9})$/;
@@ -8,14 +8,11 @@ export function pictureSvg(name: string): string | undefined {
   const match = PICTURE_NAME.exec(name);
   if (!match) return undefined;
   const kind = match[1];
-  const next = mulberry32(
-    Number(match[2]) * 7919 +
-      (kind === "author" ? 17 : kind === "inline" ? 31 : 0),
-  );
+  const next = mulberry32(Number(match[2]) * 7919 + (kind === 'author' ? 17 : kind === 'inline' ? 31 : 0));
   const hue = Math.floor(next() * 360);
   const sky = `hsl(${hue} 55% 62%)`;
   const ground = `hsl(${(hue + 40) % 360} 45% 38%)`;
-  if (kind === "author") {
+  if (kind === 'author') {
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
       `<rect width="160" height="160" fill="${sky}"/>` +
@@ -24,10 +21,7 @@ export function pictureSvg(name: string): string | undefined {
     );
   }
   const sunX = 60 + Math.floor(next() * 520);
-  const hill = Array.from(
-    { length: 5 },
-    (_, i) => `${i * 160},${200 + Math.floor(next() * 90)}`,
-  ).join(" ");
+  const hill = Array.from({ length: 5 }, (_, i) => `${i * 160},${200 + Math.floor(next() * 90)}`).join(' ');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
     `<rect width="640" height="360" fill="${sky}"/>` +

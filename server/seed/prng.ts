@@ -24,7 +24,7 @@ export function createRandom(seed: number): Random {
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),
     pick: (items) => {
       const item = items[Math.floor(next() * items.length)];
-      if (item === undefined) throw new Error("pick from an empty list");
+      if (item === undefined) throw new Error('pick from an empty list');
       return item;
     },
     chance: (p) => next() < p,
