@@ -2,11 +2,13 @@
 
 import { routes } from '../routes/routes.ts';
 import { homeReinit } from './home/home-screen.ts';
+import { initSingle } from './single/post-screen.ts';
 import type { StartupParts } from './startup.ts';
 
 export const startupParts: StartupParts = {
   routes,
   screens: {
     home: homeReinit,
+    single: initSingle,
   },
 };

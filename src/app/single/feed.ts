@@ -1,0 +1,41 @@
+// The post screen's feed: the section's posts from one answer, appended in paced batches.
+
+import { entryAt, entryCount } from '../../api/endpoints.ts';
+import type { NumberedEntries, PostEndlessEntry } from '../../api/types.ts';
+import { feedEntry, type FeedEntryOptions } from '../../templates/post/feed-entry.ts';
+import { appendContent, html } from '../../ui/html.ts';
+import { state } from '../state.ts';
+import { createFeedPacing } from './feed-pacing.ts';
+import type { PostScreen } from './screen.ts';
+
+export interface Feed {
+  /** the feed request's answer text */
+  receive(answer: string): void;
+  onScrollEnd(): void;
+}
+
+export function createFeed(screen: PostScreen, options: FeedEntryOptions): Feed {
+  let entries: NumberedEntries<PostEndlessEntry> | undefined;
+  const pacing = createFeedPacing({
+    count: () => screen.feed.children.length,
+    append(positions) {
+      const shown = positions
+        .map((position) => entryAt(entries, position))
+        .filter((entry): entry is PostEndlessEntry => entry !== undefined && entry !== null)
+        .map((entry) => feedEntry(entry, options));
+      if (shown.length > 0) appendContent(screen.feed, html`${shown}`);
+    },
+    end() {
+      state.shell?.infiniteScroll.destroy(screen.content);
+      screen.feedLoading.style.display = 'none';
+    },
+  });
+  return {
+    receive(answer) {
+      const parsed = JSON.parse(answer) as unknown;
+      entries = parsed !== null && typeof parsed === 'object' ? (parsed as NumberedEntries<PostEndlessEntry>) : undefined;
+      pacing.answered(entryCount(parsed));
+    },
+    onScrollEnd: () => pacing.onScrollEnd(),
+  };
+}

@@ -1,0 +1,51 @@
+// The post templates: `template_icons` (navigation bar), `template_single` and its plain form
+// `template_single_safe` (the post region). Each holds the view-count region `post_view`.
+
+import type { PostEntry } from '../../api/types.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
+import { icons } from '../../ui/icons.ts';
+import { runAttributes } from '../../ui/run-dispatch.ts';
+import { trustedMarkup } from '../../ui/sanitize.ts';
+import { postPicture } from './picture.ts';
+
+/** Element id of the open post's bookmark icon; apart from the feed's `icon` + id. */
+export const postBookmarkId = (id: unknown) => `posticon${String(id)}`;
+
+export interface IconOptions {
+  /** the share icon shows only where the phone has a share sheet (theme "md") */
+  share: boolean;
+}
+
+export function template_icons(post: PostEntry, options: IconOptions): SafeHtml {
+  const share = options.share && post.linki
+    ? html`<a href="#" class="link icon-only" aria-label="Paýlaş" ${runAttributes('share', [post.linki])}>${icons.share}</a>`
+    : '';
+  const bookmarkId = postBookmarkId(post.id);
+  return html`<div class="post-icons">${share}<a href="#" id="${bookmarkId}" class="link icon-only mele" aria-label="Saýla" ${runAttributes('saylananet', [post.id, bookmarkId])}>${icons.bookmark}</a></div>`;
+}
+
+const dateLine = (post: PostEntry) => html`
+  <div class="post-meta">
+    <time>${post.suraty7 || post.wagty}</time>
+    <span class="post-views">${icons.eye}<span id="post_view"></span></span>
+  </div>`;
+
+function postArticle(post: PostEntry, picture: SafeHtml | ''): SafeHtml {
+  return html`<article class="post">
+  <header class="post-head">
+    <h1 class="post-title">${post.ady}</h1>
+    ${dateLine(post)}
+  </header>
+  ${picture}
+  <div class="post-text">${trustedMarkup(post.aciklama)}</div>
+</article>`;
+}
+
+export function template_single(post: PostEntry): SafeHtml {
+  return postArticle(post, postPicture(post.suraty, 'post-picture'));
+}
+
+/** Plain mode: the same post without its picture. */
+export function template_single_safe(post: PostEntry): SafeHtml {
+  return postArticle(post, '');
+}

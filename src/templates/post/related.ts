@@ -1,0 +1,17 @@
+// `template_degisli`: the related posts, in three columns. Each opens its post in the open
+// post screen through `suhemoka`.
+
+import type { PostEntry } from '../../api/types.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
+import { runAttributes } from '../../ui/run-dispatch.ts';
+import { postPicture } from './picture.ts';
+
+const relatedEntry = (post: PostEntry) => html`
+  <a href="#" class="related-entry" ${runAttributes('suhemoka', [post.id, post.bolum])}>
+    ${postPicture(post.suraty, 'related-picture')}
+    <span class="related-title">${post.ady}</span>
+  </a>`;
+
+export function template_degisli(posts: readonly PostEntry[]): SafeHtml {
+  return html`<div class="related-grid">${posts.map(relatedEntry)}</div>`;
+}
