@@ -1,4 +1,49 @@
-// The label pass `trs`: writes the active translation table into the loaded regions.
+// The label pass `trs`: writes the active translation table into the regions loaded right now.
+// Screens loaded later keep their Turkmen texts until the next pass.
 
-/** Applies the labels of the current language. */
-export function trs(): void {}
+import { state } from '../app/state.ts';
+import { StoreKey } from '../store/keys.ts';
+import { store } from '../store/store.ts';
+import { constantMarkup, setContent } from '../ui/html.ts';
+import { en } from './en.ts';
+import { LABEL_TABLE, PLACEHOLDER_ROW } from './label-table.ts';
+import { ru } from './ru.ts';
+import { tr } from './tr.ts';
+import type { Translation } from './translation.ts';
+
+const NO_TABLE: Translation = {};
+
+/** The table a stored `trs` names; any other value, "tm" included, has none. */
+export function tableFor(code: string | undefined): Translation {
+  switch (code) {
+    case 'ru':
+      return ru;
+    case 'en':
+      return en;
+    case 'tr':
+      return tr;
+    default:
+      return NO_TABLE;
+  }
+}
+
+/** Writes `table` over the labelled regions of `root`; where ids repeat, only the first is written. */
+export function applyLabels(root: Document, table: Translation, language: string | undefined): void {
+  for (const { region, key } of LABEL_TABLE) {
+    const element = root.getElementById(region);
+    const text = table[key];
+    // the tables are written in this code base: their markup is constant
+    if (element !== null && text !== undefined) setContent(element, constantMarkup(text));
+  }
+  if (language === 'tm') return;
+  const field = root.getElementById(PLACEHOLDER_ROW.field);
+  const placeholder = table[PLACEHOLDER_ROW.key];
+  if (field instanceof HTMLInputElement && placeholder !== undefined) field.placeholder = placeholder;
+}
+
+/** The label pass: chooses the table from the stored `trs` and writes it into the page. */
+export function trs(): void {
+  const table = tableFor(store.get(StoreKey.trs));
+  state.translate = { ...table };
+  applyLabels(document, table, store.get(StoreKey.language));
+}

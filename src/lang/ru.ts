@@ -1,0 +1,62 @@
+// Russian translation table.
+
+import { settings } from '../config.ts';
+import { markupOf } from '../ui/html.ts';
+import { icons } from '../ui/icons.ts';
+import { russianContactText } from './contact-text.ts';
+import type { Translation } from './translation.ts';
+
+export const ru: Translation = {
+  giris: 'Авторизоваться',
+  girisb: 'Авторизоваться',
+  login: 'Ваш номер телефона',
+  logout: 'Выйти',
+  password: 'Пароль',
+  passwordp: 'Повторите ваш пароль',
+  new: 'Вы новичок?',
+  register: 'Регистрация',
+  adres: russianContactText(settings.contactEmail, settings.siteUrl),
+  region: 'Область',
+  lostp: 'Забыли пароль',
+  own: 'Ваш профиль',
+  bassahypa: 'Главная',
+  bizbarada: 'Подсказка по <br>приложению',
+  kontakt: 'Контакт:',
+  kontaktp: 'Введите свой адрес здесь:',
+  ownp: 'Ваш профиль',
+  exitp: 'Выход',
+  habardarbolun: `${markupOf(icons.mailCircle)} Следите за новостями!`,
+  suwagtbaglanyn: 'Подключиться сейчас',
+  sazlamalar: 'Настройки',
+  degislih: 'Похожие сообщения',
+  dilsazlama: 'Языковые настройки',
+  dil: 'Язык',
+  saylanan: 'Выбрано',
+  renksazlama: 'Настройка цвета',
+  sadegornusde: 'Обычный тип',
+  telp: 'Телефон',
+  namep: 'Ваше имя',
+  adresp: 'Ваш адрес',
+  mailp: 'Электронная почта',
+  savep: 'Сохранить',
+  arhiw: 'Архив',
+  notificationtop:
+    'Выбрав любой из разделов ниже, вы можете получать уведомление, когда новости этого раздела появляются на нашем сайте!',
+  bildirisler: 'Уведомление',
+  intaze: 'Последний',
+  categoryh: 'Категории',
+  dilsec: 'Выберите свой язык',
+  getnewp: 'Нажмите на кнопку ниже, чтобы получить новый пароль',
+  newp: 'Получить новый пароль',
+  registerbas: 'Новый пользователь',
+  registerbtn: 'Регистрация',
+  sargytetbtn: 'Заказать сейчас',
+  jembaha: 'Общая сумма:',
+  umumysazlamalar: 'Общие настройки',
+  gozleg: 'Поиск',
+  bellikler: 'Ваши пожелания',
+  offlinemode: 'Автономный режим',
+  koseler: 'Комментарии',
+  nosearch: 'Ничего не найдено в результате поиска',
+  degislihabar: 'дата сообщения',
+};

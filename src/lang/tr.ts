@@ -1,0 +1,62 @@
+// Turkish translation table.
+
+import { settings } from '../config.ts';
+import { markupOf } from '../ui/html.ts';
+import { icons } from '../ui/icons.ts';
+import { turkishContactText } from './contact-text.ts';
+import type { Translation } from './translation.ts';
+
+export const tr: Translation = {
+  giris: 'Giriş yap',
+  girisb: 'Giriş yap',
+  login: 'Telefon numaranız',
+  logout: 'Oturumu kapat',
+  password: 'Şifre',
+  passwordp: 'Lütfen şifrenizi tekrar edin',
+  new: 'Yeni misiniz?',
+  register: 'Kayıt',
+  adres: turkishContactText(settings.contactEmail, settings.siteUrl),
+  region: 'Bölge',
+  lostp: 'Şifrenizi mi unuttunuz',
+  own: 'Profiliniz',
+  bassahypa: 'Ana Sayfa',
+  bizbarada: 'Uygulamada ipucu',
+  kontakt: 'İletişim:',
+  kontaktp: 'Adresinizi buraya girin:',
+  ownp: 'Profiliniz',
+  exitp: 'Çıkış',
+  habardarbolun: `${markupOf(icons.mailCircle)} Haberleri takip edin!`,
+  suwagtbaglanyn: 'Şimdi Bağlanın',
+  sazlamalar: 'Ayarlar',
+  degislih: 'Benzer mesajlar',
+  dilsazlama: 'Dil ayarları',
+  dil: 'Dil',
+  saylanan: 'Favori',
+  renksazlama: 'Renk Ayarı',
+  sadegornusde: 'Ortak tür',
+  telp: 'Telefon',
+  namep: 'Adınız',
+  adresp: 'Adresiniz',
+  mailp: 'E-posta',
+  savep: 'Kaydet',
+  arhiw: 'Arşiv',
+  notificationtop:
+    'Aşağıdaki bölümlerden herhangi bölümleri seçerek, o bölüme ait haberler sitemize girildiğinde Sizi bildirim gelmesini sağlayabilirsiniz!',
+  bildirisler: 'Bildirim',
+  intaze: 'Son',
+  categoryh: 'Kategoriler',
+  dilsec: 'Dilinizi seçin',
+  getnewp: 'Yeni bir şifre almak için aşağıdaki butona tıklayın',
+  newp: 'Yeni bir şifre al',
+  registerbas: 'Yeni kullanıcı',
+  registerbtn: 'Kayıt',
+  sargytetbtn: 'Şimdi Sipariş Verin',
+  jembaha: 'Toplam tutar:',
+  umumysazlamalar: 'Genel Ayarlar',
+  gozleg: 'Ara',
+  bellikler: 'Dilekleriniz',
+  offlinemode: 'Çevrimdışı Mod',
+  koseler: 'Köşe yazıları',
+  nosearch: 'Arama Sonucu Bulunamadı',
+  degislihabar: ' tarih mesajları',
+};
