@@ -1,0 +1,36 @@
+// The tab bar follows the slides: the shown tab is highlighted and scrolled near the left edge.
+
+export const HIGHLIGHT_COLOUR = 'yellow';
+export const HIGHLIGHT_SHADOW = '1px 1px 10px black';
+export const TAB_COLOUR = '#fff';
+/** how far the shown tab stays from the strip's left edge, in pixels */
+const LEAD_IN_PX = 100;
+
+/** Scroll offset for slide k: 0 for slides 1 and 2, else the widths of tabs 1 … k − 1 minus 100, never negative. */
+export function tabScrollOffset(tabWidths: readonly number[], k: number): number {
+  if (k <= 2) return 0;
+  const before = tabWidths.slice(0, k - 1).reduce((sum, width) => sum + width, 0);
+  return Math.max(0, before - LEAD_IN_PX);
+}
+
+const tab = (root: ParentNode, k: number) => root.querySelector<HTMLElement>(`#taby${k}`);
+
+/** Highlights tab k; with `resetOthers` every tab first turns white, keeping earlier shadows. */
+export function highlightTab(root: ParentNode, k: number, resetOthers: boolean): void {
+  if (resetOthers) {
+    for (const link of root.querySelectorAll<HTMLElement>('.toptab-link')) link.style.color = TAB_COLOUR;
+  }
+  const shown = tab(root, k);
+  if (shown === null) return;
+  shown.style.color = HIGHLIGHT_COLOUR;
+  shown.style.textShadow = HIGHLIGHT_SHADOW;
+}
+
+/** Scrolls the tab strip so that tab k sits near its left edge. */
+export function scrollTabIntoView(root: ParentNode, k: number): void {
+  const strip = root.querySelector<HTMLElement>('.tabstop .tabstrip');
+  if (strip === null) return;
+  const widths: number[] = [];
+  for (let index = 1; index < k; index += 1) widths.push(tab(root, index)?.getBoundingClientRect().width ?? 0);
+  strip.scrollTo({ left: tabScrollOffset(widths, k), behavior: 'instant' });
+}
