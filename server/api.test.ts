@@ -25,7 +25,10 @@ beforeAll(async () => {
   dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-api-'));
   distDir = path.join(dataDir, 'dist');
   await fs.mkdir(path.join(distDir, 'assets'), { recursive: true });
-  await fs.writeFile(path.join(distDir, 'index.html'), '<!doctype html><title>reader</title>' + ' '.repeat(600));
+  await fs.writeFile(
+    path.join(distDir, 'index.html'),
+    '<!doctype html><title>reader</title>' + ' '.repeat(600),
+  );
   await fs.writeFile(path.join(distDir, 'assets', 'index-AbCd1234.js'), 'console.log("reader")');
   server = await startServer({
     port: 0,
@@ -59,7 +62,8 @@ async function get(action: string, params: Record<string, string> = {}) {
 
 const keysOf = (value: unknown) => Object.keys(value as object).sort();
 const stamp = (e: PostEntry) => (e.suraty7 ?? '').split('.').reverse().join('') + e.wagty;
-const isNewestFirst = (entries: PostEntry[]) => entries.every((e, i) => i === 0 || stamp(entries[i - 1]!) >= stamp(e));
+const isNewestFirst = (entries: PostEntry[]) =>
+  entries.every((e, i) => i === 0 || stamp(entries[i - 1]!) >= stamp(e));
 
 function expectList(entries: PostEntry[], fields: string[], max: number) {
   expect(entries.length).toBeGreaterThan(0);
@@ -109,7 +113,8 @@ describe('section lists', () => {
     expect(keysOf(body)).toEqual(LIST_FIELDS);
     const lead = body as PostEntry;
     expect(lead.suraty).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/post-\d+\.svg$/);
-    const { list } = (await get('urunler/getanabolumcatj', { bolum: 'SPORT', lang: 'tm' })).body as SectionList;
+    const { list } = (await get('urunler/getanabolumcatj', { bolum: 'SPORT', lang: 'tm' }))
+      .body as SectionList;
     expect(lead.id).toBe(list.find((e) => e.suraty !== '')?.id);
   });
 
@@ -187,8 +192,9 @@ describe('a post', () => {
   });
 
   it('getpostsbydate: the posts of a day, 0 for a day without', async () => {
-    const [first] = ((await get('urunler/getanabolumcatj', { bolum: 'POLITICS', lang: 'en' })).body as SectionList)
-      .list;
+    const [first] = (
+      (await get('urunler/getanabolumcatj', { bolum: 'POLITICS', lang: 'en' })).body as SectionList
+    ).list;
     const day = first!.suraty7!.split('.').reverse().join('-');
     const { list } = (await get('urunler/getpostsbydate', { wagt: day, lang: 'en' })).body as SectionList;
     expect(list.map((e) => e.id)).toContain(first!.id);
@@ -263,7 +269,8 @@ describe('bad input gets the empty shape', () => {
   ])('%s %j → %i %j', async (action, params, status, expected) => {
     const answer = await get(action, params);
     expect(answer.status).toBe(status);
-    if (expected === 'tm sections') expect((answer.body as { bolum: string }[])[0]?.bolum).toBe('IŇ TÄZE HABAR');
+    if (expected === 'tm sections')
+      expect((answer.body as { bolum: string }[])[0]?.bolum).toBe('IŇ TÄZE HABAR');
     else expect(answer.body).toEqual(expected);
   });
 
@@ -307,8 +314,10 @@ describe('what the reader keeps on the server', () => {
   it('lists bookmarks of the language, newest bookmark first', async () => {
     const uid = 'reader-b';
     const tm = ((await get('urunler/getanabolumcatj', { bolum: 'SPORT' })).body as SectionList).list;
-    const ru = ((await get('urunler/getanabolumcatj', { bolum: 'СПОРТ', lang: 'ru' })).body as SectionList).list;
-    for (const id of [tm[2]!.id, tm[0]!.id, ru[0]!.id]) await get('urunler/sayla', { postid: String(id), uid });
+    const ru = ((await get('urunler/getanabolumcatj', { bolum: 'СПОРТ', lang: 'ru' })).body as SectionList)
+      .list;
+    for (const id of [tm[2]!.id, tm[0]!.id, ru[0]!.id])
+      await get('urunler/sayla', { postid: String(id), uid });
     const { list } = (await get('urunler/saylananlar', { uid, lang: 'tm' })).body as SectionList;
     expect(list.map((e) => e.id)).toEqual([tm[0]!.id, tm[2]!.id]);
     for (const e of list) expect(keysOf(e)).toEqual(LIST_FIELDS);
@@ -317,13 +326,17 @@ describe('what the reader keeps on the server', () => {
   it('shows subscriptions as active flags', async () => {
     const uid = 'reader-c';
     await get('bildiris/bildirisgos', { bolum: 'ТЕХНОЛОГИИ', uid });
-    const sections = (await get('bildiris/bolumler', { lang: 'ru', uid })).body as { bolum: string; active: number }[];
+    const sections = (await get('bildiris/bolumler', { lang: 'ru', uid })).body as {
+      bolum: string;
+      active: number;
+    }[];
     expect(sections.map((s) => keysOf(s))).toEqual(Array(8).fill(['active', 'bolum']));
     expect(sections.filter((s) => s.active === 1).map((s) => s.bolum)).toEqual(['ТЕХНОЛОГИИ']);
   });
 
   it('counts views of a web address with "?" and "&"', async () => {
-    const view = (link: string) => fetch(`${server.url}/simple/getviewbypostid.php?${new URLSearchParams({ link })}`);
+    const view = (link: string) =>
+      fetch(`${server.url}/simple/getviewbypostid.php?${new URLSearchParams({ link })}`);
     const link = `${server.url}/habar/3?dil=tm&bolum=X`;
     const counts = [];
     for (let i = 0; i < 3; i++) counts.push(await (await view(link)).text());
@@ -364,7 +377,11 @@ describe('what the reader keeps on the server', () => {
     expect(await (await fetch(`${server.url}/admin/index.php/sargyt/sargyt`, form(order))).text()).toBe('1');
 
     const upload = new FormData();
-    upload.append('file', new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }), '../../etc/surat ýaz.jpg');
+    upload.append(
+      'file',
+      new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }),
+      '../../etc/surat ýaz.jpg',
+    );
     const res = await fetch(`${server.url}/admin/index.php/user/uploadphoto`, {
       method: 'POST',
       body: upload,
@@ -384,7 +401,9 @@ describe('what the reader keeps on the server', () => {
       expect(db.prepare('SELECT token FROM push_tokens').all()).toEqual([{ token: 'push-123' }]);
       expect(
         db
-          .prepare('SELECT region, tip, elgos, pocta, kimady, kimtel, kimugry, kimnace, user_tel, nahar FROM orders')
+          .prepare(
+            'SELECT region, tip, elgos, pocta, kimady, kimtel, kimugry, kimnace, user_tel, nahar FROM orders',
+          )
           .get(),
       ).toEqual(order);
       expect(db.prepare('SELECT stored_name, original_name, size FROM uploads').get()).toEqual({
@@ -491,7 +510,9 @@ describe('the full demo magazine', () => {
         );
         expect(((await res.json()) as unknown[]).length).toBeGreaterThanOrEqual(60);
       }
-      const bodies = (await (await fetch(`${full.url}/admin/index.php/urunler/tumhabar`)).json()) as unknown[];
+      const bodies = (await (
+        await fetch(`${full.url}/admin/index.php/urunler/tumhabar`)
+      ).json()) as unknown[];
       expect(bodies.length).toBeGreaterThanOrEqual(4 * 8 * 60);
     } finally {
       await full.close();

@@ -38,7 +38,12 @@ export function createApp(options: AppOptions) {
     ...uploadRoutes(queries, options.uploadsDir, options.uploadMaxBytes),
   };
 
-  async function runRoute(req: IncomingMessage, res: ServerResponse, route: Route, cors: boolean): Promise<void> {
+  async function runRoute(
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: Route,
+    cors: boolean,
+  ): Promise<void> {
     const { path, query, rawQuery } = splitTarget(req.url ?? '/');
     const origin = requestOrigin(req, options.fallbackOrigin());
     if (route.cacheable) {
@@ -52,7 +57,8 @@ export function createApp(options: AppOptions) {
     }
     let form: FormData | undefined;
     if (route.method === 'POST') {
-      const limit = route.body === 'upload' ? options.uploadMaxBytes + MULTIPART_SLACK_BYTES : options.bodyMaxBytes;
+      const limit =
+        route.body === 'upload' ? options.uploadMaxBytes + MULTIPART_SLACK_BYTES : options.bodyMaxBytes;
       form = await parseForm(await readBody(req, limit), req.headers['content-type']);
     }
     return send(req, res, prepare(await route.handle({ query, origin, form })), cors);

@@ -28,11 +28,15 @@ interface AutocannonResult {
 
 // the server runs in its own process so the load generator does not share its event loop
 async function startChild(dataDir: string): Promise<{ url: string; stop(): void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT_DIR, 'server/cli.ts'), '--port', '0'], {
-    cwd: ROOT_DIR,
-    env: { ...process.env, HOST: '127.0.0.1', DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT_DIR, 'server/cli.ts'), '--port', '0'],
+    {
+      cwd: ROOT_DIR,
+      env: { ...process.env, HOST: '127.0.0.1', DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => {
@@ -55,7 +59,16 @@ try {
       const url = server.url + encodeURI(target);
       const run = spawnSync(
         path.join(ROOT_DIR, 'node_modules/.bin/autocannon'),
-        ['--json', '-d', values.duration, '-c', values.connections, '-H', `Accept-Encoding: ${encoding}`, url],
+        [
+          '--json',
+          '-d',
+          values.duration,
+          '-c',
+          values.connections,
+          '-H',
+          `Accept-Encoding: ${encoding}`,
+          url,
+        ],
         { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
       );
       if (run.status !== 0) throw new Error(`autocannon failed: ${run.stderr}`);

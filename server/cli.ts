@@ -16,10 +16,15 @@ const config = readConfig();
 if (values['serve-reader']) {
   const state = readerBuildState(ROOT_DIR, config.distDir);
   if (state === 'no-reader') {
-    console.warn('warning: no index.html or vite config yet, so there is no reader to build; serving the API only');
+    console.warn(
+      'warning: no index.html or vite config yet, so there is no reader to build; serving the API only',
+    );
   } else if (state !== 'fresh') {
-    console.log(`building the reader (${state === 'missing' ? 'no build yet' : 'sources changed'}): npx vite build`);
-    if (!buildReader(ROOT_DIR, config.distDir)) console.error('the reader build failed; serving what dist/ holds');
+    console.log(
+      `building the reader (${state === 'missing' ? 'no build yet' : 'sources changed'}): npx vite build`,
+    );
+    if (!buildReader(ROOT_DIR, config.distDir))
+      console.error('the reader build failed; serving what dist/ holds');
   }
 }
 

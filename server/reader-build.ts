@@ -22,7 +22,10 @@ export function readerBuildState(root: string, distDir: string): BuildState {
   if (!existsSync(path.join(root, 'index.html')) || configs.length === 0) return 'no-reader';
   const built = path.join(distDir, 'index.html');
   if (!existsSync(built)) return 'missing';
-  const sources = Math.max(...SOURCES.map((name) => newestChange(path.join(root, name))), ...configs.map(newestChange));
+  const sources = Math.max(
+    ...SOURCES.map((name) => newestChange(path.join(root, name))),
+    ...configs.map(newestChange),
+  );
   return statSync(built).mtimeMs >= sources ? 'fresh' : 'stale';
 }
 

@@ -20,7 +20,11 @@ export function rawGet(url: string, headers: Record<string, string> = {}): Promi
         const wire = Buffer.concat(chunks);
         const encoding = res.headers['content-encoding'];
         const body =
-          encoding === 'br' ? zlib.brotliDecompressSync(wire) : encoding === 'gzip' ? zlib.gunzipSync(wire) : wire;
+          encoding === 'br'
+            ? zlib.brotliDecompressSync(wire)
+            : encoding === 'gzip'
+              ? zlib.gunzipSync(wire)
+              : wire;
         resolve({
           status: res.statusCode ?? 0,
           headers: res.headers,

@@ -52,11 +52,15 @@ export function createQueries(db: Db) {
   const q = {
     sectionByName: db.prepare<[string], SectionRow>('SELECT * FROM sections WHERE name = ?'),
     sectionsOf: db.prepare<[string], SectionRow>('SELECT * FROM sections WHERE lang = ? ORDER BY position'),
-    sectionPosts: db.prepare(`SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} ${NEWEST} LIMIT @limit`),
+    sectionPosts: db.prepare(
+      `SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} ${NEWEST} LIMIT @limit`,
+    ),
     sectionPostsWithBody: db.prepare(
       `SELECT ${POST_COLUMNS}, p.body ${FROM_POSTS} WHERE ${IN_SECTION} ${NEWEST} LIMIT @limit`,
     ),
-    lead: db.prepare(`SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} AND p.picture <> '' ${NEWEST} LIMIT 1`),
+    lead: db.prepare(
+      `SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} AND p.picture <> '' ${NEWEST} LIMIT 1`,
+    ),
     related: db.prepare(
       `SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE ${IN_SECTION} AND p.id <> @exclude ${NEWEST} LIMIT @limit`,
     ),
@@ -74,13 +78,17 @@ export function createQueries(db: Db) {
       `SELECT ${POST_COLUMNS} FROM bookmarks b JOIN posts p ON p.id = b.post_id JOIN sections s ON s.id = p.section_id
        WHERE b.uid = ? AND p.lang = ? ORDER BY b.id DESC`,
     ),
-    subscribedIn: db.prepare<[string], { section_id: number }>('SELECT section_id FROM subscriptions WHERE uid = ?'),
+    subscribedIn: db.prepare<[string], { section_id: number }>(
+      'SELECT section_id FROM subscriptions WHERE uid = ?',
+    ),
     subscriptionDelete: db.prepare('DELETE FROM subscriptions WHERE uid = ? AND section_id = ?'),
     subscriptionInsert: db.prepare('INSERT INTO subscriptions (uid, section_id) VALUES (?, ?)'),
     columnists: db.prepare<[string], ColumnistRow>(
       'SELECT id, name, picture, summary FROM columnists WHERE lang = ? ORDER BY id',
     ),
-    page: db.prepare<[string, string], { markup: string }>('SELECT markup FROM pages WHERE name = ? AND lang = ?'),
+    page: db.prepare<[string, string], { markup: string }>(
+      'SELECT markup FROM pages WHERE name = ? AND lang = ?',
+    ),
     email: db.prepare('INSERT INTO email_subscriptions (email, uid) VALUES (?, ?)'),
     token: db.prepare(
       `INSERT INTO push_tokens (token) VALUES (?) ON CONFLICT (token) DO UPDATE SET seen_at = datetime('now')`,
@@ -92,7 +100,9 @@ export function createQueries(db: Db) {
       `INSERT INTO orders (region, tip, elgos, pocta, kimady, kimtel, kimugry, kimnace, user_tel, nahar)
        VALUES (@region, @tip, @elgos, @pocta, @kimady, @kimtel, @kimugry, @kimnace, @user_tel, @nahar)`,
     ),
-    upload: db.prepare('INSERT INTO uploads (stored_name, original_name, content_type, size) VALUES (?, ?, ?, ?)'),
+    upload: db.prepare(
+      'INSERT INTO uploads (stored_name, original_name, content_type, size) VALUES (?, ?, ?, ?)',
+    ),
   };
 
   const toggle = db.transaction((remove: () => number, add: () => void): boolean => {
@@ -104,7 +114,8 @@ export function createQueries(db: Db) {
   return {
     section: (name: string) => q.sectionByName.get(name),
     sectionsOf: (lang: LanguageCode) => q.sectionsOf.all(lang),
-    sectionPosts: (s: SectionRow, limit = -1) => q.sectionPosts.all({ ...sectionParams(s), limit }) as PostRow[],
+    sectionPosts: (s: SectionRow, limit = -1) =>
+      q.sectionPosts.all({ ...sectionParams(s), limit }) as PostRow[],
     sectionPostsWithBody: (s: SectionRow, limit = -1) =>
       q.sectionPostsWithBody.all({ ...sectionParams(s), limit }) as PostRow[],
     lead: (s: SectionRow) => q.lead.get(sectionParams(s)) as PostRow | undefined,

@@ -17,7 +17,9 @@ describe('toMatchQuery', () => {
 
   const db = new Database(':memory:');
   db.exec(`CREATE VIRTUAL TABLE f USING fts5 (t, tokenize = 'unicode61 remove_diacritics 0')`);
-  db.prepare('INSERT INTO f (rowid, t) VALUES (1, ?)').run(foldForSearch('Türkmenistanyň ýaşlary İstanbul and more'));
+  db.prepare('INSERT INTO f (rowid, t) VALUES (1, ?)').run(
+    foldForSearch('Türkmenistanyň ýaşlary İstanbul and more'),
+  );
   const search = (text: string) => {
     const match = toMatchQuery(text);
     return match === undefined ? [] : db.prepare('SELECT rowid FROM f WHERE f MATCH ?').all(match);

@@ -35,7 +35,10 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
 }
 
 /** Form fields of a urlencoded or multipart body; undefined when it does not parse. */
-export async function parseForm(body: Buffer, contentType: string | undefined): Promise<FormData | undefined> {
+export async function parseForm(
+  body: Buffer,
+  contentType: string | undefined,
+): Promise<FormData | undefined> {
   const type = contentType ?? '';
   if (!/^(application\/x-www-form-urlencoded|multipart\/form-data)\b/i.test(type)) return undefined;
   try {

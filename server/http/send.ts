@@ -24,7 +24,12 @@ export async function send(
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
-export function sendEmpty(res: ServerResponse, status: number, cors: boolean, extra: OutgoingHttpHeaders = {}): void {
+export function sendEmpty(
+  res: ServerResponse,
+  status: number,
+  cors: boolean,
+  extra: OutgoingHttpHeaders = {},
+): void {
   const headers: OutgoingHttpHeaders = {
     'Content-Length': 0,
     'Cache-Control': 'no-cache',

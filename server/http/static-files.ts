@@ -92,7 +92,11 @@ const NOT_BUILT: Answer = {
 };
 
 /** The built reader: files as they are, index.html for "/" and for in-app paths without an extension. */
-export async function staticAnswer(distDir: string, urlPath: string, cache: AnswerCache): Promise<CachedAnswer> {
+export async function staticAnswer(
+  distDir: string,
+  urlPath: string,
+  cache: AnswerCache,
+): Promise<CachedAnswer> {
   const root = path.resolve(distDir);
   const wanted = urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath;
   const file = resolveInside(root, wanted);

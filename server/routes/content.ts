@@ -1,4 +1,11 @@
-import type { Columnist, PostBody, PostEntry, SectionList, SectionName, TabEntry } from '../../src/api/types.ts';
+import type {
+  Columnist,
+  PostBody,
+  PostEntry,
+  SectionList,
+  SectionName,
+  TabEntry,
+} from '../../src/api/types.ts';
 import type { Queries } from '../db/queries.ts';
 import { toMatchQuery } from '../db/search.ts';
 import { json, text } from '../http/answer.ts';

@@ -36,7 +36,9 @@ export function uploadRoutes(db: Queries, uploadsDir: string, maxBytes: number):
       const originalName = sanitiseFileName(file instanceof File ? file.name : '');
       const storedName = storedNameFor(originalName);
       await fs.mkdir(uploadsDir, { recursive: true });
-      await fs.writeFile(path.join(uploadsDir, storedName), Buffer.from(await file.arrayBuffer()), { flag: 'wx' });
+      await fs.writeFile(path.join(uploadsDir, storedName), Buffer.from(await file.arrayBuffer()), {
+        flag: 'wx',
+      });
       db.addUpload(storedName, originalName, file.type || 'application/octet-stream', file.size);
       return json({ ok: true, name: storedName });
     }, 'upload'),

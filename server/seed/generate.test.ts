@@ -61,7 +61,13 @@ describe('the demo magazine', () => {
 
   it('writes bodies of real markup with local pictures and links only', () => {
     const all = magazine.posts.map((p) => p.body).join('\n');
-    for (const tag of ['<p>', '<strong>', '<a href="%ORIGIN%/habar/', '<img src="%ORIGIN%/media/', '<blockquote>']) {
+    for (const tag of [
+      '<p>',
+      '<strong>',
+      '<a href="%ORIGIN%/habar/',
+      '<img src="%ORIGIN%/media/',
+      '<blockquote>',
+    ]) {
       expect(all).toContain(tag);
     }
     expect(all).not.toMatch(/https?:\/\//);

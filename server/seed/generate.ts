@@ -93,13 +93,23 @@ function deck(pack: LanguagePack, rnd: Random): () => string {
   return () => cards[next++ % cards.length] as string;
 }
 
-function body(pack: LanguagePack, topic: string, rnd: Random, id: number, related: SeedPost | undefined): string {
+function body(
+  pack: LanguagePack,
+  topic: string,
+  rnd: Random,
+  id: number,
+  related: SeedPost | undefined,
+): string {
   const [open, close] = pack.quoteMarks;
   const draw = deck(pack, rnd);
   const sentence = () => escapeHtml(fill(draw(), pack, topic, rnd));
   const sentences = (count: number) => Array.from({ length: count }, sentence).join(' ');
-  const parts = [`<p><strong>${sentence()}</strong> ${sentences(2)}</p>`, `<p>${sentences(rnd.int(2, 4))}</p>`];
-  if (rnd.chance(0.5)) parts.push(`<blockquote>${escapeHtml(open + rnd.pick(pack.quotes) + close)}</blockquote>`);
+  const parts = [
+    `<p><strong>${sentence()}</strong> ${sentences(2)}</p>`,
+    `<p>${sentences(rnd.int(2, 4))}</p>`,
+  ];
+  if (rnd.chance(0.5))
+    parts.push(`<blockquote>${escapeHtml(open + rnd.pick(pack.quotes) + close)}</blockquote>`);
   if (rnd.chance(0.3)) {
     parts.push(
       `<p><img src="${ORIGIN_MARK}/media/inline-${id}.svg" alt="${escapeHtml(topic)}" width="640" height="360"></p>`,

@@ -85,7 +85,16 @@ export const english: LanguagePack = {
     'in Arkadag',
     'in Ahal province',
   ],
-  people: ['The minister', 'Experts', 'Young people', 'Scientists', 'Journalists', 'Athletes', 'Teachers', 'Doctors'],
+  people: [
+    'The minister',
+    'Experts',
+    'Young people',
+    'Scientists',
+    'Journalists',
+    'Athletes',
+    'Teachers',
+    'Doctors',
+  ],
   titles: [
     'Important decision on {topic} taken {place}',
     '{topic}: a new stage begins {place}',

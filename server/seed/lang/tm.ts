@@ -2,7 +2,16 @@ import type { LanguagePack } from './types.ts';
 
 export const turkmen: LanguagePack = {
   code: 'tm',
-  sections: ['IŇ TÄZE HABAR', 'SYÝASAT', 'YKDYSADYÝET', 'JEMGYÝET', 'MEDENIÝET', 'SPORT', 'TEHNOLOGIÝA', 'SAGLYK'],
+  sections: [
+    'IŇ TÄZE HABAR',
+    'SYÝASAT',
+    'YKDYSADYÝET',
+    'JEMGYÝET',
+    'MEDENIÝET',
+    'SPORT',
+    'TEHNOLOGIÝA',
+    'SAGLYK',
+  ],
   topics: [
     [
       'daşary işler ministrligi',
@@ -85,7 +94,16 @@ export const turkmen: LanguagePack = {
     'Arkadagda',
     'Ahal welaýatynda',
   ],
-  people: ['Ministr', 'Hünärmenler', 'Ýaşlar', 'Alymlar', 'Žurnalistler', 'Türgenler', 'Mugallymlar', 'Lukmanlar'],
+  people: [
+    'Ministr',
+    'Hünärmenler',
+    'Ýaşlar',
+    'Alymlar',
+    'Žurnalistler',
+    'Türgenler',
+    'Mugallymlar',
+    'Lukmanlar',
+  ],
   titles: [
     '{place} {topic} barada möhüm karar kabul edildi',
     '{topic}: {place} täze tapgyr başlandy',

@@ -85,7 +85,16 @@ export const turkish: LanguagePack = {
     "Arkadağ'da",
     'Ahal vilayetinde',
   ],
-  people: ['Bakan', 'Uzmanlar', 'Gençler', 'Bilim insanları', 'Gazeteciler', 'Sporcular', 'Öğretmenler', 'Doktorlar'],
+  people: [
+    'Bakan',
+    'Uzmanlar',
+    'Gençler',
+    'Bilim insanları',
+    'Gazeteciler',
+    'Sporcular',
+    'Öğretmenler',
+    'Doktorlar',
+  ],
   titles: [
     '{place} {topic} hakkında önemli karar alındı',
     '{topic}: {place} yeni dönem başladı',
