@@ -1,6 +1,7 @@
 // Entry point: load the local store, then run start-up.
 
 import './styles/app.css';
+import './styles/home.css';
 import { startupParts } from './app/wiring.ts';
 import { startup } from './app/startup.ts';
 import { renderStartScreen } from './pages/start-screen.ts';

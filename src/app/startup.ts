@@ -4,12 +4,11 @@
 import { settings } from '../config.ts';
 import { defaultSectionName, isLanguageCode } from '../lang/languages.ts';
 import { createShell, type RouteEntry } from '../platform/framework.ts';
-import { slidesOf } from '../platform/slides.ts';
 import { StoreKey } from '../store/keys.ts';
 import { store } from '../store/store.ts';
 import { setContent } from '../ui/html.ts';
 import { trustedMarkup } from '../ui/sanitize.ts';
-import { homeStartLoads, onSlideChange } from './home/home-screen.ts';
+import { attachHomeControls, homeStartLoads } from './home/home-screen.ts';
 import { showLoadingIn } from './loading.ts';
 import type { ScreenInit, ScreenName, ScreenPage } from './screen-page.ts';
 import { state } from './state.ts';
@@ -108,7 +107,8 @@ export function startup(parts: StartupParts, search: string = location.search): 
   // 11.
   const ssany = store.get(StoreKey.ssany);
   const ssanyRegion = byId('ssany');
-  if (ssany !== undefined && ssany !== '' && ssanyRegion !== null) setContent(ssanyRegion, trustedMarkup(ssany));
+  if (ssany !== undefined && ssany !== '' && ssanyRegion !== null)
+    setContent(ssanyRegion, trustedMarkup(ssany));
 
   // 12.
   parts.attachPhoneReady?.();
@@ -126,12 +126,8 @@ export function startup(parts: StartupParts, search: string = location.search): 
   homeStartLoads();
 
   // 20. slides
-  const slidesElement = document.querySelector<HTMLElement>('.page[data-name="home"] .swiper');
-  if (slidesElement !== null) {
-    state.slides = slidesOf(slidesElement);
-    state.slides.update();
-    state.slides.onTransitionEnd(onSlideChange);
-  }
+  const homePage = document.querySelector('.page[data-name="home"]');
+  if (homePage !== null) attachHomeControls(homePage);
 
   // 21.
   parts.plainModeMenu?.();
@@ -163,4 +159,3 @@ export function startup(parts: StartupParts, search: string = location.search): 
   // 26.
   attach('search');
 }
-

@@ -12,6 +12,7 @@ export interface Slides {
   /** re-measures the slides after their markup changed */
   update(): void;
   slideTo(index: number): void;
+  /** runs `handler` each time a transition has ended on another slide than the last one */
   onTransitionEnd(handler: () => void): void;
 }
 
@@ -34,7 +35,16 @@ export function slidesOf(element: HTMLElement): Slides {
     },
     update: () => swiper.update(),
     slideTo: (index) => swiper.slideTo(index),
-    onTransitionEnd: (handler) => swiper.on('slideChangeTransitionEnd', handler),
+    onTransitionEnd: (handler) => {
+      // a drag can move the active slide before it is released; Swiper then reports the end of
+      // that transition as a reset, so every transition end on a new slide counts
+      let settledIndex = swiper.activeIndex;
+      swiper.on('transitionEnd', () => {
+        if (swiper.activeIndex === settledIndex) return;
+        settledIndex = swiper.activeIndex;
+        handler();
+      });
+    },
   };
   created.set(element, slides);
   return slides;

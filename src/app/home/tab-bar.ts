@@ -31,6 +31,7 @@ export function scrollTabIntoView(root: ParentNode, k: number): void {
   const strip = root.querySelector<HTMLElement>('.tabstop .tabstrip');
   if (strip === null) return;
   const widths: number[] = [];
-  for (let index = 1; index < k; index += 1) widths.push(tab(root, index)?.getBoundingClientRect().width ?? 0);
+  for (let index = 1; index < k; index += 1)
+    widths.push(tab(root, index)?.getBoundingClientRect().width ?? 0);
   strip.scrollTo({ left: tabScrollOffset(widths, k), behavior: 'instant' });
 }

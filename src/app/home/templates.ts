@@ -22,30 +22,50 @@ export const postAddress = (post: PostEntry) =>
   ]);
 
 /** The tab bar: one tab per section, numbered from 1, inside a horizontally scrolling strip. */
-export const template_tabs = (answer: unknown): SafeHtml => html`<div class="tabstrip">${tabsOf(answer).map(
-  (tab, index) =>
-    html`<a href="#" id="taby${index + 1}" class="toptab-link" role="tab" ${runAttributes('showslide', [index + 1])}>${text(tab.bolum)}</a>`,
-)}</div>`;
+export const template_tabs = (answer: unknown): SafeHtml =>
+  html`<div class="tabstrip">
+    ${tabsOf(answer).map(
+      (tab, index) =>
+        html`<a
+          href="#"
+          id="taby${index + 1}"
+          class="toptab-link"
+          role="tab"
+          ${runAttributes('showslide', [index + 1])}
+          >${text(tab.bolum)}</a
+        >`,
+    )}
+  </div>`;
 
 /** The slides: one per section, carrying the section's display name, each with its list. */
 export const template_tabsindex = (answer: unknown): SafeHtml =>
   html`${tabsOf(answer).map(
     (tab, index) =>
-      html`<div class="swiper-slide" id="tab-${index + 1}" name="${text(tab.bolum)}"><ul id="shortposts${index + 1}" class="listhome"></ul></div>`,
+      html`<div class="swiper-slide" id="tab-${index + 1}" name="${text(tab.bolum)}">
+        <ul id="shortposts${index + 1}" class="listhome"></ul>
+      </div>`,
   )}`;
 
 const postMeta = (post: PostEntry) =>
-  html`<div class="post-meta"><span class="post-time">${text(post.wagty)}</span>${post.suraty7 ? html`<span class="post-date">${text(post.suraty7)}</span>` : ''}</div>`;
+  html`<div class="post-meta">
+    <span class="post-time">${text(post.wagty)}</span
+    >${post.suraty7 ? html`<span class="post-date">${text(post.suraty7)}</span>` : ''}
+  </div>`;
 
-const listItem = (post: PostEntry, withPicture: boolean) => html`<li class="post-item${withPicture ? '' : ' post-item-plain'}">
-  <a href="${postAddress(post)}" class="post-link">
-    ${withPicture ? html`<img class="post-thumb" src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" width="112" height="80" />` : ''}
-    <div class="post-text"><h3 class="post-title">${text(post.ady)}</h3>${postMeta(post)}</div>
-  </a>
-</li>`;
+const listItem = (post: PostEntry, withPicture: boolean) =>
+  html`<li class="post-item${withPicture ? '' : ' post-item-plain'}">
+    <a href="${postAddress(post)}" class="post-link">
+      ${withPicture ? html`<img class="post-thumb" src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" width="112" height="80" />` : ''}
+      <div class="post-text">
+        <h3 class="post-title">${text(post.ady)}</h3>
+        ${postMeta(post)}
+      </div>
+    </a>
+  </li>`;
 
 /** A section list: one list item per post, linking to the post screen. */
-export const template_bolum = (answer: unknown): SafeHtml => html`${listOf(answer).map((post) => listItem(post, true))}`;
+export const template_bolum = (answer: unknown): SafeHtml =>
+  html`${listOf(answer).map((post) => listItem(post, true))}`;
 
 /** The same without pictures, for plain mode. */
 export const template_bolum_safe = (answer: unknown): SafeHtml =>
@@ -59,8 +79,14 @@ export const first_news = (answer: unknown): SafeHtml => {
   const post = leadPost(answer);
   if (post === undefined) return html``;
   return html`<a href="${postAddress(post)}" class="lead-story">
-    <div class="lead-picture"><img src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" /></div>
-    <div class="lead-text"><span class="lead-section">${text(post.bolum)}</span><h2 class="lead-title">${text(post.ady)}</h2>${postMeta(post)}</div>
+    <div class="lead-picture">
+      <img src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" />
+    </div>
+    <div class="lead-text">
+      <span class="lead-section">${text(post.bolum)}</span>
+      <h2 class="lead-title">${text(post.ady)}</h2>
+      ${postMeta(post)}
+    </div>
   </a>`;
 };
 
@@ -69,20 +95,31 @@ export const first_news_safe = (answer: unknown): SafeHtml => {
   const post = leadPost(answer);
   if (post === undefined) return html``;
   return html`<a href="${postAddress(post)}" class="lead-story lead-story-plain">
-    <div class="lead-text"><span class="lead-section">${text(post.bolum)}</span><h2 class="lead-title">${text(post.ady)}</h2>${postMeta(post)}</div>
+    <div class="lead-text">
+      <span class="lead-section">${text(post.bolum)}</span>
+      <h2 class="lead-title">${text(post.ady)}</h2>
+      ${postMeta(post)}
+    </div>
   </a>`;
 };
 
 /** An entry the endless list appends: picture block, time, title, then the date line. */
-export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml => html`<li class="post-item endless-entry">
-  <a href="${routeAddress('/single/', [
-    ['id', entry.id],
-    ['ady', text(entry.ady)],
-    ['post_id', text(entry.artikul)],
-    ['bolum', text(entry.bolum)],
-  ])}" class="post-link">
-    <div class="bolumpostsimg" style="background-image: ${cssUrl(plain ? '' : entry.suraty)}"></div>
-    <div class="post-text"><div class="post-meta"><span class="post-time">${text(entry.wagty)}</span></div><h3 class="post-title">${text(entry.ady)}</h3></div>
-  </a>
-  <div class="date">${text(entry.suraty7)}</div>
-</li>`;
+export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml =>
+  html`<li class="post-item endless-entry">
+    <a
+      href="${routeAddress('/single/', [
+        ['id', entry.id],
+        ['ady', text(entry.ady)],
+        ['post_id', text(entry.artikul)],
+        ['bolum', text(entry.bolum)],
+      ])}"
+      class="post-link"
+    >
+      <div class="bolumpostsimg" style="background-image: ${cssUrl(plain ? '' : entry.suraty)}"></div>
+      <div class="post-text">
+        <div class="post-meta"><span class="post-time">${text(entry.wagty)}</span></div>
+        <h3 class="post-title">${text(entry.ady)}</h3>
+      </div>
+    </a>
+    <div class="date">${text(entry.suraty7)}</div>
+  </li>`;
