@@ -57,7 +57,7 @@ const listItem = (post: PostEntry, withPicture: boolean) =>
     <a href="${postAddress(post)}" class="post-link">
       ${withPicture ? html`<img class="post-thumb" src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" width="112" height="80" />` : ''}
       <div class="post-text">
-        <h3 class="post-title">${text(post.ady)}</h3>
+        <h3 class="post-title" elementtiming="list-entry">${text(post.ady)}</h3>
         ${postMeta(post)}
       </div>
     </a>
