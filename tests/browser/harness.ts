@@ -10,7 +10,8 @@ export type { RecordedRequest, FakeAnswer } from './fake-content-server.ts';
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium.');
+  if (executablePath === undefined)
+    throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium.');
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }
 
@@ -35,14 +36,23 @@ export interface OpenReader {
 }
 
 /** Opens the reader at `origin` with the store seeded; resolves once start-up has run. */
-export async function openReader(browser: Browser, origin: string | FakeContentServer, options: OpenOptions = {}) {
+export async function openReader(
+  browser: Browser,
+  origin: string | FakeContentServer,
+  options: OpenOptions = {},
+) {
   const base = typeof origin === 'string' ? origin : origin.url;
   const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // failed loads are recorded with their address below
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
   await page.goto(`${base}/__blank`);
   await seedStore(page, options.store ?? {}, options.offline ?? {});
@@ -53,11 +63,17 @@ export async function openReader(browser: Browser, origin: string | FakeContentS
 
 /** Waits until start-up has created the shell (after a load or a reload). */
 export async function waitForStart(page: Page): Promise<void> {
-  await page.waitForSelector('#app.framework7-root, #app .view-main.view-init, #app .page-current', { state: 'attached' });
+  await page.waitForSelector('#app.framework7-root, #app .view-main.view-init, #app .page-current', {
+    state: 'attached',
+  });
 }
 
 /** Opens the reader's database in the page; written out in each evaluated function (they run in the page). */
-export async function seedStore(page: Page, keyTable: Record<string, string>, offline: Record<string, string> = {}) {
+export async function seedStore(
+  page: Page,
+  keyTable: Record<string, string>,
+  offline: Record<string, string> = {},
+) {
   await page.evaluate(
     async ([table, copy]) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -96,7 +112,9 @@ export async function readStore(page: Page): Promise<Record<string, string>> {
       const keys = store.getAllKeys();
       const values = store.getAll();
       values.onsuccess = () =>
-        resolve(Object.fromEntries((keys.result as string[]).map((key, i) => [key, values.result[i] as string])));
+        resolve(
+          Object.fromEntries((keys.result as string[]).map((key, i) => [key, values.result[i] as string])),
+        );
       values.onerror = () => reject(values.error);
     });
     db.close();

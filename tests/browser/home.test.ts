@@ -1,0 +1,215 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { posts } from './fixture-magazine.ts';
+import {
+  launchBrowser,
+  openReader,
+  readStore,
+  startFakeContentServer,
+  waitForStart,
+  type FakeContentServer,
+} from './harness.ts';
+
+let browser: Browser;
+let server: FakeContentServer;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  await server?.close();
+});
+
+/** A fresh fake server and the reader opened on it. */
+async function open(options: Parameters<typeof openReader>[2] = {}) {
+  server = await startFakeContentServer();
+  const reader = await openReader(browser, server, options);
+  context = reader.context;
+  return reader;
+}
+
+const count = (page: Page, selector: string) => page.locator(selector).count();
+const waitForEntries = (page: Page, list: string, n: number) =>
+  page.waitForFunction(([id, min]) => (document.getElementById(id)?.children.length ?? 0) >= min, [
+    list,
+    n,
+  ] as const);
+
+/** Drags the slides one position to the left, as a finger would. */
+async function swipeLeft(page: Page) {
+  const box = await page.locator('.home-slides').boundingBox();
+  if (box === null) throw new Error('no slides on screen');
+  const y = box.y + Math.min(60, box.height / 2);
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 30, y + 5, { steps: 8 });
+  await page.mouse.up();
+}
+
+const CACHED_KEYS = ['buttons', 'tabindex', 'getanabolumcatj', 'firstnews'];
+
+describe('start-up of the home screen', () => {
+  it('starts an empty store in Turkmen and fills the home screen, caching its answers', async () => {
+    const { page, errors } = await open();
+    await waitForEntries(page, 'shortposts1', 12);
+    await page.waitForSelector('#first1 .lead-title');
+
+    const stored = await readStore(page);
+    expect(stored).toMatchObject({
+      language: 'tm',
+      trs: 'tm',
+      user_tel: 'xxx',
+      name: '',
+      saylananpostlar: '',
+    });
+    for (const key of CACHED_KEYS) expect(() => JSON.parse(stored[key] ?? '')).not.toThrow();
+    expect(JSON.parse(stored['getanabolumcatj'] ?? '').list).toHaveLength(12);
+
+    expect(await page.getAttribute('#selectedflag', 'src')).toBe('img/tm.png');
+    expect(await page.locator('#bottomyazarlartab').isVisible()).toBe(true);
+    expect(server.requestsTo('index.php/urunler/firstnews')[0]?.query.get('bolum')).toBe('IŇ TÄZE HABAR');
+    expect(server.requestsTo('index.php/urunler/getanabolumcatj')[0]?.query.get('bolum')).toBe(
+      'IŇ TÄZE HABAR',
+    );
+    expect(await count(page, '.tabstop .toptab-link')).toBe(5);
+    await page.waitForFunction(() => document.getElementById('taby1')?.style.color === 'yellow');
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+
+  it('starts in Russian with the columnists tab hidden and ОБЩИЙ first', async () => {
+    const { page } = await open({ store: { language: 'ru', trs: 'ru' } });
+    await server.waitForRequest('index.php/urunler/getanabolumcatj');
+    expect(await page.locator('#bottomyazarlartab').isVisible()).toBe(false);
+    expect(server.requestsTo('index.php/urunler/firstnews')[0]?.query.get('bolum')).toBe('ОБЩИЙ');
+    expect(server.requestsTo('index.php/urunler/getanabolumcatj')[0]?.query.get('bolum')).toBe('ОБЩИЙ');
+    expect(await page.getAttribute('#selectedflag', 'src')).toBe('img/ru.png');
+  });
+
+  it('takes the theme from the start address and empties the session bookmarks', async () => {
+    const { page } = await open({ search: '?theme=ios&x=1', store: { saylananpostlar: '12,13' } });
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ios'))).toBe(true);
+    expect((await readStore(page))['saylananpostlar']).toBe('');
+  });
+
+  it('shows the last online start from the cache when the server is unreachable', async () => {
+    const { page } = await open();
+    await waitForEntries(page, 'shortposts1', 12);
+    await readStore(page);
+
+    server.setUnreachable(true);
+    await page.reload();
+    await waitForStart(page);
+    await waitForEntries(page, 'shortposts1', 12);
+    await page.waitForFunction(() => document.querySelectorAll('.tabstop .toptab-link').length === 5);
+    expect(await count(page, '#tabsindex .swiper-slide')).toBe(5);
+    await page.waitForFunction(() => document.getElementById('first1')?.childElementCount === 0);
+  });
+});
+
+describe('the slides', () => {
+  it('swiping to slide 3 loads its list, highlights its tab and scrolls the tab strip', async () => {
+    const { page } = await open();
+    await waitForEntries(page, 'shortposts1', 12);
+    await swipeLeft(page);
+    await waitForEntries(page, 'shortposts2', 12);
+    await swipeLeft(page);
+    await waitForEntries(page, 'shortposts3', 12);
+
+    expect(server.requestsTo('index.php/urunler/getanabolumcatj').map((r) => r.query.get('bolum'))).toEqual([
+      'IŇ TÄZE HABAR',
+      'SYÝASAT',
+      'YKDYSADYÝET',
+    ]);
+    // the browser writes the shadow back in its own order
+    const { tabs, shadow } = await page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.textShadow = '1px 1px 10px black';
+      const styles = [1, 2, 3, 4].map((k) => {
+        const tab = document.getElementById(`taby${k}`);
+        return [tab?.style.color, tab?.style.textShadow];
+      });
+      return { tabs: styles, shadow: probe.style.textShadow };
+    });
+    expect(tabs[2]).toEqual(['yellow', shadow]);
+    // earlier shadows stay; every other tab is white
+    expect(tabs[1]).toEqual(['rgb(255, 255, 255)', shadow]);
+    expect(tabs[3]?.[0]).toBe('rgb(255, 255, 255)');
+
+    const [scrolled, expected] = await page.evaluate(() => {
+      const strip = document.querySelector<HTMLElement>('.tabstop .tabstrip');
+      const width = (k: number) => document.getElementById(`taby${k}`)?.getBoundingClientRect().width ?? 0;
+      const room = (strip?.scrollWidth ?? 0) - (strip?.clientWidth ?? 0);
+      return [strip?.scrollLeft, Math.min(room, Math.max(0, width(1) + width(2) - 100))];
+    });
+    expect(scrolled).toBeCloseTo(expected, 0);
+  });
+
+  it('grows the shown list as the home screen is scrolled to its end', async () => {
+    const { page } = await open();
+    await waitForEntries(page, 'shortposts1', 12);
+    await page.click('#taby3');
+    await waitForEntries(page, 'shortposts3', 12);
+    await server.waitForRequest('index.php/urunler/getjson', (r) => r.query.get('cat') === 'YKDYSADYÝET');
+
+    await page.evaluate(() => {
+      const content = document.querySelector('.page-home .page-content');
+      content?.scrollTo(0, content.scrollHeight);
+    });
+    await waitForEntries(page, 'shortposts3', 22);
+    const link = await page.getAttribute('#shortposts3 li:nth-child(13) a', 'href');
+    const query = new URLSearchParams(link?.split('?')[1]);
+    expect([...query.keys()]).toEqual(['id', 'ady', 'post_id', 'bolum']);
+    expect(query.get('bolum')).toBe('YKDYSADYÝET');
+  });
+
+  it('hides the lead story after a failed load and shows it again after the next success', async () => {
+    const { page } = await open();
+    server.answer('index.php/urunler/firstnews', (request) =>
+      request.query.get('bolum') === 'SYÝASAT'
+        ? { status: 500, body: 'error' }
+        : { body: posts(request.query.get('bolum') ?? '', 1, server.url)[0] },
+    );
+    await waitForEntries(page, 'shortposts1', 12);
+    await page.click('#taby2');
+    await page.waitForFunction(() => document.getElementById('first1')?.hidden === true);
+    expect(await count(page, '#first1 *')).toBe(0);
+
+    await page.click('#taby3');
+    await page.waitForSelector('#first1 .lead-title');
+    expect(await page.textContent('#first1 .lead-title')).toBe('YKDYSADYÝET habar 1');
+    expect(await page.locator('#first1').isVisible()).toBe(true);
+  });
+
+  it('offline, fills a slide from the offline copy and leaves a section without one unchanged', async () => {
+    server = await startFakeContentServer();
+    const origin = server.url;
+    const tabs = JSON.stringify(
+      ['IŇ TÄZE HABAR', 'SYÝASAT', 'YKDYSADYÝET'].map((bolum, index) => ({ id: index + 1, bolum })),
+    );
+    server.setUnreachable(true);
+    const reader = await openReader(browser, server, {
+      store: {
+        buttons: tabs,
+        tabindex: tabs,
+        getanabolumcatj: JSON.stringify({ list: posts('IŇ TÄZE HABAR', 4, origin) }),
+      },
+      offline: { SYÝASAT: JSON.stringify({ list: posts('SYÝASAT', 7, origin) }) },
+    });
+    context = reader.context;
+    const { page } = reader;
+    await waitForEntries(page, 'shortposts1', 4);
+    await page.waitForFunction(() => document.querySelectorAll('.toptab-link').length === 3);
+
+    await page.click('#taby2');
+    await waitForEntries(page, 'shortposts2', 7);
+    await page.click('#taby3');
+    await page.waitForFunction(() => document.getElementById('first1')?.hidden === true);
+    expect(await count(page, '#shortposts3 li')).toBe(0);
+  });
+});
