@@ -84,8 +84,14 @@ describe('the local store in Chromium', () => {
       await store.set('language', 'tm');
       await store.writeOffline([['7', '<p>saved body</p>']]);
       const huge = 'x'.repeat(6_000_000);
-      const keyError = await store.set('firstnews', huge).then(() => 'stored', (e: unknown) => String(e));
-      const copyError = await store.writeOffline([['8', huge]]).then(() => 'stored', (e: unknown) => String(e));
+      const keyError = await store.set('firstnews', huge).then(
+        () => 'stored',
+        (e: unknown) => String(e),
+      );
+      const copyError = await store.writeOffline([['8', huge]]).then(
+        () => 'stored',
+        (e: unknown) => String(e),
+      );
       const reread = new window.lab.LocalStore();
       await reread.load(window.lab.localStorageBackend(localStorage));
       return {

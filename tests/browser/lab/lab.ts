@@ -1,6 +1,12 @@
 // Exposes the reader's platform modules to browser tests, built from the same sources.
 
-import { memoryBackend, openBrowserBackend, openDatabase, indexedDbBackend, localStorageBackend } from '../../../src/store/backends.ts';
+import {
+  memoryBackend,
+  openBrowserBackend,
+  openDatabase,
+  indexedDbBackend,
+  localStorageBackend,
+} from '../../../src/store/backends.ts';
 import { LocalStore } from '../../../src/store/store.ts';
 import { reloadApp } from '../../../src/platform/reload.ts';
 import { trustedMarkup } from '../../../src/ui/sanitize.ts';

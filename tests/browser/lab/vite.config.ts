@@ -5,8 +5,5 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   logLevel: 'warn',
-  build: {
-    outDir: fileURLToPath(new URL('../../../dist-test/lab/', import.meta.url)),
-    emptyOutDir: true,
-  },
+  // the global set-up names the output folder
 });
