@@ -51,17 +51,15 @@ function harness(shown: number) {
 }
 
 describe('nextBatch', () => {
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
   it.each([
-    [25, 10, [11, 20]],
-    [25, 20, [21, 25]],
-    [25, 25, undefined],
-    [5, 0, [1, 5]],
-  ])('with %i entries and %i shown gives %j', (count, shown, range) => {
+    [25, 10, span(11, 20)],
+    [25, 20, span(21, 25)],
+    [25, 25, []],
+    [5, 0, span(1, 5)],
+  ])('with %i entries and %i shown gives %j', (count, shown, ids) => {
     const batch = nextBatch(JSON.parse(numbered(count)) as Record<string, HomeEndlessEntry>, shown);
-    const ids = batch.map((e) => Number(e.id));
-    expect(ids).toEqual(
-      range === undefined ? [] : Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i),
-    );
+    expect(batch.map((e) => Number(e.id))).toEqual(ids);
   });
 
   it('reads a list answer by index and ends at the first missing position', () => {
