@@ -5,6 +5,7 @@ import './styles/home.css';
 import { startupParts } from './app/wiring.ts';
 import { startup } from './app/startup.ts';
 import { renderStartScreen } from './pages/start-screen.ts';
+import { installLazyPictures } from './platform/lazy-pictures.ts';
 import { openBrowserBackend } from './store/backends.ts';
 import { flushWhenHidden, store } from './store/store.ts';
 import { installRunDispatcher } from './ui/run-dispatch.ts';
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   flushWhenHidden(document, store);
   renderStartScreen(document.body);
   installRunDispatcher(document);
+  installLazyPictures(document);
   startup(startupParts);
 }
 

@@ -48,7 +48,9 @@ Framework7.use([
 
 export type Shell = Framework7;
 export type MainView = ReturnType<Framework7['views']['create']>;
-export type RouteEntry = Router.RouteParameters;
+/** plain: markup only; component: markup with methods of its own; inline: markup held in the entry */
+export type ScreenKind = 'plain' | 'component' | 'inline';
+export type RouteEntry = Router.RouteParameters & { kind?: ScreenKind };
 
 export interface ShellOptions {
   /** the root element `app` */
@@ -76,7 +78,7 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
     routes: options.routes,
     init: false,
     colors: { primary: '#0b6e4f' },
-    // lazily loaded pictures use the browser's own loading="lazy": the framework has no lazy component
+    // lazily loaded pictures: src/platform/lazy-pictures.ts (the framework has no lazy component)
     popup: { closeOnEscape: true },
     dialog: { buttonOk: 'Howwa', buttonCancel: 'Ýok', autoFocus: true },
     panel: { swipe: false },
@@ -85,7 +87,17 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
   const colours = app.colors as Record<string, string>;
   for (const name of Object.keys(colours)) if (!KEPT_COLOURS.has(name)) delete colours[name];
   app.init();
-  const viewParameters = { main: true, stackPages: true, browserHistory: false, animate: options.animate ?? true };
-  const mainView = app.views.create(options.viewElement, viewParameters as Parameters<Framework7['views']['create']>[1]);
+  // the history starts at the start screen's route "/", whatever address the page was loaded from
+  const viewParameters = {
+    main: true,
+    url: '/',
+    stackPages: true,
+    browserHistory: false,
+    animate: options.animate ?? true,
+  };
+  const mainView = app.views.create(
+    options.viewElement,
+    viewParameters as Parameters<Framework7['views']['create']>[1],
+  );
   return { app, mainView };
 }

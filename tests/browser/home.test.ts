@@ -113,6 +113,22 @@ describe('start-up of the home screen', () => {
 });
 
 describe('the slides', () => {
+  it('loads list pictures only when they come near the visible area', async () => {
+    const { page } = await open();
+    await waitForEntries(page, 'shortposts1', 12);
+    const loaded = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('#shortposts1 img')].map((img) => img.hasAttribute('src')),
+      );
+    await page.waitForFunction(() => document.querySelector('#shortposts1 img')?.hasAttribute('src'));
+    expect((await loaded()).at(-1)).toBe(false);
+
+    await page.evaluate(() => document.querySelector('#shortposts1 li:last-child')?.scrollIntoView());
+    await page.waitForFunction(() =>
+      document.querySelector('#shortposts1 li:last-child img')?.hasAttribute('src'),
+    );
+  });
+
   it('swiping to slide 3 loads its list, highlights its tab and scrolls the tab strip', async () => {
     const { page } = await open();
     await waitForEntries(page, 'shortposts1', 12);

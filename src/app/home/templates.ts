@@ -55,7 +55,7 @@ const postMeta = (post: PostEntry) =>
 const listItem = (post: PostEntry, withPicture: boolean) =>
   html`<li class="post-item${withPicture ? '' : ' post-item-plain'}">
     <a href="${postAddress(post)}" class="post-link">
-      ${withPicture ? html`<img class="post-thumb" src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" width="112" height="80" />` : ''}
+      ${withPicture ? html`<img class="post-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
       <div class="post-text">
         <h3 class="post-title" elementtiming="list-entry">${text(post.ady)}</h3>
         ${postMeta(post)}
@@ -80,7 +80,7 @@ export const first_news = (answer: unknown): SafeHtml => {
   if (post === undefined) return html``;
   return html`<a href="${postAddress(post)}" class="lead-story">
     <div class="lead-picture">
-      <img src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" />
+      <img src="${safeUrl(post.suraty)}" alt="" decoding="async" />
     </div>
     <div class="lead-text">
       <span class="lead-section">${text(post.bolum)}</span>

@@ -1,0 +1,30 @@
+// Pictures marked as lazy (class `lazy`, address in `data-src`) load when they come within 50 px
+// of the visible area, every such picture at once rather than one after another.
+
+export const LAZY_MARGIN_PX = 50;
+const LAZY_PICTURE = 'img.lazy[data-src]';
+
+export function installLazyPictures(document: Document): void {
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting || !(entry.target instanceof HTMLImageElement)) continue;
+        observer.unobserve(entry.target);
+        const address = entry.target.dataset['src'];
+        if (address !== undefined && address !== '') entry.target.src = address;
+      }
+    },
+    { rootMargin: `${LAZY_MARGIN_PX}px` },
+  );
+  const watch = (node: Element | Document) => {
+    if (node instanceof Element && node.matches(LAZY_PICTURE)) observer.observe(node);
+    for (const picture of node.querySelectorAll(LAZY_PICTURE)) observer.observe(picture);
+  };
+  // screens and lists are rendered long after start: watch what enters the document
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) if (node instanceof Element) watch(node);
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+  watch(document);
+}
