@@ -60,7 +60,7 @@ describe('the feed pacing', () => {
     expect(f.log).toEqual(['1-10']);
   });
 
-  it('gives one batch for two scrolls within a second, and waits the whole second', () => {
+  it('gives one batch for two scrolls within a second', () => {
     const f = feed();
     f.answer(25);
     f.scroll(2);
@@ -68,10 +68,18 @@ describe('the feed pacing', () => {
   });
 
   it('waits the whole pause before appending', () => {
-    const f = feed();
-    f.answer(25);
-    createFeedPacing;
-    expect(f.log).toEqual([]);
+    const log: string[] = [];
+    const pacing = createFeedPacing({
+      count: () => 0,
+      append: () => log.push('batch'),
+      end: () => log.push('end'),
+    });
+    pacing.answered(25);
+    pacing.onScrollEnd();
+    vi.advanceTimersByTime(FEED_BATCH_DELAY_MS - 1);
+    expect(log).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(log).toEqual(['batch']);
   });
 
   it('stays ended once exhausted', () => {

@@ -5,8 +5,7 @@ export const FEED_BATCH_SIZE = 10;
 export const FEED_BATCH_DELAY_MS = 1000;
 
 export type BatchPlan =
-  | { readonly end: true }
-  | { readonly end: false; readonly positions: readonly number[] };
+  { readonly end: true } | { readonly end: false; readonly positions: readonly number[] };
 
 /**
  * What one batch does, given the entries shown and the number of entries answered (undefined

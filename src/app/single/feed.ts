@@ -33,7 +33,10 @@ export function createFeed(screen: PostScreen, options: FeedEntryOptions): Feed 
   return {
     receive(answer) {
       const parsed = JSON.parse(answer) as unknown;
-      entries = parsed !== null && typeof parsed === 'object' ? (parsed as NumberedEntries<PostEndlessEntry>) : undefined;
+      entries =
+        parsed !== null && typeof parsed === 'object'
+          ? (parsed as NumberedEntries<PostEndlessEntry>)
+          : undefined;
       pacing.answered(entryCount(parsed));
     },
     onScrollEnd: () => pacing.onScrollEnd(),

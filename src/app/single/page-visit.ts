@@ -15,5 +15,14 @@ export function isWebAddress(value: string): boolean {
 
 export function pageVisitFrame(postLink: string): SafeHtml {
   if (!isWebAddress(postLink)) return html``;
-  return html`<iframe class="page-visit" src="${postLink.trim()}" sandbox="" hidden tabindex="-1" aria-hidden="true" title="" referrerpolicy="no-referrer"></iframe>`;
+  return html`<iframe
+    class="page-visit"
+    src="${postLink.trim()}"
+    sandbox=""
+    hidden
+    tabindex="-1"
+    aria-hidden="true"
+    title=""
+    referrerpolicy="no-referrer"
+  ></iframe>`;
 }

@@ -32,7 +32,8 @@ function hideFailedPictures(page: HTMLElement): void {
     'error',
     (event) => {
       const target = event.target;
-      if (target instanceof HTMLImageElement && target.classList.contains(HIDE_ON_ERROR_CLASS)) target.style.display = 'none';
+      if (target instanceof HTMLImageElement && target.classList.contains(HIDE_ON_ERROR_CLASS))
+        target.style.display = 'none';
     },
     true,
   );

@@ -8,7 +8,8 @@ export interface PostQuery {
   readonly post_link: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 export function postQuery(query: Readonly<Record<string, unknown>> | undefined): PostQuery {
   const q = query ?? {};

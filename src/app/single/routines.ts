@@ -10,7 +10,9 @@ import { habar3li } from './view-count.ts';
 
 /** The scrolling contents of the open post screen, else of the screen shown. */
 function shownContents(): HTMLElement | null {
-  return postScreenOf()?.content ?? document.querySelector<HTMLElement>('.view-main .page-current > .page-content');
+  return (
+    postScreenOf()?.content ?? document.querySelector<HTMLElement>('.view-main .page-current > .page-content')
+  );
 }
 
 export function registerPostRoutines(): void {

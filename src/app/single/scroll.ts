@@ -8,7 +8,8 @@ function showScrollButton(shown: boolean): void {
   const button = document.getElementById('scrolltotop');
   if (button !== null) button.style.display = shown ? 'flex' : 'none';
   // the colour stays once given, as the button's companions keep it
-  if (shown) for (const element of document.querySelectorAll<HTMLElement>('.faba')) element.style.color = 'white';
+  if (shown)
+    for (const element of document.querySelectorAll<HTMLElement>('.faba')) element.style.color = 'white';
 }
 
 export function watchScroll(content: HTMLElement): void {

@@ -22,8 +22,12 @@ function hidePreloaders(): void {
 }
 
 function storedPostMarkup(title: string | undefined, body: string | undefined): SafeHtml {
-  const heading = title === undefined ? '' : html`<div class="block-title block-title-large post-stored-title">${title}</div>`;
-  return html`${heading}<div class="block post-text post-stored-body">${trustedMarkup(body ?? '')}</div>`;
+  const heading =
+    title === undefined
+      ? ''
+      : html`<div class="block-title block-title-large post-stored-title">${title}</div>`;
+  return html`${heading}
+    <div class="block post-text post-stored-body">${trustedMarkup(body ?? '')}</div>`;
 }
 
 export function showStoredPost(screen: PostScreen, show: StoredPostShow): void {

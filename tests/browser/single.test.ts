@@ -1,0 +1,369 @@
+// The post screen in Chromium: the post with its views, related posts and page visit; the paced
+// feed (under a paused clock, so every pause is run on purpose); plain mode; the offline paths;
+// bookmarks; hostile markup.
+
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { routeAddress } from '../../src/ui/html.ts';
+import { numbered, post, posts } from './fixture-magazine.ts';
+import {
+  launchBrowser,
+  navigate,
+  openReader,
+  readStore,
+  startFakeContentServer,
+  type FakeContentServer,
+  type OpenOptions,
+  type OpenReader,
+} from './harness.ts';
+
+const SECTION = 'SPORT';
+const FEED = 'index.php/urunler/getjsonsingle';
+const VIEWS = '/simple/getviewbypostid.php';
+const BATCH_DELAY_MS = 1000;
+
+let browser: Browser;
+let server: FakeContentServer;
+let opened: OpenReader[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  server = await startFakeContentServer();
+});
+afterEach(async () => {
+  await Promise.all(opened.map((reader) => reader.context.close()));
+  opened = [];
+  await server.close();
+});
+
+/** The post the tests open: the third of its section, with its web address. */
+const opened3 = () => post(SECTION, 3, server.url);
+
+function queryOf(entry: { id: number | string; ady: string; bolum: string; linki?: string }) {
+  return { id: String(entry.id), ady: entry.ady, bolum: entry.bolum, post_link: entry.linki ?? '' };
+}
+
+interface PostOptions extends OpenOptions {
+  query?: Record<string, string>;
+  /** wait until the feed's answer has been taken in (false where none comes) */
+  feedAnswered?: boolean;
+}
+
+/** Opens the reader, then a post screen through its route; the clock is installed, still running. */
+async function openPost(options: PostOptions = {}) {
+  const reader = await openReader(browser, server, options);
+  opened.push(reader);
+  const { page } = reader;
+  await page.clock.install();
+  const feed =
+    options.feedAnswered === false ? undefined : page.waitForResponse((r) => r.url().includes(FEED));
+  const query = options.query ?? queryOf(opened3());
+  await navigate(page, routeAddress('/single/', Object.entries(query)));
+  await page.waitForSelector('.page-current[data-name="single"]');
+  if (feed !== undefined) {
+    await (await feed).finished();
+    await settle(page);
+  }
+  return reader;
+}
+
+/** Lets the page finish the tasks already queued (answers being read), without any timer. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 3; i += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
+/** The page's errors, less the sandbox refusing the clock's script in the page-visit frame. */
+const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Blocked script execution'));
+
+const screen = '.page-current[data-name="single"]';
+
+/** One scroll gesture to the end of the post screen's contents; resolves once its events ran. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async (selector) => {
+    const content = document.querySelector<HTMLElement>(`${selector} .page-content`);
+    if (content === null) throw new Error('no post screen');
+    const bottom = content.scrollHeight - content.clientHeight;
+    for (const top of [Math.max(0, bottom - 1), bottom]) {
+      if (Math.abs(content.scrollTop - top) < 1) continue;
+      await new Promise<void>((resolve) => {
+        content.addEventListener('scroll', () => resolve(), { once: true });
+        content.scrollTop = top;
+      });
+    }
+  }, screen);
+}
+
+async function feedState(page: Page) {
+  return page.evaluate((selector) => {
+    const loading = document.querySelector<HTMLElement>(`${selector} .feed-loading`);
+    const ids = [...document.querySelectorAll(`${selector} .listhomesingle > li`)].map((li) =>
+      li.querySelector('[id^="icon"]')?.id.slice('icon'.length),
+    );
+    return {
+      shown: ids.length,
+      ended: loading !== null && getComputedStyle(loading).display === 'none',
+      ids,
+    };
+  }, screen);
+}
+
+/** A scroll gesture to the end, then the pause before the batch runs out. */
+async function scrollAndWait(page: Page): Promise<void> {
+  await scrollToEnd(page);
+  await page.clock.runFor(BATCH_DELAY_MS);
+}
+
+/** Stops the page's clock a little ahead of now: from here on only `runFor` moves it. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + BATCH_DELAY_MS);
+}
+
+describe('the post screen', () => {
+  it('shows the post, its views, the page visit, the related posts and the section', async () => {
+    const { page, errors } = await openPost();
+    const shown = opened3();
+    await page.waitForFunction(() => document.getElementById('post_view')?.textContent === '42');
+    await page.waitForSelector(`${screen} #degislih:not([hidden])`);
+    const seen = await page.evaluate((selector) => {
+      const at = (s: string) => document.querySelector<HTMLElement>(`${selector} ${s}`);
+      const frame = at('#haryt iframe');
+      return {
+        ptitle: document.getElementById('ptitle')?.textContent,
+        section: at('#posttitle small')?.textContent,
+        title: at('#haryt .post-title')?.textContent,
+        frame: frame && {
+          src: frame.getAttribute('src'),
+          sandbox: frame.getAttribute('sandbox'),
+          shown: frame.offsetHeight,
+        },
+        related: [...document.querySelectorAll(`${selector} #degisli .related-entry`)].map((a) =>
+          a.textContent?.trim(),
+        ),
+        icons: at('#iconsdiv [data-run="saylananet"]') !== null,
+      };
+    }, screen);
+    expect(seen).toEqual({
+      ptitle: shown.ady,
+      section: SECTION,
+      title: `IŇ TÄZE HABAR habar 1`,
+      frame: { src: shown.linki, sandbox: '', shown: 0 },
+      related: posts(SECTION, 3, server.url).map((p) => p.ady),
+      icons: true,
+    });
+    expect(server.requestsTo('index.php/urunler/haryt').map((r) => r.search)).toEqual([
+      `id=${shown.id}`,
+      `id=${shown.id}`,
+    ]);
+    expect(server.requestsTo(VIEWS).map((r) => r.query.get('link'))).toEqual([shown.linki]);
+    expect(server.requestsTo(FEED).map((r) => r.search)).toEqual([
+      `cat=${encodeURIComponent(SECTION)}&lang=tm`,
+    ]);
+    expect(server.requestsTo('index.php/urunler/degisli')[0]?.search).toBe(
+      `bolum=${encodeURIComponent(SECTION)}&id=${shown.id}&lang=tm`,
+    );
+    expect((await readStore(page))['bolum']).toBe(SECTION);
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+describe('the page visit and the view count', () => {
+  it.each([
+    { name: 'opened from the home list: post_id, no post_link', link: undefined, views: 0 },
+    { name: 'an address that is not on the web', link: 'ftp://dalvarin.example/habar/3', views: 1 },
+  ])('$name: no frame', async ({ link, views }) => {
+    const shown = opened3();
+    const query: Record<string, string> = { id: String(shown.id), ady: shown.ady, bolum: SECTION };
+    if (link === undefined) query['post_id'] = shown.artikul;
+    else query['post_link'] = link;
+    const { page } = await openPost({ query });
+    await page.waitForSelector(`${screen} #degislih:not([hidden])`);
+    expect(await page.locator(`${screen} iframe`).count()).toBe(0);
+    expect(server.requestsTo(VIEWS)).toHaveLength(views);
+  });
+});
+
+describe('the reading layout', () => {
+  const longWord = 'Türkmenistanyň'.repeat(30);
+  const longBody = `<p>${longWord} https://dalvarin.example/${'a'.repeat(300)}</p>${'<p>Habaryň dowamy. '.repeat(40)}</p>`;
+
+  it.each([{ width: 390 }, { width: 1024 }])(
+    'at $width px: measure, picture, columns, no overflow',
+    async ({ width }) => {
+      server.answer('index.php/urunler/haryt', { body: { ...opened3(), aciklama: longBody } });
+      const { page } = await openPost({ viewport: { width, height: 844 } });
+      await page.waitForSelector(`${screen} #degislih:not([hidden])`);
+      await page.waitForFunction(
+        (s) => document.querySelector<HTMLImageElement>(`${s} .post-picture`)?.complete,
+        screen,
+      );
+      const box = await page.evaluate((selector) => {
+        const rect = (s: string) => document.querySelector(`${selector} ${s}`)?.getBoundingClientRect();
+        const content = document.querySelector<HTMLElement>(`${selector} .page-content`);
+        const related = [...document.querySelectorAll(`${selector} .related-entry`)].map((a) =>
+          a.getBoundingClientRect(),
+        );
+        const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
+        return {
+          picture: rect('.post-picture')?.width,
+          text: rect('.post-text'),
+          relatedTops: new Set(related.map((r) => Math.round(r.top))).size,
+          relatedWidths: related.map((r) => r.width),
+          grid: rect('.related-grid')?.width ?? 0,
+          overflow: (content?.scrollWidth ?? 0) - (content?.clientWidth ?? 0),
+          measure: 36 * rootSize,
+        };
+      }, screen);
+      expect(box.picture).toBe(width);
+      expect(box.text?.width).toBe(Math.min(width, box.measure));
+      expect(Math.round((box.text?.left ?? 0) * 2 + (box.text?.width ?? 0))).toBe(width);
+      expect(box.relatedTops).toBe(1);
+      for (const w of box.relatedWidths) expect(w).toBeGreaterThan(box.grid / 3 - 10);
+      expect(box.overflow).toBe(0);
+    },
+  );
+
+  it('shows the scroll-to-top button above 500 px, hides it at 500, and goes back to the top', async () => {
+    server.answer('index.php/urunler/haryt', { body: { ...opened3(), aciklama: longBody } });
+    const { page } = await openPost();
+    await page.waitForSelector(`${screen} .post-text`);
+    const look = () =>
+      page.evaluate(() => {
+        const button = document.getElementById('scrolltotop');
+        return (
+          button && { display: getComputedStyle(button).display, colour: getComputedStyle(button).color }
+        );
+      });
+    const scrollTo = (top: number) =>
+      page.evaluate(
+        ([selector, to]) =>
+          new Promise<void>((resolve) => {
+            const content = document.querySelector<HTMLElement>(`${selector} .page-content`);
+            content?.addEventListener('scroll', () => resolve(), { once: true });
+            if (content) content.scrollTop = to;
+          }),
+        [screen, top] as const,
+      );
+    expect((await look())?.display).toBe('none');
+    await scrollTo(501);
+    expect(await look()).toEqual({ display: 'flex', colour: 'rgb(255, 255, 255)' });
+    await scrollTo(500);
+    expect((await look())?.display).toBe('none');
+    await scrollTo(2000);
+    await page.click('#scrolltotop');
+    await page.waitForFunction((s) => document.querySelector(`${s} .page-content`)?.scrollTop === 0, screen);
+  });
+});
+
+describe('the feed', () => {
+  it.each([
+    { total: 25, steps: ['10', '20', '25', '25 ended'] },
+    { total: 20, steps: ['10', '20', '20 ended'] },
+    { total: 0, steps: ['0 ended'] },
+  ])('$total entries, one scroll to the end per step: $steps', async ({ total, steps }) => {
+    const entries = posts(SECTION, total, server.url);
+    server.answer(FEED, { body: numbered(entries) });
+    const { page } = await openPost();
+    await pauseClock(page);
+    const seen: string[] = [];
+    for (let step = 0; step < steps.length; step += 1) {
+      await scrollAndWait(page);
+      const state = await feedState(page);
+      seen.push(`${state.shown}${state.ended ? ' ended' : ''}`);
+    }
+    await scrollAndWait(page);
+    const last = await feedState(page);
+    expect(seen).toEqual(steps);
+    expect(last.ids).toEqual(entries.map((entry) => String(entry.id)));
+  });
+
+  it('appends nothing for a scroll before the answer, then 1 to 10 for the first one after it', async () => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const entries = posts(SECTION, 25, server.url);
+    server.answer(FEED, async () => {
+      await arrived;
+      return { body: numbered(entries) };
+    });
+    const { page } = await openPost({ feedAnswered: false });
+    await pauseClock(page);
+    await scrollAndWait(page);
+    expect((await feedState(page)).shown).toBe(0);
+    const answered = page.waitForResponse((r) => r.url().includes(FEED));
+    release();
+    await (await answered).finished();
+    await settle(page);
+    await scrollAndWait(page);
+    expect((await feedState(page)).ids).toEqual(entries.slice(0, 10).map((entry) => String(entry.id)));
+  });
+
+  it('gives one batch for two scrolls to the end within a second', async () => {
+    const { page } = await openPost();
+    await pauseClock(page);
+    await scrollToEnd(page);
+    await page.clock.runFor(BATCH_DELAY_MS / 2);
+    await scrollToEnd(page);
+    await page.clock.runFor(BATCH_DELAY_MS / 2);
+    expect((await feedState(page)).shown).toBe(10);
+    await page.clock.runFor(BATCH_DELAY_MS * 3);
+    expect((await feedState(page)).shown).toBe(10);
+  });
+
+  it.each([
+    { theme: 'md', search: '', share: 1 },
+    { theme: 'ios', search: '?theme=ios', share: 0 },
+  ])(
+    'entries under $theme: picture, $share share icon, a view count at each entering',
+    async ({ search, share }) => {
+      const { page } = await openPost({ search });
+      await pauseClock(page);
+      await scrollAndWait(page);
+      const second = post(SECTION, 2, server.url);
+      const entry = page.locator(`${screen} .listhomesingle > li`).nth(1);
+      expect(await entry.locator('img.feed-picture').getAttribute('src')).toBe(second.suraty);
+      expect(await entry.locator('[data-run="share"]').count()).toBe(share);
+      await page.mouse.move(0, 0);
+      await entry.hover();
+      await server.waitForRequest(VIEWS, (r) => r.query.get('link') === second.linki);
+      await expect.poll(() => entry.locator(`#hiti${second.id}`).textContent()).toBe('42');
+      await page.mouse.move(0, 0);
+      await entry.hover();
+      await expect
+        .poll(() => server.requestsTo(VIEWS).filter((r) => r.query.get('link') === second.linki).length)
+        .toBe(2);
+    },
+  );
+
+  it('sends two toggles with the same postid for a bookmark tapped twice, and is back to mele', async () => {
+    const { page } = await openPost({ store: { uid: 'okyjy-7' } });
+    await pauseClock(page);
+    await scrollAndWait(page);
+    const first = post(SECTION, 1, server.url);
+    const icon = page.locator(`${screen} #icon${first.id}`);
+    const looks = [await icon.getAttribute('class')];
+    await icon.click();
+    looks.push(await icon.getAttribute('class'));
+    await icon.click();
+    looks.push(await icon.getAttribute('class'));
+    await expect.poll(() => server.requestsTo('index.php/urunler/sayla').length).toBe(2);
+    expect(
+      looks.map((look) => (look?.includes('gok') ? 'gok' : look?.includes('mele') ? 'mele' : look)),
+    ).toEqual(['mele', 'gok', 'mele']);
+    expect(server.requestsTo('index.php/urunler/sayla').map((r) => r.search)).toEqual([
+      `postid=${first.id}&uid=okyjy-7`,
+      `postid=${first.id}&uid=okyjy-7`,
+    ]);
+  });
+});
