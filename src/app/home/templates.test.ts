@@ -54,7 +54,7 @@ describe('home templates', () => {
   it('escape titles instead of building markup from them', () => {
     const root = render(template_bolum({ list: [{ ...post, ady: '<img src=x onerror=alert(1)>' }] }));
     expect(root.querySelector('[onerror]')).toBeNull();
-    expect(root.querySelector('.post-title')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(root.querySelector('.entry-title')?.textContent).toBe('<img src=x onerror=alert(1)>');
   });
 
   it.each([

@@ -47,17 +47,17 @@ export const template_tabsindex = (answer: unknown): SafeHtml =>
   )}`;
 
 const postMeta = (post: PostEntry) =>
-  html`<div class="post-meta">
-    <span class="post-time">${text(post.wagty)}</span
-    >${post.suraty7 ? html`<span class="post-date">${text(post.suraty7)}</span>` : ''}
+  html`<div class="entry-meta">
+    <span class="entry-time">${text(post.wagty)}</span
+    >${post.suraty7 ? html`<span class="entry-date">${text(post.suraty7)}</span>` : ''}
   </div>`;
 
 const listItem = (post: PostEntry, withPicture: boolean) =>
   html`<li class="post-item${withPicture ? '' : ' post-item-plain'}">
-    <a href="${postAddress(post)}" class="post-link">
-      ${withPicture ? html`<img class="post-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
-      <div class="post-text">
-        <h3 class="post-title" elementtiming="list-entry">${text(post.ady)}</h3>
+    <a href="${postAddress(post)}" class="entry-link">
+      ${withPicture ? html`<img class="entry-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
+      <div class="entry-text">
+        <h3 class="entry-title" elementtiming="list-entry">${text(post.ady)}</h3>
         ${postMeta(post)}
       </div>
     </a>
@@ -113,12 +113,12 @@ export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml 
         ['post_id', text(entry.artikul)],
         ['bolum', text(entry.bolum)],
       ])}"
-      class="post-link"
+      class="entry-link"
     >
       <div class="bolumpostsimg" style="background-image: ${cssUrl(plain ? '' : entry.suraty)}"></div>
-      <div class="post-text">
-        <div class="post-meta"><span class="post-time">${text(entry.wagty)}</span></div>
-        <h3 class="post-title">${text(entry.ady)}</h3>
+      <div class="entry-text">
+        <div class="entry-meta"><span class="entry-time">${text(entry.wagty)}</span></div>
+        <h3 class="entry-title">${text(entry.ady)}</h3>
       </div>
     </a>
     <div class="date">${text(entry.suraty7)}</div>
