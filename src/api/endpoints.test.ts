@@ -34,16 +34,40 @@ describe('request building', () => {
   });
 
   it.each([
-    ['getanabolumcatj', (a: Api) => a.getanabolumcatj('S', { ok() {} }), 'index.php/urunler/getanabolumcatj?bolum=S&lang=ru'],
+    [
+      'getanabolumcatj',
+      (a: Api) => a.getanabolumcatj('S', { ok() {} }),
+      'index.php/urunler/getanabolumcatj?bolum=S&lang=ru',
+    ],
     ['getjson has no lang', (a: Api) => a.getjson('S', () => {}), 'index.php/urunler/getjson?cat=S'],
-    ['gozleg has no lang', (a: Api) => a.gozleg('söz', { ok() {} }), 'index.php/urunler/gozleg?deger=s%C3%B6z'],
-    ['degisli', (a: Api) => a.degisli('S', '7', { ok() {} }), 'index.php/urunler/degisli?bolum=S&id=7&lang=ru'],
+    [
+      'gozleg has no lang',
+      (a: Api) => a.gozleg('söz', { ok() {} }),
+      'index.php/urunler/gozleg?deger=s%C3%B6z',
+    ],
+    [
+      'degisli',
+      (a: Api) => a.degisli('S', '7', { ok() {} }),
+      'index.php/urunler/degisli?bolum=S&id=7&lang=ru',
+    ],
     ['sayla', (a: Api) => a.sayla('7'), 'index.php/urunler/sayla?postid=7&uid='],
     ['saylananlar', (a: Api) => a.saylananlar({ ok() {} }), 'index.php/urunler/saylananlar?uid=&lang=ru'],
     ['bolumler', (a: Api) => a.bolumler({ ok() {} }), 'index.php/bildiris/bolumler?lang=ru&uid='],
-    ['getpostsbydate', (a: Api) => a.getpostsbydate('2026-03-07', { ok() {} }), 'index.php/urunler/getpostsbydate?wagt=2026-03-07&lang=ru'],
-    ['getpage', (a: Api) => a.getpage('aboutme', () => {}), 'index.php/pages/getpage?pagename=aboutme&lang=ru'],
-    ['the slides request holds lang twice, tm first', (a: Api) => a.buttonsWithTurkmenFirst({ ok() {} }), 'index.php/buttons/buttons?lang=tm&lang=ru'],
+    [
+      'getpostsbydate',
+      (a: Api) => a.getpostsbydate('2026-03-07', { ok() {} }),
+      'index.php/urunler/getpostsbydate?wagt=2026-03-07&lang=ru',
+    ],
+    [
+      'getpage',
+      (a: Api) => a.getpage('aboutme', () => {}),
+      'index.php/pages/getpage?pagename=aboutme&lang=ru',
+    ],
+    [
+      'the slides request holds lang twice, tm first',
+      (a: Api) => a.buttonsWithTurkmenFirst({ ok() {} }),
+      'index.php/buttons/buttons?lang=tm&lang=ru',
+    ],
   ])('%s', (_, send, expected) => {
     const { transport, context, api } = setUp();
     context.language = 'ru';
@@ -64,7 +88,18 @@ describe('request building', () => {
 
   it('posts the order fields in wire order to the order server', () => {
     const { transport, api } = setUp();
-    const fields = { region: 'Ahal', tip: 'eltip', elgos: '', pocta: '744000', kimady: 'Aýna', kimtel: '99365', kimugry: 'Köçe 1', kimnace: '2', user_tel: '99361', nahar: 'Palaw' };
+    const fields = {
+      region: 'Ahal',
+      tip: 'eltip',
+      elgos: '',
+      pocta: '744000',
+      kimady: 'Aýna',
+      kimtel: '99365',
+      kimugry: 'Köçe 1',
+      kimnace: '2',
+      user_tel: '99361',
+      nahar: 'Palaw',
+    };
     api.sargyt(fields, () => {});
     const sent = transport.sent[0];
     expect(sent?.address).toBe('https://orders.example/admin/index.php/sargyt/sargyt');

@@ -32,8 +32,11 @@ export interface ApiContext {
 type Text = (text: string) => void;
 
 export function createApi(kinds: RequestKinds, context: ApiContext) {
-  const json = <T>(path: string, params: ReadonlyArray<readonly [string, string]>, handlers: JsonHandlers<T>) =>
-    kinds.json<T>(context.contentBase(), path, params, handlers);
+  const json = <T>(
+    path: string,
+    params: ReadonlyArray<readonly [string, string]>,
+    handlers: JsonHandlers<T>,
+  ) => kinds.json<T>(context.contentBase(), path, params, handlers);
   const text = (path: string, params: ReadonlyArray<readonly [string, string]>, ok?: Text) =>
     kinds.text(context.contentBase(), path, params, ok);
   const lang = () => ['lang', context.language()] as const;
@@ -123,9 +126,23 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
     /** the order post; `sent` runs on success (the caller reloads) */
     sargyt(fields: OrderFields, sent: () => void) {
       const order: Array<keyof OrderFields> = [
-        'region', 'tip', 'elgos', 'pocta', 'kimady', 'kimtel', 'kimugry', 'kimnace', 'user_tel', 'nahar',
+        'region',
+        'tip',
+        'elgos',
+        'pocta',
+        'kimady',
+        'kimtel',
+        'kimugry',
+        'kimnace',
+        'user_tel',
+        'nahar',
       ];
-      kinds.form(context.orderBase, 'index.php/sargyt/sargyt', order.map((key) => [key, fields[key]] as const), sent);
+      kinds.form(
+        context.orderBase,
+        'index.php/sargyt/sargyt',
+        order.map((key) => [key, fields[key]] as const),
+        sent,
+      );
     },
     uploadphoto(file: UploadFile, done: (outcome: { ok: boolean; status: number; text: string }) => void) {
       kinds.upload(context.orderBase, 'index.php/user/uploadphoto', file, done);
@@ -139,7 +156,9 @@ export type Api = ReturnType<typeof createApi>;
 export function entryAt<T>(entries: NumberedEntries<T> | undefined, position: number): T | undefined {
   if (entries === undefined || entries === null || typeof entries !== 'object') return undefined;
   if (Array.isArray(entries)) return entries[position];
-  return Object.prototype.hasOwnProperty.call(entries, String(position)) ? entries[String(position)] : undefined;
+  return Object.prototype.hasOwnProperty.call(entries, String(position))
+    ? entries[String(position)]
+    : undefined;
 }
 
 /** Number of members of an answer: a list's length, else its number of keys. */

@@ -21,7 +21,8 @@ export function fakeTransport(): FakeTransport {
   const answerFor = (address: string): Promise<HttpAnswer> => {
     const rule = [...rules].reverse().find(([fragment]) => address.includes(fragment));
     const reply = rule === undefined ? ok('') : typeof rule[1] === 'function' ? rule[1](address) : rule[1];
-    const answer = reply === 'network-error' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(reply);
+    const answer =
+      reply === 'network-error' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(reply);
     pending.push(answer.catch(() => undefined));
     return answer;
   };

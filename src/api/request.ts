@@ -76,19 +76,16 @@ export function createRequestKinds(transport: Transport): RequestKinds {
       };
       // an empty base address leads to no server: fail without sending
       if (base === '') return later(fail);
-      transport.get(buildAddress(base, path, params)).then(
-        (answer) => {
-          if (!answer.ok) return fail();
-          let parsed: T;
-          try {
-            parsed = JSON.parse(answer.text) as T;
-          } catch {
-            return fail();
-          }
-          deliver(path, () => handlers.ok(parsed), handlers.fail);
-        },
-        fail,
-      );
+      transport.get(buildAddress(base, path, params)).then((answer) => {
+        if (!answer.ok) return fail();
+        let parsed: T;
+        try {
+          parsed = JSON.parse(answer.text) as T;
+        } catch {
+          return fail();
+        }
+        deliver(path, () => handlers.ok(parsed), handlers.fail);
+      }, fail);
     },
     text(base, path, params, ok) {
       if (base === '') return;

@@ -99,9 +99,7 @@ export class LocalStore {
     const batchChange = this.changes;
     this.pending = new Map();
     this.pendingBatch = undefined;
-    const written = this.tail
-      .catch(() => undefined)
-      .then(() => this.backend.writeKeyTable(batch));
+    const written = this.tail.catch(() => undefined).then(() => this.backend.writeKeyTable(batch));
     this.tail = written;
     return written.then(
       () => {

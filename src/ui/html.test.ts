@@ -6,7 +6,9 @@ describe('the template helper', () => {
   it('escapes every interpolated value and keeps nested templates as markup', () => {
     const title = '<img src=x onerror=alert(1)>';
     const item = html`<li title="${title}">${title}</li>`;
-    const list = html`<ul>${[item, html`<li>${'"Aşgabat" & \'Mary\''}</li>`]}</ul>`;
+    const list = html`<ul>
+      ${[item, html`<li>${'"Aşgabat" & \'Mary\''}</li>`]}
+    </ul>`;
     expect(markupOf(list)).toBe(
       '<ul><li title="&lt;img src=x onerror=alert(1)&gt;">&lt;img src=x onerror=alert(1)&gt;</li>' +
         '<li>&quot;Aşgabat&quot; &amp; &#39;Mary&#39;</li></ul>',
@@ -30,7 +32,11 @@ describe('the template helper', () => {
   });
 
   it('percent-encodes route values so the screen receives them whole', () => {
-    const address = routeAddress('/single/', [['id', 7], ['ady', 'A & B? 100%'], ['bolum', 'IŇ TÄZE HABAR']]);
+    const address = routeAddress('/single/', [
+      ['id', 7],
+      ['ady', 'A & B? 100%'],
+      ['bolum', 'IŇ TÄZE HABAR'],
+    ]);
     const query = new URLSearchParams(address.split('?')[1]);
     expect(query.get('ady')).toBe('A & B? 100%');
     expect(query.get('bolum')).toBe('IŇ TÄZE HABAR');

@@ -87,7 +87,9 @@ export function safeUrl(value: unknown): string {
 /** A picture address for `style="background-image: url(...)"`: safe scheme, no way out of url(). */
 export function cssUrl(value: unknown): string {
   const address = safeUrl(value);
-  return address === '' ? 'none' : `url("${encodeURI(address).replace(/["'()\\]/g, (c) => `%${c.charCodeAt(0).toString(16)}`)}")`;
+  return address === ''
+    ? 'none'
+    : `url("${encodeURI(address).replace(/["'()\\]/g, (c) => `%${c.charCodeAt(0).toString(16)}`)}")`;
 }
 
 /** A route address with a query: each value percent-encoded, so the screen receives it whole. */

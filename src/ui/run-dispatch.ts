@@ -29,7 +29,11 @@ const TRIGGERS = {
 export type Trigger = keyof typeof TRIGGERS;
 
 /** Attributes that make an element run `name` with `args` on `trigger` (a tap by default). */
-export function runAttributes(name: string, args: readonly unknown[] = [], trigger: Trigger = 'click'): SafeHtml {
+export function runAttributes(
+  name: string,
+  args: readonly unknown[] = [],
+  trigger: Trigger = 'click',
+): SafeHtml {
   const list = escapeHtml(JSON.stringify(args.map((arg) => String(arg ?? ''))));
   return constantMarkup(`${TRIGGERS[trigger]}="${escapeHtml(name)}" data-args="${list}"`);
 }

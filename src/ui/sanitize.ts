@@ -3,7 +3,20 @@
 import DOMPurify from 'dompurify';
 import { constantMarkup, type SafeHtml } from './html.ts';
 
-const FORBIDDEN_TAGS = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'base', 'meta', 'link', 'svg', 'math'];
+const FORBIDDEN_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'form',
+  'base',
+  'meta',
+  'link',
+  'svg',
+  'math',
+];
 const FORBIDDEN_ATTRIBUTES = ['srcdoc', 'formaction', 'style'];
 
 let hooked = false;

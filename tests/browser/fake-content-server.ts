@@ -62,7 +62,11 @@ export class FakeContentServer {
     return this.requests.filter((request) => request.path === path);
   }
 
-  async waitForRequest(path: string, predicate: (r: RecordedRequest) => boolean = () => true, timeoutMs = 10_000) {
+  async waitForRequest(
+    path: string,
+    predicate: (r: RecordedRequest) => boolean = () => true,
+    timeoutMs = 10_000,
+  ) {
     const started = Date.now();
     for (;;) {
       const found = this.requestsTo(path).find(predicate);
@@ -140,10 +144,16 @@ export class FakeContentServer {
   }
 
   private async serveStatic(pathname: string, response: ServerResponse): Promise<void> {
-    if (pathname === '/__blank') return void response.writeHead(200, { 'content-type': TYPES['.html'] }).end(BLANK_PAGE);
-    if (pathname.startsWith('/media/')) return void response.writeHead(200, { 'content-type': TYPES['.svg'] }).end(PICTURE_SVG);
-    if (pathname.startsWith('/habar/')) return void response.writeHead(200, { 'content-type': TYPES['.html'] }).end(BLANK_PAGE);
-    const relative = normalize(pathname === '/' ? '/index.html' : decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+    if (pathname === '/__blank')
+      return void response.writeHead(200, { 'content-type': TYPES['.html'] }).end(BLANK_PAGE);
+    if (pathname.startsWith('/media/'))
+      return void response.writeHead(200, { 'content-type': TYPES['.svg'] }).end(PICTURE_SVG);
+    if (pathname.startsWith('/habar/'))
+      return void response.writeHead(200, { 'content-type': TYPES['.html'] }).end(BLANK_PAGE);
+    const relative = normalize(pathname === '/' ? '/index.html' : decodeURIComponent(pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     try {
       const file = await readFile(join(TEST_DIST_DIR, relative));
       response.writeHead(200, { 'content-type': TYPES[extname(relative)] ?? 'application/octet-stream' });
