@@ -6,9 +6,7 @@ describe('the template helper', () => {
   it('escapes every interpolated value and keeps nested templates as markup', () => {
     const title = '<img src=x onerror=alert(1)>';
     const item = html`<li title="${title}">${title}</li>`;
-    const list = html`<ul>
-      ${[item, html`<li>${'"Aşgabat" & \'Mary\''}</li>`]}
-    </ul>`;
+    const list = html`<ul>${[item, html`<li>${'"Aşgabat" & \'Mary\''}</li>`]}</ul>`;
     expect(markupOf(list)).toBe(
       '<ul><li title="&lt;img src=x onerror=alert(1)&gt;">&lt;img src=x onerror=alert(1)&gt;</li>' +
         '<li>&quot;Aşgabat&quot; &amp; &#39;Mary&#39;</li></ul>',
