@@ -3,4 +3,9 @@
 import { screenPage, waitingList } from './screen-frame.ts';
 
 export const anabolum2Page = () =>
-  screenPage({ name: 'anabolum', title: 'Habarlar', titleId: 'harytlarana', body: waitingList('anabolumler2') });
+  screenPage({
+    name: 'anabolum',
+    title: 'Habarlar',
+    titleId: 'harytlarana',
+    body: waitingList('anabolumler2'),
+  });

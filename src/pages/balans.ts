@@ -4,4 +4,8 @@ import { html } from '../ui/html.ts';
 import { screenPage } from './screen-frame.ts';
 
 export const balansPage = () =>
-  screenPage({ name: 'balans', title: 'Siziň hasabyňyz', body: html`<div class="block block-strong inset"></div>` });
+  screenPage({
+    name: 'balans',
+    title: 'Siziň hasabyňyz',
+    body: html`<div class="block block-strong inset"></div>`,
+  });

@@ -3,4 +3,9 @@
 import { emptyList, screenPage } from './screen-frame.ts';
 
 export const bolumlerPage = () =>
-  screenPage({ name: 'bolumler', title: 'Habar bölümleri', titleId: 'categoryh', body: emptyList('bolumler') });
+  screenPage({
+    name: 'bolumler',
+    title: 'Habar bölümleri',
+    titleId: 'categoryh',
+    body: emptyList('bolumler'),
+  });

@@ -8,5 +8,6 @@ export const cat4Page = () =>
     name: 'cat4',
     title: '',
     titleId: 'cat4h',
-    body: html`<div class="block button-row" id="fbuttons"></div>${waitingList('cat4')}`,
+    body: html`<div class="block button-row" id="fbuttons"></div>
+      ${waitingList('cat4')}`,
   });

@@ -2,4 +2,5 @@
 
 import { screenPage, waitingList } from './screen-frame.ts';
 
-export const cat5Page = () => screenPage({ name: 'cat5', title: '', titleId: 'cat5h', body: waitingList('cat5') });
+export const cat5Page = () =>
+  screenPage({ name: 'cat5', title: '', titleId: 'cat5h', body: waitingList('cat5') });

@@ -2,4 +2,5 @@
 
 import { screenPage, waitingList } from './screen-frame.ts';
 
-export const cat6Page = () => screenPage({ name: 'cat6', title: '', titleId: 'cat6h', body: waitingList('cat6') });
+export const cat6Page = () =>
+  screenPage({ name: 'cat6', title: '', titleId: 'cat6h', body: waitingList('cat6') });

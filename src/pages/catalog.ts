@@ -15,5 +15,7 @@ export const catalogPage = () =>
     titleId: 'parenttitle',
     back: backLinkCalling('rindex'),
     pageClass: 'catalog-screen',
-    body: html`<div class="block catalog-block"><iframe class="catalog-frame" src="${catalogueAddress()}" title="Kategoriýalar"></iframe></div>`,
+    body: html`<div class="block catalog-block">
+      <iframe class="catalog-frame" src="${catalogueAddress()}" title="Kategoriýalar"></iframe>
+    </div>`,
   });

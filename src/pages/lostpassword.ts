@@ -1,8 +1,7 @@
 // The lost-password screen (`lostpassword`, route "/lostpassword/"); its back link reloads the app.
 
 import { html } from '../ui/html.ts';
-import { runAttributes } from '../ui/run-dispatch.ts';
-import { fieldItem } from './form-items.ts';
+import { fieldItem, largeButton } from './form-items.ts';
 import { backLinkRunning, screenPage } from './screen-frame.ts';
 
 export const lostpasswordPage = () =>
@@ -11,15 +10,21 @@ export const lostpasswordPage = () =>
     title: 'Açarsözüňizi unutdyňyzmy?',
     titleId: 'lostp',
     back: backLinkRunning('reload'),
-    body: html`<div class="list list-strong inset form-list"><ul>
-  ${fieldItem({
-    label: 'Telefon nomeriňizi ýazyňyz',
-    labelId: 'login',
-    field: html`<input type="text" inputmode="numeric" id="lusername" name="lusername" autocomplete="tel" />`,
-  })}
-</ul></div>
-<div class="block"><p id="getnewp">Aşakdaky döwmä basyp täze açar sözi alyp bilersiňiz</p></div>
-<div class="block">
-  <a href="#" class="button button-fill button-large baglaninbutton" id="newp" ${runAttributes('newpassword')}>Täze açarsözi al</a>
-</div>`,
+    body: html`<div class="list list-strong inset form-list">
+        <ul>
+          ${fieldItem({
+            label: 'Telefon nomeriňizi ýazyňyz',
+            labelId: 'login',
+            field: html`<input
+              type="text"
+              inputmode="numeric"
+              id="lusername"
+              name="lusername"
+              autocomplete="tel"
+            />`,
+          })}
+        </ul>
+      </div>
+      <div class="block"><p id="getnewp">Aşakdaky döwmä basyp täze açar sözi alyp bilersiňiz</p></div>
+      <div class="block">${largeButton('Täze açarsözi al', 'newp', 'newpassword')}</div>`,
   });

@@ -12,19 +12,19 @@ export const maglumatlarPage = () =>
     titleId: 'maglumatlarpage',
     pageClass: 'page-grey',
     body: html`<div class="block-title">Maglumatlary sinhronlamak</div>
-${radioGroup('sihron', [
-  ['Her 2 sagatda bir', '2sagat'],
-  ['Gije', 'gije'],
-  ['Hiç haçan', 'yok'],
-])}
-<div class="block-title">Maglumatlaryň ulanylyşy</div>
-${radioGroup('maglumat', [
-  ['Ykjam telefon maglumat birikmesi', 'telefon'],
-  ['Diňe wifi', 'wifi'],
-])}
-<div class="block-title">Göçürip almak</div>
-${radioGroup('almak', [
-  ['Suratlar we tekstleri', 'suratlar'],
-  ['Diňe tekstleri', 'tekstler'],
-])}`,
+      ${radioGroup('sihron', [
+        ['Her 2 sagatda bir', '2sagat'],
+        ['Gije', 'gije'],
+        ['Hiç haçan', 'yok'],
+      ])}
+      <div class="block-title">Maglumatlaryň ulanylyşy</div>
+      ${radioGroup('maglumat', [
+        ['Ykjam telefon maglumat birikmesi', 'telefon'],
+        ['Diňe wifi', 'wifi'],
+      ])}
+      <div class="block-title">Göçürip almak</div>
+      ${radioGroup('almak', [
+        ['Suratlar we tekstleri', 'suratlar'],
+        ['Diňe tekstleri', 'tekstler'],
+      ])}`,
   });

@@ -1,5 +1,5 @@
 // The notes screen (`notes`, route "/notes/"): an empty region above the framework's message
-// bar, which its route creates. Nothing is sent or listed.
+// bar, which the framework sets up when the screen starts. Nothing is sent or listed.
 
 import { html } from '../ui/html.ts';
 import { screenPage } from './screen-frame.ts';
@@ -9,13 +9,13 @@ export const notesPage = () =>
     name: 'notes',
     title: 'Bellikler',
     titleId: 'belliklerp',
-    fixed: html`<div class="toolbar messagebar" id="mbar">
-  <div class="toolbar-inner">
-    <div class="messagebar-area">
-      <textarea class="resizable" id="noteareas" placeholder="Beligiňizi ýazyňyz..."></textarea>
-    </div>
-    <a href="#" class="link send-link" id="sendmessage">Iber</a>
-  </div>
-</div>`,
+    fixed: html`<div class="toolbar messagebar messagebar-init" id="mbar">
+      <div class="toolbar-inner">
+        <div class="messagebar-area">
+          <textarea class="resizable" id="noteareas" placeholder="Beligiňizi ýazyňyz..."></textarea>
+        </div>
+        <a href="#" class="link send-link" id="sendmessage">Iber</a>
+      </div>
+    </div>`,
     body: html`<div class="block" id="notes"></div>`,
   });

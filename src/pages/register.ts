@@ -2,8 +2,7 @@
 // at every edit: a field left as it came shows no message. Its back link reloads the app.
 
 import { html } from '../ui/html.ts';
-import { runAttributes } from '../ui/run-dispatch.ts';
-import { fieldItem } from './form-items.ts';
+import { fieldItem, largeButton } from './form-items.ts';
 import { backLinkRunning, screenPage } from './screen-frame.ts';
 
 export const PHONE_MESSAGE = 'Mobil belgiňiz sanlardan ybarat bolmaly!';
@@ -21,7 +20,17 @@ const periods = SUBSCRIPTION_PERIODS.map(
 );
 
 const passwordField = (id: string, placeholder: string) =>
-  html`<input type="password" id="${id}" name="${id}" placeholder="${placeholder}" autocomplete="new-password" required minlength="6" validate data-error-message="${PASSWORD_MESSAGE}" />`;
+  html`<input
+    type="password"
+    id="${id}"
+    name="${id}"
+    placeholder="${placeholder}"
+    autocomplete="new-password"
+    required
+    minlength="6"
+    validate
+    data-error-message="${PASSWORD_MESSAGE}"
+  />`;
 
 export const registerPage = () =>
   screenPage({
@@ -29,22 +38,36 @@ export const registerPage = () =>
     title: 'Registrasiýa',
     titleId: 'registerbas',
     back: backLinkRunning('reload'),
-    body: html`<div class="list list-strong inset form-list" id="registerform"><ul>
-  ${fieldItem({
-    label: 'Abonelik möhleti',
-    dropdown: true,
-    field: html`<select id="abonetime" name="abonetime">${periods}</select>`,
-  })}
-  ${fieldItem({
-    label: 'Mobil belgiňiz',
-    labelId: 'telp',
-    field: html`<input type="text" inputmode="numeric" id="username" name="username" value="993" autocomplete="tel" required minlength="11" pattern="[0-9]*" validate data-error-message="${PHONE_MESSAGE}" />`,
-  })}
-  ${fieldItem({ label: 'Açarsözi', labelId: 'password', field: passwordField('parol', 'Açarsözi') })}
-  ${fieldItem({ label: 'Açarsözi', labelId: 'passwordp', field: passwordField('parol2', 'Açarsözi gaýtalaň') })}
-</ul></div>
-<div class="block">
-  <a href="#" class="button button-fill button-large baglaninbutton" id="registerbtn" ${runAttributes('newuser')}>Registrasiya</a>
-</div>
-<div class="block" id="status"></div>`,
+    body: html`<div class="list list-strong inset form-list" id="registerform">
+        <ul>
+          ${fieldItem({
+            label: 'Abonelik möhleti',
+            dropdown: true,
+            field: html`<select id="abonetime" name="abonetime">
+              ${periods}
+            </select>`,
+          })}
+          ${fieldItem({
+            label: 'Mobil belgiňiz',
+            labelId: 'telp',
+            field: html`<input
+              type="text"
+              inputmode="numeric"
+              id="username"
+              name="username"
+              value="993"
+              autocomplete="tel"
+              required
+              minlength="11"
+              pattern="[0-9]*"
+              validate
+              data-error-message="${PHONE_MESSAGE}"
+            />`,
+          })}
+          ${fieldItem({ label: 'Açarsözi', labelId: 'password', field: passwordField('parol', 'Açarsözi') })}
+          ${fieldItem({ label: 'Açarsözi', labelId: 'passwordp', field: passwordField('parol2', 'Açarsözi gaýtalaň') })}
+        </ul>
+      </div>
+      <div class="block">${largeButton('Registrasiya', 'registerbtn', 'newuser')}</div>
+      <div class="block" id="status"></div>`,
   });

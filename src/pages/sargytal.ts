@@ -2,4 +2,5 @@
 
 import { emptyList, screenPage } from './screen-frame.ts';
 
-export const sargytalPage = () => screenPage({ name: 'sargytal', title: 'Sargyt al', body: emptyList('sargytaldiv') });
+export const sargytalPage = () =>
+  screenPage({ name: 'sargytal', title: 'Sargyt al', body: emptyList('sargytaldiv') });

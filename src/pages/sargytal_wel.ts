@@ -4,4 +4,8 @@ import { html } from '../ui/html.ts';
 import { screenPage } from './screen-frame.ts';
 
 export const sargytalWelPage = () =>
-  screenPage({ name: 'sargytal_wel', title: 'Sargyt Al', body: html`<div class="block" id="welayatlar"></div>` });
+  screenPage({
+    name: 'sargytal_wel',
+    title: 'Sargyt Al',
+    body: html`<div class="block" id="welayatlar"></div>`,
+  });

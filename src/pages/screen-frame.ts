@@ -1,6 +1,8 @@
 // The frame every screen shares: the page element named after the screen, a navigation bar
 // with a back link and a title, and the scrolling content.
 
+import '../styles/screens.css';
+import { loadingPicture } from '../app/loading.ts';
 import { html, type SafeHtml } from '../ui/html.ts';
 import { icons } from '../ui/icons.ts';
 import { runAttributes } from '../ui/run-dispatch.ts';
@@ -21,10 +23,12 @@ export interface Screen {
   readonly body: SafeHtml;
 }
 
-const backInside = () => html`${icons.back}<span class="if-not-md">Yza</span>`;
+// the label shows beside the icon only outside the md theme
+const backInside = (label = 'Yza') => html`${icons.back}<span class="if-not-md">${label}</span>`;
 
 /** A back link that only goes back. */
-export const backLink = () => html`<a href="#" class="link back" aria-label="Yza">${backInside()}</a>`;
+export const backLink = (label = 'Yza') =>
+  html`<a href="#" class="link back" aria-label="${label}">${backInside(label)}</a>`;
 
 /** A back link that goes back and also calls `routine`. */
 export const backLinkCalling = (routine: string) =>
@@ -41,17 +45,16 @@ export function screenPage(screen: Screen): SafeHtml {
       : html`<div class="title" id="${screen.titleId}">${screen.title}</div>`;
   const right = screen.right === undefined ? '' : html`<div class="right">${screen.right}</div>`;
   return html`<div class="page screen ${screen.pageClass ?? ''}" data-name="${screen.name}">
-  <div class="navbar">
-    <div class="navbar-bg"></div>
-    <div class="navbar-inner sliding">
-      <div class="left">${screen.back ?? backLink()}</div>
-      ${title}
-      ${right}
+    <div class="navbar">
+      <div class="navbar-bg"></div>
+      <div class="navbar-inner sliding">
+        <div class="left">${screen.back ?? backLink()}</div>
+        ${title} ${right}
+      </div>
     </div>
-  </div>
-  ${screen.fixed ?? ''}
-  <div class="page-content">${screen.body}</div>
-</div>`;
+    ${screen.fixed ?? ''}
+    <div class="page-content">${screen.body}</div>
+  </div>`;
 }
 
 /** An empty list region that nothing fills yet. */
@@ -59,4 +62,18 @@ export const emptyList = (id: string) => html`<div class="list list-strong inset
 
 /** A list region that shows the framework's loading indicator until it is filled. */
 export const waitingList = (id: string) =>
-  html`<div class="list list-strong inset" id="${id}"><ul></ul><div class="block text-align-center"><div class="preloader"></div></div></div>`;
+  html`<div class="list list-strong inset" id="${id}">
+    <ul></ul>
+    <div class="block text-align-center"><div class="preloader"></div></div>
+  </div>`;
+
+/** A post list that shows the loading picture until its answer replaces it. */
+export const loadingPostList = (id: string) =>
+  html`<div class="list media-list post-list">
+    <ul id="${id}">
+      <li class="loading-item">${loadingPicture()}</li>
+    </ul>
+  </div>`;
+
+/** A region that shows the loading picture until its answer replaces it. */
+export const loadingRegion = (id: string) => html`<div class="block" id="${id}">${loadingPicture()}</div>`;

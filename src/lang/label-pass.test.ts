@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { constantMarkup, setContent } from '../ui/html.ts';
+import { en } from './en.ts';
+import { applyLabels, tableFor } from './label-pass.ts';
+import { LABEL_TABLE } from './label-table.ts';
+import { ru } from './ru.ts';
+import { tr } from './tr.ts';
+
+const page = () => document;
+
+beforeEach(() => {
+  setContent(
+    document.body,
+    constantMarkup(`
+    <div id="bassahypa">Baş sahypa</div>
+    <div id="harytlar">Harytlar</div>
+    <div id="bizbarada">Biz barada</div>
+    <div id="saher">Şäher</div>
+    <div id="telp">Tel No</div><div id="telp">Mobil belgiňiz</div>
+    <input id="svalue" placeholder="Habarlaryň arasynda gözle..." />`),
+  );
+});
+
+const texts = () => [...document.querySelectorAll('div')].map((el) => el.innerHTML);
+
+describe('the label pass', () => {
+  it.each([
+    [
+      'ru',
+      ru,
+      ['Главная', 'Harytlar', 'Подсказка по <br>приложению', 'Şäher', 'Телефон', 'Mobil belgiňiz'],
+      'Поиск',
+    ],
+    ['en', en, ['Home', 'Harytlar', 'Application tooltip', 'City', 'Phone', 'Mobil belgiňiz'], 'Search'],
+    ['tr', tr, ['Ana Sayfa', 'Harytlar', 'Uygulamada ipucu', 'Şäher', 'Telefon', 'Mobil belgiňiz'], 'Ara'],
+    [
+      'tm',
+      tableFor('tm'),
+      ['Baş sahypa', 'Harytlar', 'Biz barada', 'Şäher', 'Tel No', 'Mobil belgiňiz'],
+      'Habarlaryň arasynda gözle...',
+    ],
+  ])(
+    'in %s writes what the table has, only into the first of two regions with one id',
+    (code, table, expected, placeholder) => {
+      applyLabels(page(), table, code);
+      expect(texts()).toEqual(expected);
+      expect(document.querySelector('input')?.placeholder).toBe(placeholder);
+    },
+  );
+
+  it('leaves every region as the first pass left it when it runs again', () => {
+    applyLabels(page(), ru, 'ru');
+    const once = document.body.innerHTML;
+    applyLabels(page(), ru, 'ru');
+    expect(document.body.innerHTML).toBe(once);
+  });
+
+  it.each([['tm'], ['xx'], [undefined]])('has no table for a stored trs of %j', (code) => {
+    expect(tableFor(code)).toEqual({});
+  });
+
+  it('has 70 rows that write a region, in the order of the pass', () => {
+    expect(LABEL_TABLE).toHaveLength(70);
+    expect([LABEL_TABLE[0], LABEL_TABLE[12], LABEL_TABLE[50], LABEL_TABLE[69]]).toEqual([
+      { region: 'bgiris', key: 'giris' },
+      { region: 'regioncaption', key: 'region' },
+      { region: 'lostp', key: 'lostp' },
+      { region: 'degislihabar', key: 'degislihabar' },
+    ]);
+  });
+});
