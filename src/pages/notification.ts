@@ -10,10 +10,7 @@ export const notificationPage = () =>
     title: 'Bildiriş sazlamalary',
     titleId: 'notificationtitle',
     body: html`<div class="block">
-        <p id="notificationtop">
-          Haýsy ugra degişli habarlary okamak isleýän bolsaňyz, aşakdaky bölümlerden saýlap, şol ugra degişli
-          habar saýta girilende özüňize bildiriş geler ýaly sazlap bilersiňiz!
-        </p>
+        <p id="notificationtop">Haýsy ugra degişli habarlary okamak isleýän bolsaňyz, aşakdaky bölümlerden saýlap, şol ugra degişli habar saýta girilende özüňize bildiriş geler ýaly sazlap bilersiňiz!</p>
       </div>
       ${loadingRegion('catdiv')}`,
   });
