@@ -367,3 +367,152 @@ describe('the feed', () => {
     ]);
   });
 });
+
+describe('a post whose record cannot be fetched', () => {
+  const STORED = '<p>Saklanan <strong>habar</strong></p>';
+  const online: Record<string, string> = {};
+  it.each([
+    {
+      name: 'server unreachable, body stored',
+      unreachable: true,
+      store: {},
+      stored: true,
+      body: 'Saklanan habar',
+    },
+    { name: 'server unreachable, nothing stored', unreachable: true, store: online, stored: false, body: '' },
+    {
+      name: 'offline mode, body stored',
+      unreachable: false,
+      store: { offlink: 'offlink' },
+      stored: true,
+      body: 'Saklanan habar',
+    },
+  ])('$name: route title, stored body, nothing else', async ({ unreachable, store, stored, body }) => {
+    const shown = opened3();
+    server.setUnreachable(unreachable);
+    const offline: Record<string, string> = stored ? { [String(shown.id)]: STORED } : {};
+    const { page } = await openPost({ store, offline, feedAnswered: false });
+    await page.waitForSelector(`${screen} #haryt .post-stored-body`, { state: 'attached' });
+    await pauseClock(page);
+    await scrollAndWait(page);
+    const seen = await page.evaluate((selector) => {
+      const at = (s: string) => document.querySelector<HTMLElement>(`${selector} ${s}`);
+      return {
+        title: at('#haryt .post-stored-title')?.textContent,
+        body: at('#haryt .post-stored-body')?.textContent,
+        related: at('#degisli')?.childElementCount,
+        heading: at('#degislih')?.hidden,
+        frames: document.querySelectorAll(`${selector} iframe`).length,
+        preloaders: [...document.querySelectorAll<HTMLElement>('.preloader')].filter(
+          (p) => p.offsetParent !== null,
+        ).length,
+      };
+    }, screen);
+    expect(seen).toEqual({ title: shown.ady, body, related: 0, heading: true, frames: 0, preloaders: 0 });
+    expect(await feedState(page)).toEqual({ shown: 0, ended: false, ids: [] });
+    expect(server.requestsTo(VIEWS)).toEqual([]);
+    expect(server.requestsTo('index.php/urunler/degisli')).toEqual([]);
+  });
+});
+
+describe('plain mode', () => {
+  it('renders the post and the feed without pictures; a post loaded in place has its picture', async () => {
+    const { page } = await openPost({ store: { safemode: '1' } });
+    await page.waitForSelector(`${screen} #degislih:not([hidden])`);
+    await pauseClock(page);
+    await scrollAndWait(page);
+    const pictures = (s: string) => page.locator(`${screen} ${s} img:not([src$="loading.gif"])`).count();
+    expect(await page.locator(`${screen} #haryt .post-title`).count()).toBe(1);
+    expect([await pictures('#haryt'), await pictures('.listhomesingle')]).toEqual([0, 0]);
+    expect(await page.locator(`${screen} .listhomesingle > li`).count()).toBe(10);
+    const requests = {
+      views: server.requestsTo(VIEWS).length,
+      related: server.requestsTo('index.php/urunler/degisli').length,
+    };
+    const other = post(SECTION, 2, server.url);
+    await page.click(`${screen} #degisli .related-entry >> nth=1`);
+    await page.clock.resume();
+    await page.waitForSelector(`${screen} #haryt .post-picture`);
+    expect(await page.locator(`${screen} #posttitle small`).textContent()).toBe(SECTION);
+    expect(
+      server
+        .requestsTo('index.php/urunler/haryt')
+        .slice(-2)
+        .map((r) => r.search),
+    ).toEqual([`id=${other.id}`, `id=${other.id}`]);
+    expect(requests).toEqual({
+      views: server.requestsTo(VIEWS).length,
+      related: server.requestsTo('index.php/urunler/degisli').length,
+    });
+    expect(await page.locator(`${screen} .listhomesingle > li`).count()).toBe(10);
+  });
+});
+
+describe('hostile markup', () => {
+  const HOSTILE = [
+    '<p>Habaryň teksti</p>',
+    '<script>window.ran = "script"</script>',
+    '<img src="x" onerror="window.ran = \'onerror\'">',
+    '<a href="javascript:window.ran = \'link\'">Baglanyşyk</a>',
+    '<svg onload="window.ran = \'svg\'"><circle r="4"/></svg>',
+    '<iframe srcdoc="<script>parent.ran = \'srcdoc\'</script>"></iframe>',
+    '<form action="javascript:window.ran = \'form\'"><button>Iber</button></form>',
+    '<div style="background:url(javascript:window.ran=1)" onclick="window.ran = \'click\'">Basyň</div>',
+  ].join('');
+  const hostileTitle = '<img src="x" onerror="window.ran = \'title\'">Başlyk';
+
+  it('shows the text of hostile bodies, titles and counts and runs nothing', async () => {
+    const shown = opened3();
+    const entry = {
+      ...post(SECTION, 1, server.url),
+      ady: hostileTitle,
+      aciklama: HOSTILE,
+      suraty: 'javascript:window.ran=1',
+    };
+    server.answer('index.php/urunler/haryt', { body: { ...shown, ady: hostileTitle, aciklama: HOSTILE } });
+    server.answer('index.php/urunler/degisli', { body: [{ ...entry, ady: hostileTitle }] });
+    server.answer(FEED, { body: numbered([entry]) });
+    server.answer(VIEWS, { body: '<img src="x" onerror="window.ran = \'views\'">' });
+    const query = { ...queryOf(shown), ady: hostileTitle, post_link: 'javascript:window.ran = "frame"' };
+    const { page } = await openPost({ query });
+    await page.waitForSelector(`${screen} #degislih:not([hidden])`);
+    await pauseClock(page);
+    await scrollAndWait(page);
+    const feedEntry = page.locator(`${screen} .listhomesingle > li`).first();
+    await feedEntry.hover();
+    await expect.poll(() => feedEntry.locator('[id^="hiti"]').textContent()).toContain('<img');
+    await page.click(`${screen} #haryt a:has-text("Baglanyşyk")`);
+    await page.click(`${screen} #haryt :text("Basyň")`);
+    const found = await page.evaluate((selector) => {
+      const roots = [document.querySelector(selector), document.getElementById('ptitle')];
+      const elements = roots.flatMap((root) => (root ? [root, ...root.querySelectorAll('*')] : []));
+      const bad = elements.flatMap((el) => {
+        const tag = el.tagName.toLowerCase();
+        const tags = ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta'].includes(tag)
+          ? [tag]
+          : [];
+        const attributes = [...el.attributes]
+          .filter((a) => /^on/i.test(a.name) || a.name === 'srcdoc' || /^\s*javascript:/i.test(a.value))
+          .map((a) => `${tag}[${a.name}]`);
+        return [...tags, ...attributes];
+      });
+      const text = (s: string) => document.querySelector(`${selector} ${s}`)?.textContent ?? '';
+      return {
+        bad,
+        ran: (window as { ran?: unknown }).ran ?? null,
+        body: text('#haryt .post-text').includes('Habaryň teksti'),
+        title: text('#haryt .post-title'),
+        ptitle: document.getElementById('ptitle')?.textContent,
+        feedTitle: text('.listhomesingle .feed-title'),
+      };
+    }, screen);
+    expect(found).toEqual({
+      bad: [],
+      ran: null,
+      body: true,
+      title: hostileTitle,
+      ptitle: hostileTitle,
+      feedTitle: hostileTitle,
+    });
+  });
+});
