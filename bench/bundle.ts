@@ -1,0 +1,50 @@
+// The initial download: scripts, module preloads and style sheets named by index.html, gzipped.
+
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface BundleFile {
+  file: string;
+  kind: 'js' | 'css';
+  bytes: number;
+  gzipBytes: number;
+}
+
+export interface BundleSize {
+  files: BundleFile[];
+  jsGzipBytes: number;
+  cssGzipBytes: number;
+}
+
+const TAG = /<(script|link)\b[^>]*>/gi;
+const attribute = (tag: string, name: string) =>
+  new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
+
+/** Local addresses of the JavaScript and CSS the page loads before anything runs. */
+export function initialAssets(indexHtml: string): { address: string; kind: 'js' | 'css' }[] {
+  const found: { address: string; kind: 'js' | 'css' }[] = [];
+  for (const [tag, name] of indexHtml.matchAll(TAG)) {
+    const rel = attribute(tag, 'rel')?.toLowerCase();
+    const address = name?.toLowerCase() === 'script' ? attribute(tag, 'src') : attribute(tag, 'href');
+    if (address === undefined || /^[a-z]+:|^\/\//i.test(address)) continue;
+    if (name?.toLowerCase() === 'script' || rel === 'modulepreload') found.push({ address, kind: 'js' });
+    else if (rel === 'stylesheet') found.push({ address, kind: 'css' });
+  }
+  return found.filter(
+    (asset, index) => found.findIndex((other) => other.address === asset.address) === index,
+  );
+}
+
+export async function bundleSize(distDir: string): Promise<BundleSize> {
+  const indexHtml = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
+  const files: BundleFile[] = [];
+  for (const { address, kind } of initialAssets(indexHtml)) {
+    const file = path.posix.normalize(address.replace(/^\.?\//, ''));
+    const body = await fs.readFile(path.join(distDir, file));
+    files.push({ file, kind, bytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length });
+  }
+  const total = (kind: 'js' | 'css') =>
+    files.filter((f) => f.kind === kind).reduce((sum, f) => sum + f.gzipBytes, 0);
+  return { files, jsGzipBytes: total('js'), cssGzipBytes: total('css') };
+}
