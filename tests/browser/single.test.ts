@@ -327,12 +327,17 @@ describe('the feed', () => {
   ])(
     'entries under $theme: picture, $share share icon, a view count at each entering',
     async ({ search, share }) => {
+      const entries = posts(SECTION, 25, server.url);
+      entries[2] = { ...post(SECTION, 3, server.url), suraty: `${server.url}/missing/3.png` };
+      server.answer(FEED, { body: numbered(entries) });
       const { page } = await openPost({ search });
       await pauseClock(page);
       await scrollAndWait(page);
       const second = post(SECTION, 2, server.url);
       const entry = page.locator(`${screen} .listhomesingle > li`).nth(1);
+      const broken = page.locator(`${screen} .listhomesingle > li`).nth(2).locator('img.feed-picture');
       expect(await entry.locator('img.feed-picture').getAttribute('src')).toBe(second.suraty);
+      await expect.poll(() => broken.evaluate((img) => getComputedStyle(img).display)).toBe('none');
       expect(await entry.locator('[data-run="share"]').count()).toBe(share);
       await page.mouse.move(0, 0);
       await entry.hover();
@@ -368,6 +373,38 @@ describe('the feed', () => {
   });
 });
 
+describe('posts loaded in place', () => {
+  it('shows the post asked for last when the answers cross', async () => {
+    const [first, second] = posts(SECTION, 2, server.url);
+    if (first === undefined || second === undefined) throw new Error('fixture');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer('index.php/urunler/haryt', async (request) => {
+      const id = request.query.get('id') ?? '';
+      if (id === String(first.id)) await held;
+      return { body: { ...post(SECTION, 3, server.url), id, ady: `Habar ${id}` } };
+    });
+    const { page } = await openPost();
+    await page.waitForSelector(`${screen} #degislih:not([hidden])`);
+    let late = 0;
+    page.on('requestfinished', (r) => {
+      if (r.url().includes(`haryt?id=${first.id}`)) late += 1;
+    });
+    await page.click(`${screen} #degisli .related-entry >> nth=0`);
+    await page.click(`${screen} #degisli .related-entry >> nth=1`);
+    await page.waitForSelector(`${screen} #haryt .post-title:text-is("Habar ${second.id}")`);
+    release();
+    await expect.poll(() => late).toBe(2);
+    await settle(page);
+    expect(await page.locator(`${screen} #haryt .post-title`).allTextContents()).toEqual([
+      `Habar ${second.id}`,
+    ]);
+    expect(await page.locator(`${screen} #iconsdiv [id^="posticon"]`).getAttribute('id')).toBe(
+      `posticon${second.id}`,
+    );
+  });
+});
+
 describe('a post whose record cannot be fetched', () => {
   const STORED = '<p>Saklanan <strong>habar</strong></p>';
   const online: Record<string, string> = {};
@@ -375,7 +412,7 @@ describe('a post whose record cannot be fetched', () => {
     {
       name: 'server unreachable, body stored',
       unreachable: true,
-      store: {},
+      store: online,
       stored: true,
       body: 'Saklanan habar',
     },
