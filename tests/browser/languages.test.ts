@@ -1,0 +1,185 @@
+import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  openReader,
+  readStore,
+  startFakeContentServer,
+  waitForStart,
+  type FakeContentServer,
+} from './harness.ts';
+import { openScreen } from './screens.ts';
+
+let browser: Browser;
+let server: FakeContentServer | undefined;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  await server?.close();
+  context = undefined;
+  server = undefined;
+});
+
+async function open(store: Record<string, string> = {}): Promise<{ page: Page; server: FakeContentServer }> {
+  server = await startFakeContentServer();
+  const reader = await openReader(browser, server, { store });
+  context = reader.context;
+  return { page: reader.page, server };
+}
+
+/** The text of each region, blanks run together as the page shows them. */
+const textsOf = (page: Page, ids: readonly string[]) =>
+  page.evaluate(
+    (list) => list.map((id) => (document.getElementById(id)?.textContent ?? '').replace(/\s+/g, ' ').trim()),
+    ids,
+  );
+
+/** Chooses a language in the side panel's chooser and waits for the app to start again. */
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate((value) => {
+    const chooser = document.getElementById('dilselect') as HTMLSelectElement;
+    chooser.value = value;
+    chooser.dispatchEvent(new Event('change', { bubbles: true }));
+  }, code);
+  await reloaded;
+  await waitForStart(page);
+}
+
+const REGIONS = [
+  'bassahypa',
+  'harytlar',
+  'harytlarhh',
+  'tazeharyt',
+  'saher',
+  'dil',
+  'umumysazlamalar',
+  'offlinemode',
+];
+
+describe('choosing a language', () => {
+  it.each([
+    [
+      'tm',
+      [
+        'Baş sahypa',
+        'Harytlar',
+        'Harytlar',
+        'Täze harytlar',
+        'Şäher',
+        'Dil',
+        'Umumy sazlamalar',
+        'Offline okamak',
+      ],
+      'Habarlaryň arasynda gözle...',
+      'IŇ TÄZE HABAR',
+    ],
+    [
+      'ru',
+      [
+        'Главная',
+        'Harytlar',
+        'Harytlar',
+        'Täze harytlar',
+        'Şäher',
+        'Язык',
+        'Общие настройки',
+        'Автономный режим',
+      ],
+      'Поиск',
+      'ОБЩИЙ',
+    ],
+    [
+      'en',
+      ['Home', 'Harytlar', 'Harytlar', 'Täze harytlar', 'City', 'Dil', 'Umumy sazlamalar', 'Offline okamak'],
+      'Search',
+      'GENERAL',
+    ],
+    [
+      'tr',
+      [
+        'Ana Sayfa',
+        'Harytlar',
+        'Harytlar',
+        'Täze harytlar',
+        'Şäher',
+        'Dil',
+        'Genel Ayarlar',
+        'Çevrimdışı Mod',
+      ],
+      'Ara',
+      'SON DAKİKA',
+    ],
+  ])('%s: stores it, starts again and speaks it', async (code, texts, placeholder, section) => {
+    const { page, server } = await open();
+    server.requests.length = 0;
+    await chooseLanguage(page, code);
+    expect(await textsOf(page, REGIONS)).toEqual(texts);
+    expect(await page.locator('#svalue').getAttribute('placeholder')).toBe(placeholder);
+    const flags = await page.evaluate(() =>
+      ['selectedflag', 'selectedflagside'].map((id) => (document.getElementById(id) as HTMLImageElement).src),
+    );
+    expect(flags.map((src) => new URL(src).pathname)).toEqual([`/img/${code}.png`, `/img/${code}.png`]);
+    expect(await page.locator('#dilselect').inputValue()).toBe(code);
+    expect(await page.locator('#bottomyazarlartab').isVisible()).toBe(code === 'tm');
+    const first = await server.waitForRequest('index.php/urunler/getanabolumcatj');
+    expect([first.query.get('bolum'), first.query.get('lang')]).toEqual([section, code]);
+    expect(await readStore(page)).toMatchObject({ language: code, trs: code });
+  });
+});
+
+describe('screens loaded after the start', () => {
+  it.each([
+    [
+      'ru',
+      '/profile/',
+      'profile',
+      ['ownp', 'telp', 'exitp'],
+      ['Şahsy maglumatlaryňyz', 'Tel No', 'Çykyş'],
+      ['Ваш профиль', 'Телефон', 'Выход'],
+    ],
+    [
+      'en',
+      '/register/',
+      'register',
+      ['registerbas', 'telp', 'registerbtn'],
+      ['Registrasiýa', 'Mobil belgiňiz', 'Registrasiya'],
+      ['Registrasiýa', 'Phone', 'Register'],
+    ],
+    [
+      'tr',
+      '/lostpassword/',
+      'lostpassword',
+      ['lostp', 'login', 'newp'],
+      ['Açarsözüňizi unutdyňyzmy?', 'Telefon nomeriňizi ýazyňyz', 'Täze açarsözi al'],
+      ['Şifrenizi mi unuttunuz', 'Telefon numaranız', 'Yeni bir şifre al'],
+    ],
+  ])(
+    '%s: %s keeps Turkmen until a pass runs, which writes it behind the current screen',
+    async (code, address, screen, ids, before, after) => {
+      const { page } = await open({ language: code, trs: code });
+      await openScreen(page, address, screen);
+      expect(await textsOf(page, ids)).toEqual(before);
+      await openScreen(page, '/search/', 'search');
+      expect(await page.locator(`.view-main > .page-previous[data-name="${screen}"]`).count()).toBe(1);
+      expect(await textsOf(page, ids)).toEqual(after);
+    },
+  );
+
+  it('keeps the profile title and what its address field holds', async () => {
+    const { page } = await open({ language: 'ru', trs: 'ru' });
+    await openScreen(page, '/profile/', 'profile');
+    await page.locator('.page-current input#adres').fill('Aşgabat, Magtymguly 5');
+    await openScreen(page, '/search/', 'search');
+    const profile = page.locator('.view-main > .page-previous[data-name="profile"]');
+    expect(await profile.locator('.navbar .title').textContent()).toBe('Profile');
+    expect(await profile.locator('input#adres').inputValue()).toBe('Aşgabat, Magtymguly 5');
+  });
+});
