@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeAddress } from '../ui/html.ts';
-import { parseQuery, routeQuery } from './query.ts';
+import { parseQuery } from './query.ts';
 
 describe('parseQuery', () => {
   it.each([
@@ -37,6 +37,6 @@ describe('parseQuery', () => {
       ['post_link', 'https://dalvarin.example/post?id=42&x=y'],
     ];
     const address = routeAddress('/single/', values);
-    expect(routeQuery({ route: { url: address } })).toEqual(Object.fromEntries(values));
+    expect(parseQuery(address)).toEqual(Object.fromEntries(values));
   });
 });

@@ -1,5 +1,6 @@
 // The query of a route address: pairs key=value joined by "&". Empty pairs are skipped, so
-// "a=1&&b=2" reads as "a=1&b=2"; keys and values are percent-decoded.
+// "a=1&&b=2" reads as "a=1&b=2"; keys and values are percent-decoded. The framework gives each
+// screen its query by the same rules (`page.route.query`); this reads a link's address itself.
 
 /** Decodes percent escapes; a malformed escape stays as written instead of failing the screen. */
 function decode(text: string): string {
@@ -22,9 +23,4 @@ export function parseQuery(address: string): Record<string, string> {
     query[decode(key)] = equals === -1 ? '' : decode(pair.slice(equals + 1));
   }
   return query;
-}
-
-/** The query a screen was opened with, read from the address that opened it. */
-export function routeQuery(page: { readonly route: { readonly url: string } }): Record<string, string> {
-  return parseQuery(page.route.url);
 }
