@@ -213,10 +213,11 @@ describe('search', () => {
     ['English', 'cooperation'],
     ['Turkish with İ', 'İlgili'],
     ['two words', 'metbugat ýygnagy'],
-  ])('finds %s: %s', async (_, word) => {
+  ])('finds %s, newest first: %s', async (_, word) => {
     const { body } = await get('urunler/gozleg', { deger: word });
     const { list } = body as SectionList;
     expectList(list, LIST_FIELDS, 50);
+    expect(isNewestFirst(list)).toBe(true);
     const bodies = new Map(
       (
         (await get('urunler/tumhabar')).body as {

@@ -1,5 +1,8 @@
-// Measures the hot read answers on loopback: node --import tsx server/bench.ts [--duration 5] [--connections 50]
-import { spawn, spawnSync } from 'node:child_process';
+// Measures the hot read answers on loopback:
+//   node --import tsx server/bench.ts [--duration 5] [--connections 50] [--workers 4]
+// Each row is checked against the bar: at least 2,000 requests per second with a p99 under 50 ms.
+import autocannon, { type Result } from 'autocannon';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,24 +10,31 @@ import { parseArgs } from 'node:util';
 import { ROOT_DIR } from './config.ts';
 
 const { values } = parseArgs({
-  options: { duration: { type: 'string', default: '5' }, connections: { type: 'string', default: '50' } },
+  options: {
+    duration: { type: 'string', default: '5' },
+    connections: { type: 'string', default: '50' },
+    workers: { type: 'string', default: '4' },
+  },
 });
+const duration = Number(values.duration);
+const connections = Number(values.connections);
+const workers = Number(values.workers);
+
+const MIN_REQUESTS_PER_S = 2000;
+const MAX_P99_MS = 50;
 
 const TARGETS: [string, string][] = [
   ['getanabolumcatj', '/admin/index.php/urunler/getanabolumcatj?bolum=SYÝASAT&lang=tm'],
   ['getjson', '/admin/index.php/urunler/getjson?cat=SYÝASAT'],
   ['getjson (general)', '/admin/index.php/urunler/getjson?cat=IŇ TÄZE HABAR'],
   ['gozleg', '/admin/index.php/urunler/gozleg?deger=ýaşlar'],
+  ['gozleg (russian)', '/admin/index.php/urunler/gozleg?deger=специалистов'],
 ];
-const ENCODINGS = ['gzip, deflate, br', 'identity'];
-
-interface AutocannonResult {
-  requests: { average: number };
-  latency: { p50: number; p99: number };
-  throughput: { average: number };
-  non2xx: number;
-  errors: number;
-}
+const ENCODINGS: [string, string][] = [
+  ['br', 'gzip, deflate, br'],
+  ['gzip', 'gzip'],
+  ['identity', 'identity'],
+];
 
 // the server runs in its own process so the load generator does not share its event loop
 async function startChild(dataDir: string): Promise<{ url: string; stop(): void }> {
@@ -49,42 +59,77 @@ async function startChild(dataDir: string): Promise<{ url: string; stop(): void 
   return { url, stop: () => child.kill('SIGTERM') };
 }
 
+/**
+ * Word prefixes of the seeded bodies, more of them than the answer cache holds,
+ * so cycling through them makes every search a fresh query of the database.
+ */
+async function searchWords(url: string): Promise<string[]> {
+  const bodies = (await (await fetch(`${url}/admin/index.php/urunler/tumhabar`)).json()) as {
+    aciklama: string;
+  }[];
+  const prefixes = new Set<string>();
+  for (const { aciklama } of bodies) {
+    for (const word of aciklama.replace(/<[^>]*>/g, ' ').match(/\p{L}{3,}/gu) ?? []) {
+      for (let end = 3; end <= word.length; end++) prefixes.add(word.slice(0, end).toLowerCase());
+    }
+  }
+  return [...prefixes];
+}
+
+function row(name: string, encoding: string, result: Result): string {
+  const fast = result.requests.average >= MIN_REQUESTS_PER_S && result.latency.p99 < MAX_P99_MS;
+  return [
+    name.padEnd(24),
+    encoding.padEnd(9),
+    Math.round(result.requests.average).toString().padStart(7),
+    result.latency.p50.toString().padStart(7),
+    result.latency.p99.toString().padStart(7),
+    (result.throughput.average / 1e6).toFixed(1).padStart(7),
+    String(result.errors + result.non2xx).padStart(7),
+    fast ? '  ok' : '  SLOW',
+  ].join(' ');
+}
+
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'dalvarin-bench-'));
 const server = await startChild(dataDir);
 try {
-  console.log(`server ${server.url}, ${values.duration} s per run, ${values.connections} connections\n`);
-  console.log('endpoint            encoding   req/s    p50 ms  p99 ms  MB/s   errors');
+  console.log(
+    `server ${server.url}; ${duration} s per run, ${connections} connections, ${workers} load threads; ` +
+      `bar: ${MIN_REQUESTS_PER_S} req/s, p99 < ${MAX_P99_MS} ms\n`,
+  );
+  console.log('endpoint                 encoding    req/s  p50 ms  p99 ms    MB/s  errors');
   for (const [name, target] of TARGETS) {
-    for (const encoding of ENCODINGS) {
-      const url = server.url + encodeURI(target);
-      const run = spawnSync(
-        path.join(ROOT_DIR, 'node_modules/.bin/autocannon'),
-        [
-          '--json',
-          '-d',
-          values.duration,
-          '-c',
-          values.connections,
-          '-H',
-          `Accept-Encoding: ${encoding}`,
-          url,
-        ],
-        { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-      );
-      if (run.status !== 0) throw new Error(`autocannon failed: ${run.stderr}`);
-      const result = JSON.parse(run.stdout) as AutocannonResult;
-      console.log(
-        [
-          name.padEnd(19),
-          (encoding === 'identity' ? 'identity' : 'br').padEnd(9),
-          Math.round(result.requests.average).toString().padStart(6),
-          result.latency.p50.toString().padStart(8),
-          result.latency.p99.toString().padStart(7),
-          (result.throughput.average / 1e6).toFixed(1).padStart(6),
-          String(result.errors + result.non2xx).padStart(7),
-        ].join(' '),
-      );
+    for (const [label, accept] of ENCODINGS) {
+      const result = await autocannon({
+        url: server.url + encodeURI(target),
+        connections,
+        duration,
+        workers,
+        headers: { 'Accept-Encoding': accept },
+      });
+      console.log(row(name, label, result));
     }
+  }
+
+  // a new word on every request: the database, the JSON and the compression, never the answer cache
+  const words = await searchWords(server.url);
+  for (const [label, accept] of ENCODINGS) {
+    let next = 0;
+    const result = await autocannon({
+      url: server.url,
+      connections,
+      duration,
+      headers: { 'Accept-Encoding': accept },
+      requests: [
+        {
+          setupRequest: (request) => ({
+            ...request,
+            path: `/admin/index.php/urunler/gozleg?deger=${encodeURIComponent(words[next++ % words.length] ?? '')}`,
+          }),
+        },
+      ],
+    });
+    console.log(row(`gozleg (${words.length} words)`, label, result));
   }
 } finally {
   server.stop();

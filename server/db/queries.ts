@@ -66,9 +66,12 @@ export function createQueries(db: Db) {
     ),
     byDay: db.prepare(`SELECT ${POST_COLUMNS} ${FROM_POSTS} WHERE p.lang = ? AND p.day = ? ${NEWEST}`),
     post: db.prepare(`SELECT ${POST_COLUMNS}, p.body ${FROM_POSTS} WHERE p.id = ?`),
+    // newest first, like every other list, as the search rows are numbered in publishing order;
+    // the hits are cut to the limit before the join, so only those rows are read
     search: db.prepare(
-      `SELECT ${POST_COLUMNS} FROM posts_fts f JOIN posts p ON p.id = f.rowid JOIN sections s ON s.id = p.section_id
-       WHERE posts_fts MATCH ? ORDER BY f.rank LIMIT ?`,
+      `SELECT ${POST_COLUMNS}
+       FROM (SELECT rowid AS n, post_id FROM posts_fts WHERE posts_fts MATCH ? ORDER BY rowid DESC LIMIT ?) f
+       JOIN posts p ON p.id = f.post_id JOIN sections s ON s.id = p.section_id ORDER BY f.n DESC`,
     ),
     bodies: db.prepare<[], { id: number; body: string }>('SELECT id, body FROM posts ORDER BY id'),
     postExists: db.prepare<[number], { id: number }>('SELECT id FROM posts WHERE id = ?'),

@@ -31,7 +31,7 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX posts_lang ON posts (lang, published_at DESC);
   CREATE INDEX posts_day ON posts (lang, day);
 
-  -- search text only: titles and bodies without tags; rowid is the post id
+  -- search text only: titles and bodies without tags
   CREATE VIRTUAL TABLE posts_fts USING fts5 (
     title, body, tokenize = 'unicode61 remove_diacritics 0'
   );
@@ -112,6 +112,18 @@ const MIGRATIONS: readonly string[] = [
     key TEXT PRIMARY KEY,
     value TEXT NOT NULL
   );
+  `,
+  // search rows numbered in publishing order, so "newest first" is the index's own order and a search
+  // stops after its first 50 hits instead of ranking every match; post_id leads back to the post
+  `
+  CREATE VIRTUAL TABLE posts_fts_chronological USING fts5 (
+    title, body, post_id UNINDEXED, tokenize = 'unicode61 remove_diacritics 0'
+  );
+  INSERT INTO posts_fts_chronological (rowid, title, body, post_id)
+    SELECT row_number() OVER (ORDER BY p.published_at, p.id), f.title, f.body, f.rowid
+    FROM posts_fts f JOIN posts p ON p.id = f.rowid;
+  DROP TABLE posts_fts;
+  ALTER TABLE posts_fts_chronological RENAME TO posts_fts;
   `,
 ];
 

@@ -1,5 +1,5 @@
 import type { Answer } from './answer.ts';
-import { CompressibleBody } from './compression.ts';
+import { CompressibleBody, type Effort } from './compression.ts';
 
 export interface CachedAnswer {
   status: number;
@@ -8,12 +8,12 @@ export interface CachedAnswer {
   body: CompressibleBody;
 }
 
-export function prepare(answer: Answer): CachedAnswer {
+export function prepare(answer: Answer, effort: Effort = 'fast'): CachedAnswer {
   return {
     status: answer.status,
     contentType: answer.contentType,
     cacheControl: answer.cacheControl,
-    body: new CompressibleBody(answer.body, answer.contentType),
+    body: new CompressibleBody(answer.body, answer.contentType, effort),
   };
 }
 

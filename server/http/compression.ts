@@ -25,11 +25,18 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
   return 'identity';
 }
 
-function compress(raw: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
+/**
+ * "fast" for answers made per request: brotli 5 is as small as 9 on JSON at a fifteenth of the time.
+ * "best" for the reader's files, compressed once and sent to every phone.
+ */
+export type Effort = 'fast' | 'best';
+const BROTLI_QUALITY: Record<Effort, number> = { fast: 5, best: 9 };
+
+function compress(raw: Buffer, encoding: Exclude<Encoding, 'identity'>, effort: Effort): Promise<Buffer> {
   if (encoding === 'gzip') return gzip(raw, { level: 6 });
   return brotli(raw, {
     params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: raw.length > 1_000_000 ? 5 : 9,
+      [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY[effort],
       [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
     },
   });
@@ -41,7 +48,11 @@ export class CompressibleBody {
   readonly compressible: boolean;
   private readonly variants = new Map<Encoding, Promise<Buffer>>();
 
-  constructor(body: string | Buffer, contentType: string) {
+  constructor(
+    body: string | Buffer,
+    contentType: string,
+    private readonly effort: Effort = 'fast',
+  ) {
     this.raw = typeof body === 'string' ? Buffer.from(body) : body;
     this.compressible = this.raw.length >= MIN_COMPRESS_BYTES && isCompressibleType(contentType);
   }
@@ -55,7 +66,7 @@ export class CompressibleBody {
     if (encoding === 'identity') return Promise.resolve(this.raw);
     let variant = this.variants.get(encoding);
     if (!variant) {
-      variant = compress(this.raw, encoding);
+      variant = compress(this.raw, encoding, this.effort);
       this.variants.set(encoding, variant);
     }
     return variant;

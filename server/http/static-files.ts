@@ -71,12 +71,15 @@ async function fileAnswer(found: Found, root: string, cache: AnswerCache): Promi
   const hit = cache.get(key);
   if (hit) return hit;
   const body = await fs.readFile(found.file);
-  const answer = prepare({
-    status: 200,
-    contentType: contentTypeOf(found.file),
-    body,
-    cacheControl: cacheControlOf(path.relative(root, found.file)),
-  });
+  const answer = prepare(
+    {
+      status: 200,
+      contentType: contentTypeOf(found.file),
+      body,
+      cacheControl: cacheControlOf(path.relative(root, found.file)),
+    },
+    'best',
+  );
   cache.set(key, answer);
   return answer;
 }
