@@ -23,7 +23,7 @@ export const singlePage = () =>
           <h2 class="related-heading" id="degislih" hidden>Meňzeş habarlar</h2>
           <div id="degisli"></div>
         </section>
-        <ul class="listhomesingle feed"></ul>
+        <ul class="listhomesingle"></ul>
         <div class="feed-loading">${loadingPicture()}</div>
       </div>
     </div>

@@ -269,13 +269,14 @@ describe('the reading layout', () => {
 
 describe('the feed', () => {
   it.each([
-    { total: 25, steps: ['10', '20', '25', '25 ended'] },
-    { total: 20, steps: ['10', '20', '20 ended'] },
-    { total: 0, steps: ['0 ended'] },
-  ])('$total entries, one scroll to the end per step: $steps', async ({ total, steps }) => {
+    { answer: '25 entries', total: 25, steps: ['10', '20', '25', '25 ended'] },
+    { answer: '20 entries', total: 20, steps: ['10', '20', '20 ended'] },
+    { answer: 'no entries', total: 0, steps: ['0 ended'] },
+    { answer: 'not JSON', total: 0, steps: ['0', '0'] },
+  ])('$answer, one scroll to the end per step: $steps', async ({ answer, total, steps }) => {
     const entries = posts(SECTION, total, server.url);
-    server.answer(FEED, { body: numbered(entries) });
-    const { page } = await openPost();
+    server.answer(FEED, { body: answer === 'not JSON' ? 'Internal error' : numbered(entries) });
+    const { page, errors } = await openPost();
     await pauseClock(page);
     const seen: string[] = [];
     for (let step = 0; step < steps.length; step += 1) {
@@ -287,6 +288,7 @@ describe('the feed', () => {
     const last = await feedState(page);
     expect(seen).toEqual(steps);
     expect(last.ids).toEqual(entries.map((entry) => String(entry.id)));
+    expect(appErrors(errors)).toEqual([]);
   });
 
   it('appends nothing for a scroll before the answer, then 1 to 10 for the first one after it', async () => {

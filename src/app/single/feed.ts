@@ -14,6 +14,16 @@ export interface Feed {
   onScrollEnd(): void;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
+function parseAnswer(answer: string): unknown {
+  try {
+    return JSON.parse(answer) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}
+
 export function createFeed(screen: PostScreen, options: FeedEntryOptions): Feed {
   let entries: NumberedEntries<PostEndlessEntry> | undefined;
   const pacing = createFeedPacing({
@@ -32,7 +42,9 @@ export function createFeed(screen: PostScreen, options: FeedEntryOptions): Feed 
   });
   return {
     receive(answer) {
-      const parsed = JSON.parse(answer) as unknown;
+      const parsed = parseAnswer(answer);
+      // an answer that is not JSON counts as a failed request: no entries, no end
+      if (parsed === NOT_JSON) return;
       entries =
         parsed !== null && typeof parsed === 'object'
           ? (parsed as NumberedEntries<PostEndlessEntry>)
