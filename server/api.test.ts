@@ -498,6 +498,38 @@ describe('transport', () => {
   });
 });
 
+describe('starting again', () => {
+  it('keeps what readers stored, and a reset brings back the seeded magazine alone', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-restart-'));
+    const start = (reset: boolean) =>
+      startServer({ port: 0, host: '127.0.0.1', dataDir: dir, postsPerSection: 2, reset });
+    const bookmarks = async (url: string) => {
+      const res = await fetch(`${url}/admin/index.php/urunler/saylananlar?uid=r&lang=tm`);
+      return ((await res.json()) as SectionList).list.length;
+    };
+    try {
+      const first = await start(false);
+      await fetch(`${first.url}/admin/index.php/urunler/sayla?postid=1&uid=r`);
+      await fs.mkdir(path.join(dir, 'uploads'), { recursive: true });
+      await fs.writeFile(path.join(dir, 'uploads', 'old.jpg'), 'x');
+      await first.close();
+      const outcomes = [];
+      for (const reset of [false, true]) {
+        const again = await start(reset);
+        outcomes.push([
+          again.seeded,
+          await bookmarks(again.url),
+          existsSync(path.join(dir, 'uploads', 'old.jpg')),
+        ]);
+        await again.close();
+      }
+      expect([first.seeded, ...outcomes]).toEqual([true, [false, 1, true], [true, 0, false]]);
+    } finally {
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the full demo magazine', () => {
   it('has at least 60 posts in every section, and its test server cleans up', async () => {
     const full = await startTestServer();

@@ -31,7 +31,8 @@ if (values['serve-reader']) {
 const port = values.port !== undefined && /^\d{1,5}$/.test(values.port) ? Number(values.port) : config.port;
 const server = await startServer({ port, reset: values.reset });
 
-console.log(`demo data: ${config.dataDir}/${DATABASE_FILE}${values.reset ? ' (recreated)' : ''}`);
+const dataNote = values.reset ? ' (recreated)' : server.seeded ? ' (seeded on first start)' : '';
+console.log(`demo data: ${config.dataDir}/${DATABASE_FILE}${dataNote}`);
 console.log(`reader:    ${server.url}/`);
 console.log(`content:   ${server.url}/admin/index.php/...`);
 console.log(`Dalvarin demo server listening at ${server.url}`);

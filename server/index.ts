@@ -25,6 +25,8 @@ export interface ServerOptions {
 export interface RunningServer {
   /** "http://host:port", without a trailing slash */
   url: string;
+  /** whether this start wrote the demo magazine (first start or reset) */
+  seeded: boolean;
   close(): Promise<void>;
 }
 
@@ -42,10 +44,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? config.host;
   await fs.mkdir(dataDir, { recursive: true });
   const file = path.join(dataDir, DATABASE_FILE);
-  if (options.reset) await removeDatabase(file);
+  const uploadsDir = path.join(dataDir, 'uploads');
+  if (options.reset) {
+    await removeDatabase(file);
+    // the upload records went with the database; their files would be orphans
+    await fs.rm(uploadsDir, { recursive: true, force: true });
+  }
 
   const db = openDatabase(file);
-  if (!isSeeded(db)) {
+  const seeded = !isSeeded(db);
+  if (seeded) {
     seedDatabase(db, {
       seed: options.seed ?? DEFAULT_SEED,
       postsPerSection: options.postsPerSection ?? DEFAULT_POSTS_PER_SECTION,
@@ -57,7 +65,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const app = createApp({
     queries: createQueries(db),
     distDir,
-    uploadsDir: path.join(dataDir, 'uploads'),
+    uploadsDir,
     uploadMaxBytes: options.uploadMaxBytes ?? config.uploadMaxBytes,
     bodyMaxBytes: options.bodyMaxBytes ?? config.bodyMaxBytes,
     fallbackOrigin: () => listening,
@@ -83,6 +91,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   return {
     url: listening,
+    seeded,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {
@@ -95,7 +104,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 }
 
-/** A server on a free loopback port with a fresh database in a temporary folder, removed on close. */
+/**
+ * The way tests start the demo server: a free loopback port and a freshly seeded database in a
+ * temporary folder, removed on close. Pass distDir to serve a reader build, postsPerSection to seed less.
+ *
+ *   const server = await startTestServer({ distDir });
+ *   await fetch(`${server.url}/admin/index.php/buttons/buttons?lang=tm`);
+ *   await server.close();
+ */
 export async function startTestServer(
   options: Omit<ServerOptions, 'port' | 'host' | 'dataDir'> = {},
 ): Promise<RunningServer> {
@@ -108,7 +124,7 @@ export async function startTestServer(
       dataDir,
     });
     return {
-      url: running.url,
+      ...running,
       close: async () => {
         await running.close();
         await fs.rm(dataDir, { recursive: true, force: true });
