@@ -20,6 +20,7 @@ import {
 const SECTION = 'SPORT';
 const FEED = 'index.php/urunler/getjsonsingle';
 const VIEWS = '/simple/getviewbypostid.php';
+/** the stated pause before each batch, written out so a change of it shows here */
 const BATCH_DELAY_MS = 1000;
 
 let browser: Browser;
@@ -42,7 +43,7 @@ afterEach(async () => {
 });
 
 /** The post the tests open: the third of its section, with its web address. */
-const opened3 = () => post(SECTION, 3, server.url);
+const openedPost = () => post(SECTION, 3, server.url);
 
 function queryOf(entry: { id: number | string; ady: string; bolum: string; linki?: string }) {
   return { id: String(entry.id), ady: entry.ady, bolum: entry.bolum, post_link: entry.linki ?? '' };
@@ -62,7 +63,7 @@ async function openPost(options: PostOptions = {}) {
   await page.clock.install();
   const feed =
     options.feedAnswered === false ? undefined : page.waitForResponse((r) => r.url().includes(FEED));
-  const query = options.query ?? queryOf(opened3());
+  const query = options.query ?? queryOf(openedPost());
   await navigate(page, routeAddress('/single/', Object.entries(query)));
   await page.waitForSelector('.page-current[data-name="single"]');
   if (feed !== undefined) {
@@ -134,7 +135,7 @@ async function pauseClock(page: Page): Promise<void> {
 describe('the post screen', () => {
   it('shows the post, its views, the page visit, the related posts and the section', async () => {
     const { page, errors } = await openPost();
-    const shown = opened3();
+    const shown = openedPost();
     await page.waitForFunction(() => document.getElementById('post_view')?.textContent === '42');
     await page.waitForSelector(`${screen} #degislih:not([hidden])`);
     const seen = await page.evaluate((selector) => {
@@ -184,7 +185,7 @@ describe('the page visit and the view count', () => {
     { name: 'opened from the home list: post_id, no post_link', link: undefined, views: 0 },
     { name: 'an address that is not on the web', link: 'ftp://dalvarin.example/habar/3', views: 1 },
   ])('$name: no frame', async ({ link, views }) => {
-    const shown = opened3();
+    const shown = openedPost();
     const query: Record<string, string> = { id: String(shown.id), ady: shown.ady, bolum: SECTION };
     if (link === undefined) query['post_id'] = shown.artikul;
     else query['post_link'] = link;
@@ -202,7 +203,7 @@ describe('the reading layout', () => {
   it.each([{ width: 390 }, { width: 1024 }])(
     'at $width px: measure, picture, columns, no overflow',
     async ({ width }) => {
-      server.answer('index.php/urunler/haryt', { body: { ...opened3(), aciklama: longBody } });
+      server.answer('index.php/urunler/haryt', { body: { ...openedPost(), aciklama: longBody } });
       const { page } = await openPost({ viewport: { width, height: 844 } });
       await page.waitForSelector(`${screen} #degislih:not([hidden])`);
       await page.waitForFunction(
@@ -236,7 +237,7 @@ describe('the reading layout', () => {
   );
 
   it('shows the scroll-to-top button above 500 px, hides it at 500, and goes back to the top', async () => {
-    server.answer('index.php/urunler/haryt', { body: { ...opened3(), aciklama: longBody } });
+    server.answer('index.php/urunler/haryt', { body: { ...openedPost(), aciklama: longBody } });
     const { page } = await openPost();
     await page.waitForSelector(`${screen} .post-text`);
     const look = () =>
@@ -427,7 +428,7 @@ describe('a post whose record cannot be fetched', () => {
       body: 'Saklanan habar',
     },
   ])('$name: route title, stored body, nothing else', async ({ unreachable, store, stored, body }) => {
-    const shown = opened3();
+    const shown = openedPost();
     server.setUnreachable(unreachable);
     const offline: Record<string, string> = stored ? { [String(shown.id)]: STORED } : {};
     const { page } = await openPost({ store, offline, feedAnswered: false });
@@ -501,7 +502,7 @@ describe('hostile markup', () => {
   const hostileTitle = '<img src="x" onerror="window.ran = \'title\'">Başlyk';
 
   it('shows the text of hostile bodies, titles and counts and runs nothing', async () => {
-    const shown = opened3();
+    const shown = openedPost();
     const entry = {
       ...post(SECTION, 1, server.url),
       ady: hostileTitle,
