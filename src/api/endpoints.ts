@@ -14,7 +14,7 @@ import type {
   SubscriptionSection,
   TabEntry,
 } from './types.ts';
-import type { JsonHandlers, RequestKinds, UploadFile } from './request.ts';
+import type { JsonHandlers, ReadOptions, RequestKinds, UploadFile } from './request.ts';
 
 export interface ApiContext {
   /** the module-wide base address `link`, read at the moment of each request ("" offline) */
@@ -36,9 +36,13 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
     path: string,
     params: ReadonlyArray<readonly [string, string]>,
     handlers: JsonHandlers<T>,
-  ) => kinds.json<T>(context.contentBase(), path, params, handlers);
+    options?: ReadOptions,
+  ) => kinds.json<T>(context.contentBase(), path, params, handlers, options);
   const text = (path: string, params: ReadonlyArray<readonly [string, string]>, ok?: Text) =>
     kinds.text(context.contentBase(), path, params, ok);
+  // plain reads of the magazine's content: identical ones at the same moment may travel once
+  const SHARED: ReadOptions = { shared: true };
+  const sectionListParams = (bolum: string) => [['bolum', bolum], lang()] as const;
   const lang = () => ['lang', context.language()] as const;
   const uid = () => ['uid', context.uid()] as const;
 
@@ -60,21 +64,25 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
       text('index.php/urunler/getonlyjson', [['bolum', bolum], lang()], ok);
     },
     getanabolumcatj(bolum: string, handlers: JsonHandlers<SectionList>) {
-      json('index.php/urunler/getanabolumcatj', [['bolum', bolum], lang()], handlers);
+      json('index.php/urunler/getanabolumcatj', sectionListParams(bolum), handlers, SHARED);
+    },
+    /** asks for a section list ahead of the `getanabolumcatj` call that will follow */
+    prefetchGetanabolumcatj(bolum: string) {
+      kinds.prefetch(context.contentBase(), 'index.php/urunler/getanabolumcatj', sectionListParams(bolum));
     },
     firstnews(bolum: string, handlers: JsonHandlers<PostEntry>) {
-      json('index.php/urunler/firstnews', [['bolum', bolum], lang()], handlers);
+      json('index.php/urunler/firstnews', [['bolum', bolum], lang()], handlers, SHARED);
     },
     /** home endless entries (JSON text); no `lang` */
     getjson(cat: string, ok: Text) {
       text('index.php/urunler/getjson', [['cat', cat]], ok);
     },
     buttons(handlers: JsonHandlers<TabEntry[]>) {
-      json('index.php/buttons/buttons', [lang()], handlers);
+      json('index.php/buttons/buttons', [lang()], handlers, SHARED);
     },
     /** the re-initialisation's slides request: its query holds `lang` twice, "tm" first */
     buttonsWithTurkmenFirst(handlers: JsonHandlers<TabEntry[]>) {
-      json('index.php/buttons/buttons?lang=tm', [lang()], handlers);
+      json('index.php/buttons/buttons?lang=tm', [lang()], handlers, SHARED);
     },
     /** `wagt` is YYYY-MM-DD */
     getpostsbydate(wagt: string, handlers: JsonHandlers<DayAnswer>) {

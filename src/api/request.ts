@@ -1,7 +1,8 @@
 // The four request kinds and their answer routing. Every request is one call with an address,
 // parameters in wire order, a success action and, for some, a failure action.
 
-import type { Transport } from '../platform/http.ts';
+import type { HttpAnswer, Transport } from '../platform/http.ts';
+import { sharedReads } from './shared-reads.ts';
 
 /** Parameters in the order they are sent. */
 export type Params = ReadonlyArray<readonly [string, string]>;
@@ -29,11 +30,18 @@ export interface UploadFile {
   readonly type: string;
 }
 
+export interface ReadOptions {
+  /** the read may share an identical one in flight or fetched ahead (see shared-reads.ts) */
+  readonly shared?: boolean;
+}
+
 export interface RequestKinds {
   /** GET; the answer parsed as JSON, else the failure action. */
-  json<T>(base: string, path: string, params: Params, handlers: JsonHandlers<T>): void;
+  json<T>(base: string, path: string, params: Params, handlers: JsonHandlers<T>, options?: ReadOptions): void;
   /** GET; the answer as text; no failure action. */
-  text(base: string, path: string, params: Params, ok?: (text: string) => void): void;
+  text(base: string, path: string, params: Params, ok?: (text: string) => void, options?: ReadOptions): void;
+  /** starts a shared read now, for a request that will be sent a little later */
+  prefetch(base: string, path: string, params: Params): void;
   /** form-encoded POST; `ok` runs on a successful transfer. */
   form(base: string, path: string, params: Params, ok?: () => void): void;
   /** multipart POST of one file under the key `file`. */
@@ -69,14 +77,17 @@ function runFailure(name: string, fail: () => void): void {
 }
 
 export function createRequestKinds(transport: Transport): RequestKinds {
+  const shared = sharedReads(transport);
+  const read = (address: string, options?: ReadOptions): Promise<HttpAnswer> =>
+    options?.shared === true ? shared.get(address) : transport.get(address);
   return {
-    json<T>(base: string, path: string, params: Params, handlers: JsonHandlers<T>) {
+    json<T>(base: string, path: string, params: Params, handlers: JsonHandlers<T>, options?: ReadOptions) {
       const fail = () => {
         if (handlers.fail !== undefined) runFailure(path, handlers.fail);
       };
       // an empty base address leads to no server: fail without sending
       if (base === '') return later(fail);
-      transport.get(buildAddress(base, path, params)).then((answer) => {
+      read(buildAddress(base, path, params), options).then((answer) => {
         if (!answer.ok) return fail();
         let parsed: T;
         try {
@@ -87,14 +98,17 @@ export function createRequestKinds(transport: Transport): RequestKinds {
         deliver(path, () => handlers.ok(parsed), handlers.fail);
       }, fail);
     },
-    text(base, path, params, ok) {
+    text(base, path, params, ok, options) {
       if (base === '') return;
-      transport.get(buildAddress(base, path, params)).then(
+      read(buildAddress(base, path, params), options).then(
         (answer) => {
           if (answer.ok && ok !== undefined) deliver(path, () => ok(answer.text));
         },
         () => undefined,
       );
+    },
+    prefetch(base, path, params) {
+      if (base !== '') shared.prefetch(buildAddress(base, path, params));
     },
     form(base, path, params, ok) {
       if (base === '') return;

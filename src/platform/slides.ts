@@ -27,7 +27,6 @@ export function slidesOf(element: HTMLElement): Slides {
     effect: 'flip',
     flipEffect: { slideShadows: false },
     autoHeight: true,
-    observer: true,
   });
   const slides: Slides = {
     get activeIndex() {

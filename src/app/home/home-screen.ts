@@ -115,6 +115,8 @@ function loadFirstList(): void {
 
 /** The loads start-up sends, after the lead-story region shows the loading picture. */
 export function homeStartLoads(): void {
+  // the first list is sent once the slides have arrived; asking for it now saves a round trip
+  api.prefetchGetanabolumcatj(state.bolum);
   loadLeadStory(state.bolum, emptyFirst);
   api.buttons({
     ok: (answer) => {
