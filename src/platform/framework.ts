@@ -3,12 +3,10 @@
 // which is most of its start-up time).
 
 import Framework7 from 'framework7/lite';
-import Calendar from 'framework7/components/calendar';
 import Dialog from 'framework7/components/dialog';
 import Form from 'framework7/components/form';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Input from 'framework7/components/input';
-import Messagebar from 'framework7/components/messagebar';
 import Notification from 'framework7/components/notification';
 import Panel from 'framework7/components/panel';
 import Popup from 'framework7/components/popup';
@@ -18,12 +16,10 @@ import Stepper from 'framework7/components/stepper';
 import type { Router } from 'framework7/types';
 
 import 'framework7/css';
-import 'framework7/components/calendar/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/form/css';
 import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/input/css';
-import 'framework7/components/messagebar/css';
 import 'framework7/components/notification/css';
 import 'framework7/components/panel/css';
 import 'framework7/components/popup/css';
@@ -32,12 +28,10 @@ import 'framework7/components/progressbar/css';
 import 'framework7/components/stepper/css';
 
 Framework7.use([
-  Calendar,
   Dialog,
   Form,
   InfiniteScroll,
   Input,
-  Messagebar,
   Notification,
   Panel,
   Popup,
@@ -47,6 +41,35 @@ Framework7.use([
 ]);
 
 export type Shell = Framework7;
+
+// Components that only one screen uses load with that screen, so start-up does not pay for them.
+const LATER_COMPONENTS = {
+  calendar: () =>
+    Promise.all([import('framework7/components/calendar'), import('framework7/components/calendar/css')]),
+  messagebar: () =>
+    Promise.all([import('framework7/components/messagebar'), import('framework7/components/messagebar/css')]),
+};
+export type LaterComponent = keyof typeof LATER_COMPONENTS;
+const installed = new Map<LaterComponent, Promise<void>>();
+
+/** Installs a component on first need; later calls share the first one's promise. */
+export function loadComponent(app: Shell, name: LaterComponent): Promise<void> {
+  let done = installed.get(name);
+  if (done === undefined) {
+    done = LATER_COMPONENTS[name]().then(
+      async ([component]) => {
+        await app.loadModule(component.default as unknown as Parameters<Shell['loadModule']>[0]);
+      },
+      (error: unknown) => {
+        // a load that failed (offline in a browser) is tried again at the next need
+        installed.delete(name);
+        throw error;
+      },
+    );
+    installed.set(name, done);
+  }
+  return done;
+}
 export type MainView = ReturnType<Framework7['views']['create']>;
 /** plain: markup only; component: markup with methods of its own; inline: markup held in the entry */
 export type ScreenKind = 'plain' | 'component' | 'inline';
@@ -91,7 +114,6 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
   const viewParameters = {
     main: true,
     url: '/',
-    stackPages: true,
     browserHistory: false,
     animate: options.animate ?? true,
   };

@@ -1,7 +1,12 @@
 // The route table, tried in order; the first entry whose path matches is taken. Screens come
 // from the screens folder; entering a top-level reading screen drops every earlier screen.
 
-import type { RouteEntry, ScreenKind } from '../platform/framework.ts';
+import {
+  loadComponent,
+  type LaterComponent,
+  type RouteEntry,
+  type ScreenKind,
+} from '../platform/framework.ts';
 import { aboutmePage } from '../pages/aboutme.ts';
 import { anabolumPage } from '../pages/anabolum.ts';
 import { arhiwPage } from '../pages/arhiw.ts';
@@ -33,6 +38,8 @@ import { panelPage } from './panel-pages.ts';
 
 interface EntryOptions {
   readonly kind?: ScreenKind;
+  /** a component the screen needs, loaded before it opens */
+  readonly needs?: LaterComponent;
   readonly clearsHistory?: boolean;
   readonly onEntry?: () => void;
 }
@@ -48,6 +55,15 @@ function entry(
   if (options.clearsHistory === true) route.options = { clearPreviousHistory: true };
   const onEntry = options.onEntry;
   if (onEntry !== undefined) route.on = { pageInit: () => onEntry() };
+  const needs = options.needs;
+  if (needs !== undefined) {
+    // without the component the screen cannot work: the navigation is refused and the current screen stays
+    route.beforeEnter = ({ app, resolve, reject }) =>
+      void loadComponent(app, needs).then(
+        () => resolve(),
+        () => reject(),
+      );
+  }
   return route;
 }
 
@@ -65,8 +81,8 @@ export const routes: RouteEntry[] = [
   entry('/help/', 'Help me', helpPage()),
   entry('/setting/', 'Setting', settingPage(), CLEARS),
   entry('/search/', 'Search', searchPage()),
-  entry('/notes/', 'Note', notesPage()),
-  entry('/arhiw/', 'arhiw', arhiwPage(), CLEARS),
+  entry('/notes/', 'Note', notesPage(), { needs: 'messagebar' }),
+  entry('/arhiw/', 'arhiw', arhiwPage(), { ...CLEARS, needs: 'calendar' }),
   entry('/habarlar/', 'habarlar', habarlarPage(), CLEARS),
   entry('/saylanan/', 'saylanan', saylananPage(), CLEARS),
   entry('/anabolum/', 'anabolum', anabolumPage(), CLEARS),

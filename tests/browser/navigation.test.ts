@@ -88,6 +88,14 @@ describe('the route table in the running app', () => {
     for (const [address, screen] of ROUTES) await openScreen(page, address, screen);
   });
 
+  it('sets up the message bar that the notes screen loads with it', async () => {
+    const page = await open();
+    await openScreen(page, '/notes/', 'notes');
+    await page.waitForFunction(
+      () => 'f7Messagebar' in (document.querySelector('.page-current .messagebar') ?? {}),
+    );
+  });
+
   it('leaves the current screen usable when no entry takes a path', async () => {
     const page = await open();
     await openScreen(page, '/notes/', 'notes');
