@@ -2,6 +2,7 @@
 
 import './styles/app.css';
 import './styles/home.css';
+import { askAheadForStart } from './app/home/home-screen.ts';
 import { startupParts } from './app/wiring.ts';
 import { startup } from './app/startup.ts';
 import { renderStartScreen } from './pages/start-screen.ts';
@@ -12,6 +13,7 @@ import { installRunDispatcher } from './ui/run-dispatch.ts';
 
 async function main(): Promise<void> {
   await store.load(await openBrowserBackend());
+  askAheadForStart();
   flushWhenHidden(document, store);
   renderStartScreen(document.body);
   installRunDispatcher(document);

@@ -42,7 +42,6 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
     kinds.text(context.contentBase(), path, params, ok);
   // plain reads of the magazine's content: identical ones at the same moment may travel once
   const SHARED: ReadOptions = { shared: true };
-  const sectionListParams = (bolum: string) => [['bolum', bolum], lang()] as const;
   const lang = () => ['lang', context.language()] as const;
   const uid = () => ['uid', context.uid()] as const;
 
@@ -64,11 +63,7 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
       text('index.php/urunler/getonlyjson', [['bolum', bolum], lang()], ok);
     },
     getanabolumcatj(bolum: string, handlers: JsonHandlers<SectionList>) {
-      json('index.php/urunler/getanabolumcatj', sectionListParams(bolum), handlers, SHARED);
-    },
-    /** asks for a section list ahead of the `getanabolumcatj` call that will follow */
-    prefetchGetanabolumcatj(bolum: string) {
-      kinds.prefetch(context.contentBase(), 'index.php/urunler/getanabolumcatj', sectionListParams(bolum));
+      json('index.php/urunler/getanabolumcatj', [['bolum', bolum], lang()], handlers, SHARED);
     },
     firstnews(bolum: string, handlers: JsonHandlers<PostEntry>) {
       json('index.php/urunler/firstnews', [['bolum', bolum], lang()], handlers, SHARED);

@@ -129,3 +129,20 @@ export function createRequestKinds(transport: Transport): RequestKinds {
     },
   };
 }
+
+/**
+ * The same request kinds, asking ahead only: each shared read is started now and its answer kept
+ * for the identical request that follows; nothing is delivered here.
+ */
+export function aheadOnly(kinds: RequestKinds): RequestKinds {
+  const notARead = () => {
+    throw new Error('Only reads can be asked for ahead.');
+  };
+  return {
+    json: (base, path, params) => kinds.prefetch(base, path, params),
+    text: (base, path, params) => kinds.prefetch(base, path, params),
+    prefetch: (base, path, params) => kinds.prefetch(base, path, params),
+    form: notARead,
+    upload: notARead,
+  };
+}

@@ -1,21 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeTransport, json } from './fake-transport.ts';
 import { createApi } from './endpoints.ts';
-import { createRequestKinds } from './request.ts';
+import { aheadOnly, createRequestKinds } from './request.ts';
 import { PREFETCH_KEEP_MS } from './shared-reads.ts';
+
+const CONTEXT = {
+  contentBase: () => 'http://magazine.test/admin/',
+  viewsBase: 'http://magazine.test',
+  orderBase: 'http://magazine.test/admin/',
+  language: () => 'tm',
+  uid: () => 'u1',
+};
 
 function setup() {
   const transport = fakeTransport().reply('buttons', json([{ id: 1, bolum: 'SYÝASAT' }]));
   transport.reply('getanabolumcatj', json({ list: [] }));
-  const api = createApi(createRequestKinds(transport), {
-    contentBase: () => 'http://magazine.test/admin/',
-    viewsBase: 'http://magazine.test',
-    orderBase: 'http://magazine.test/admin/',
-    language: () => 'tm',
-    uid: () => 'u1',
-  });
-  return { transport, api };
+  const kinds = createRequestKinds(transport);
+  return { transport, api: createApi(kinds, CONTEXT), ahead: createApi(aheadOnly(kinds), CONTEXT) };
 }
+const IGNORED = { ok: () => undefined };
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,8 +51,8 @@ describe('shared reads', () => {
   });
 
   it('give a list fetched ahead to the next read of it, once', async () => {
-    const { transport, api } = setup();
-    api.prefetchGetanabolumcatj('IŇ TÄZE HABAR');
+    const { transport, api, ahead } = setup();
+    ahead.getanabolumcatj('IŇ TÄZE HABAR', IGNORED);
     await transport.settle();
     const lists: unknown[] = [];
     api.getanabolumcatj('IŇ TÄZE HABAR', { ok: (list) => lists.push(list) });
@@ -64,10 +67,10 @@ describe('shared reads', () => {
 
   it('drop a list fetched ahead that nobody asked for in time', async () => {
     vi.useFakeTimers();
-    const { transport, api } = setup();
-    api.prefetchGetanabolumcatj('SPORT');
+    const { transport, api, ahead } = setup();
+    ahead.getanabolumcatj('SPORT', IGNORED);
     await vi.advanceTimersByTimeAsync(PREFETCH_KEEP_MS + 1);
-    api.getanabolumcatj('SPORT', { ok: () => undefined });
+    api.getanabolumcatj('SPORT', IGNORED);
     await vi.advanceTimersByTimeAsync(0);
     expect(transport.sent).toHaveLength(2);
   });

@@ -2,7 +2,7 @@
 // answered only afterwards. Steps owned by other parts of the reader are given as `parts`.
 
 import { settings } from '../config.ts';
-import { defaultSectionName, isLanguageCode } from '../lang/languages.ts';
+import { defaultSectionName, FIRST_LANGUAGE, isLanguageCode } from '../lang/languages.ts';
 import { createShell, type RouteEntry } from '../platform/framework.ts';
 import { StoreKey } from '../store/keys.ts';
 import { store } from '../store/store.ts';
@@ -10,6 +10,7 @@ import { setContent } from '../ui/html.ts';
 import { trustedMarkup } from '../ui/sanitize.ts';
 import { attachHomeControls, homeStartLoads } from './home/home-screen.ts';
 import { showLoadingIn } from './loading.ts';
+import { contentBaseFor } from './services.ts';
 import type { ScreenInit, ScreenName, ScreenPage } from './screen-page.ts';
 import { state } from './state.ts';
 
@@ -77,10 +78,10 @@ export function startup(parts: StartupParts, search: string = location.search): 
 
   // 5–8. language
   if (!present(StoreKey.language)) {
-    void store.set(StoreKey.trs, 'tm');
-    void store.set(StoreKey.language, 'tm');
+    void store.set(StoreKey.trs, FIRST_LANGUAGE);
+    void store.set(StoreKey.language, FIRST_LANGUAGE);
   }
-  const language = store.get(StoreKey.language) ?? 'tm';
+  const language = store.get(StoreKey.language) ?? FIRST_LANGUAGE;
   if (language !== 'tm') {
     const tab = byId('bottomyazarlartab');
     if (tab !== null) tab.style.display = 'none';
@@ -96,7 +97,7 @@ export function startup(parts: StartupParts, search: string = location.search): 
 
   // 9. base address
   state.offlink = store.get(StoreKey.offlink) ?? '';
-  state.link = state.offlink === '' ? settings.contentBaseUrl : '';
+  state.link = contentBaseFor(state.offlink);
 
   // 10. account defaults
   if (!present(StoreKey.name)) {

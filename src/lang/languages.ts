@@ -3,6 +3,8 @@
 import type { LanguageCode } from '../api/types.ts';
 
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['tm', 'ru', 'en', 'tr'];
+/** the language of a first start */
+export const FIRST_LANGUAGE: LanguageCode = 'tm';
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);

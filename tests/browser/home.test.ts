@@ -77,6 +77,14 @@ describe('start-up of the home screen', () => {
     expect(server.requestsTo('index.php/urunler/getanabolumcatj')[0]?.query.get('bolum')).toBe(
       'IŇ TÄZE HABAR',
     );
+    // the tab list and the lead story are each asked for twice at the same moment: they travel once
+    for (const path of [
+      'index.php/buttons/buttons',
+      'index.php/urunler/firstnews',
+      'index.php/urunler/getanabolumcatj',
+    ]) {
+      expect(server.requestsTo(path), path).toHaveLength(1);
+    }
     expect(await count(page, '.tabstop .toptab-link')).toBe(5);
     await page.waitForFunction(() => document.getElementById('taby1')?.style.color === 'yellow');
     expect(errors, errors.join('\n')).toEqual([]);

@@ -10,7 +10,8 @@ import { appendContent, html, setContent, type SafeHtml } from '../../ui/html.ts
 import { defineRoutine } from '../../ui/run-dispatch.ts';
 import { showLoadingIn } from '../loading.ts';
 import type { ScreenPage } from '../screen-page.ts';
-import { api } from '../services.ts';
+import { api, askAhead, contentBaseFor } from '../services.ts';
+import { defaultSectionName, FIRST_LANGUAGE } from '../../lang/languages.ts';
 import { state } from '../state.ts';
 import { HomeEndlessList } from './endless-list.ts';
 import { highlightTab, scrollTabIntoView } from './tab-bar.ts';
@@ -113,10 +114,27 @@ function loadFirstList(): void {
   });
 }
 
+const IGNORED = { ok: () => undefined };
+
+/**
+ * Asks for the start-up loads' answers as soon as the store is loaded, while the framework starts;
+ * start-up's requests then take them. The first list, sent once the slides have arrived, saves a
+ * whole round trip. The language and base address are those start-up will choose.
+ */
+export function askAheadForStart(): void {
+  const language = store.get(StoreKey.language) || FIRST_LANGUAGE;
+  const ahead = askAhead({
+    contentBase: () => contentBaseFor(store.get(StoreKey.offlink) ?? ''),
+    language: () => language,
+  });
+  const section = defaultSectionName(language);
+  ahead.firstnews(section, IGNORED);
+  ahead.buttons(IGNORED);
+  ahead.getanabolumcatj(section, IGNORED);
+}
+
 /** The loads start-up sends, after the lead-story region shows the loading picture. */
 export function homeStartLoads(): void {
-  // the first list is sent once the slides have arrived; asking for it now saves a round trip
-  api.prefetchGetanabolumcatj(state.bolum);
   loadLeadStory(state.bolum, emptyFirst);
   api.buttons({
     ok: (answer) => {
