@@ -1,38 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { posts } from './fixture-magazine.ts';
-import {
-  launchBrowser,
-  openReader,
-  readStore,
-  startFakeContentServer,
-  waitForStart,
-  type FakeContentServer,
-} from './harness.ts';
+import { readStore, waitForStart, type OpenOptions } from './harness.ts';
+import { useReaderSessions } from './sessions.ts';
 
-let browser: Browser;
-let server: FakeContentServer;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await server?.close();
-});
-
-/** A fresh fake server and the reader opened on it. */
-async function open(options: Parameters<typeof openReader>[2] = {}) {
-  server = await startFakeContentServer();
-  const reader = await openReader(browser, server, options);
-  context = reader.context;
-  return reader;
-}
+const sessions = useReaderSessions();
+const open = (options?: OpenOptions) => sessions.open(options);
 
 const count = (page: Page, selector: string) => page.locator(selector).count();
 const waitForEntries = (page: Page, list: string, n: number) =>
@@ -73,8 +46,10 @@ describe('start-up of the home screen', () => {
 
     expect(await page.getAttribute('#selectedflag', 'src')).toBe('img/tm.png');
     expect(await page.locator('#bottomyazarlartab').isVisible()).toBe(true);
-    expect(server.requestsTo('index.php/urunler/firstnews')[0]?.query.get('bolum')).toBe('IŇ TÄZE HABAR');
-    expect(server.requestsTo('index.php/urunler/getanabolumcatj')[0]?.query.get('bolum')).toBe(
+    expect(sessions.server.requestsTo('index.php/urunler/firstnews')[0]?.query.get('bolum')).toBe(
+      'IŇ TÄZE HABAR',
+    );
+    expect(sessions.server.requestsTo('index.php/urunler/getanabolumcatj')[0]?.query.get('bolum')).toBe(
       'IŇ TÄZE HABAR',
     );
     // the tab list and the lead story are each asked for twice at the same moment: they travel once
@@ -83,7 +58,7 @@ describe('start-up of the home screen', () => {
       'index.php/urunler/firstnews',
       'index.php/urunler/getanabolumcatj',
     ]) {
-      expect(server.requestsTo(path), path).toHaveLength(1);
+      expect(sessions.server.requestsTo(path), path).toHaveLength(1);
     }
     expect(await count(page, '.tabstop .toptab-link')).toBe(5);
     await page.waitForFunction(() => document.getElementById('taby1')?.style.color === 'yellow');
@@ -92,10 +67,12 @@ describe('start-up of the home screen', () => {
 
   it('starts in Russian with the columnists tab hidden and ОБЩИЙ first', async () => {
     const { page } = await open({ store: { language: 'ru', trs: 'ru' } });
-    await server.waitForRequest('index.php/urunler/getanabolumcatj');
+    await sessions.server.waitForRequest('index.php/urunler/getanabolumcatj');
     expect(await page.locator('#bottomyazarlartab').isVisible()).toBe(false);
-    expect(server.requestsTo('index.php/urunler/firstnews')[0]?.query.get('bolum')).toBe('ОБЩИЙ');
-    expect(server.requestsTo('index.php/urunler/getanabolumcatj')[0]?.query.get('bolum')).toBe('ОБЩИЙ');
+    expect(sessions.server.requestsTo('index.php/urunler/firstnews')[0]?.query.get('bolum')).toBe('ОБЩИЙ');
+    expect(sessions.server.requestsTo('index.php/urunler/getanabolumcatj')[0]?.query.get('bolum')).toBe(
+      'ОБЩИЙ',
+    );
     expect(await page.getAttribute('#selectedflag', 'src')).toBe('img/ru.png');
   });
 
@@ -110,7 +87,7 @@ describe('start-up of the home screen', () => {
     await waitForEntries(page, 'shortposts1', 12);
     await readStore(page);
 
-    server.setUnreachable(true);
+    sessions.server.setUnreachable(true);
     await page.reload();
     await waitForStart(page);
     await waitForEntries(page, 'shortposts1', 12);
@@ -145,11 +122,9 @@ describe('the slides', () => {
     await swipeLeft(page);
     await waitForEntries(page, 'shortposts3', 12);
 
-    expect(server.requestsTo('index.php/urunler/getanabolumcatj').map((r) => r.query.get('bolum'))).toEqual([
-      'IŇ TÄZE HABAR',
-      'SYÝASAT',
-      'YKDYSADYÝET',
-    ]);
+    expect(
+      sessions.server.requestsTo('index.php/urunler/getanabolumcatj').map((r) => r.query.get('bolum')),
+    ).toEqual(['IŇ TÄZE HABAR', 'SYÝASAT', 'YKDYSADYÝET']);
     // the browser writes the shadow back in its own order
     const { tabs, shadow } = await page.evaluate(() => {
       const probe = document.createElement('div');
@@ -179,7 +154,10 @@ describe('the slides', () => {
     await waitForEntries(page, 'shortposts1', 12);
     await page.click('#taby3');
     await waitForEntries(page, 'shortposts3', 12);
-    await server.waitForRequest('index.php/urunler/getjson', (r) => r.query.get('cat') === 'YKDYSADYÝET');
+    await sessions.server.waitForRequest(
+      'index.php/urunler/getjson',
+      (r) => r.query.get('cat') === 'YKDYSADYÝET',
+    );
 
     await page.evaluate(() => {
       const content = document.querySelector('.page-home .page-content');
@@ -194,10 +172,10 @@ describe('the slides', () => {
 
   it('hides the lead story after a failed load and shows it again after the next success', async () => {
     const { page } = await open();
-    server.answer('index.php/urunler/firstnews', (request) =>
+    sessions.server.answer('index.php/urunler/firstnews', (request) =>
       request.query.get('bolum') === 'SYÝASAT'
         ? { status: 500, body: 'error' }
-        : { body: posts(request.query.get('bolum') ?? '', 1, server.url)[0] },
+        : { body: posts(request.query.get('bolum') ?? '', 1, sessions.server.url)[0] },
     );
     await waitForEntries(page, 'shortposts1', 12);
     await page.click('#taby2');
@@ -211,13 +189,12 @@ describe('the slides', () => {
   });
 
   it('offline, fills a slide from the offline copy and leaves a section without one unchanged', async () => {
-    server = await startFakeContentServer();
-    const origin = server.url;
+    const origin = sessions.server.url;
     const tabs = JSON.stringify(
       ['IŇ TÄZE HABAR', 'SYÝASAT', 'YKDYSADYÝET'].map((bolum, index) => ({ id: index + 1, bolum })),
     );
-    server.setUnreachable(true);
-    const reader = await openReader(browser, server, {
+    sessions.server.setUnreachable(true);
+    const { page } = await open({
       store: {
         buttons: tabs,
         tabindex: tabs,
@@ -225,8 +202,7 @@ describe('the slides', () => {
       },
       offline: { SYÝASAT: JSON.stringify({ list: posts('SYÝASAT', 7, origin) }) },
     });
-    context = reader.context;
-    const { page } = reader;
+
     await waitForEntries(page, 'shortposts1', 4);
     await page.waitForFunction(() => document.querySelectorAll('.toptab-link').length === 3);
 

@@ -1,37 +1,14 @@
-import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  openReader,
-  readStore,
-  startFakeContentServer,
-  waitForStart,
-  type FakeContentServer,
-} from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { readStore, waitForStart, type FakeContentServer } from './harness.ts';
+import { useReaderSessions } from './sessions.ts';
 import { openScreen } from './screens.ts';
 
-let browser: Browser;
-let server: FakeContentServer | undefined;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  await server?.close();
-  context = undefined;
-  server = undefined;
-});
+const sessions = useReaderSessions();
 
 async function open(store: Record<string, string> = {}): Promise<{ page: Page; server: FakeContentServer }> {
-  server = await startFakeContentServer();
-  const reader = await openReader(browser, server, { store });
-  context = reader.context;
-  return { page: reader.page, server };
+  const { page } = await sessions.open({ store });
+  return { page, server: sessions.server };
 }
 
 /** The text of each region, blanks run together as the page shows them. */

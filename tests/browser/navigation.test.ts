@@ -1,38 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  navigate,
-  openReader,
-  startFakeContentServer,
-  waitForStart,
-  type FakeContentServer,
-} from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { navigate, waitForStart } from './harness.ts';
+import { useReaderSessions } from './sessions.ts';
 import { historyOf, openScreen, tapBack, waitForCurrent, waitForHistory } from './screens.ts';
 
-let browser: Browser;
-let server: FakeContentServer;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startFakeContentServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const sessions = useReaderSessions();
 
 // a logged-in user, so that the order screen opens
 const LOGGED_IN = { name: 'Aman', user_tel: '99361234567' };
 
 async function open(store: Record<string, string> = LOGGED_IN): Promise<Page> {
-  const reader = await openReader(browser, server, { store });
-  context = reader.context;
-  return reader.page;
+  return (await sessions.open({ store })).page;
 }
 
 /** Messages of the blocking alerts the page shows; each is dismissed. */

@@ -1,27 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openReader, startFakeContentServer, type FakeContentServer } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useReaderSessions } from './sessions.ts';
 import { historyOf, openScreen, waitForCurrent } from './screens.ts';
 
-let browser: Browser;
-let server: FakeContentServer;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startFakeContentServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const sessions = useReaderSessions();
 
 async function open(address: string, screen: string): Promise<Page> {
-  const reader = await openReader(browser, server);
-  context = reader.context;
+  const reader = await sessions.open();
   await openScreen(reader.page, address, screen);
   return reader.page;
 }

@@ -2,20 +2,12 @@
 // feed (under a paused clock, so every pause is run on purpose); plain mode; the offline paths;
 // bookmarks; hostile markup.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { routeAddress } from '../../src/ui/html.ts';
 import { numbered, post, posts } from './fixture-magazine.ts';
-import {
-  launchBrowser,
-  navigate,
-  openReader,
-  readStore,
-  startFakeContentServer,
-  type FakeContentServer,
-  type OpenOptions,
-  type OpenReader,
-} from './harness.ts';
+import { navigate, readStore, type OpenOptions } from './harness.ts';
+import { useReaderSessions } from './sessions.ts';
 
 const SECTION = 'SPORT';
 const FEED = 'index.php/urunler/getjsonsingle';
@@ -23,27 +15,10 @@ const VIEWS = '/simple/getviewbypostid.php';
 /** the stated pause before each batch, written out so a change of it shows here */
 const BATCH_DELAY_MS = 1000;
 
-let browser: Browser;
-let server: FakeContentServer;
-let opened: OpenReader[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  server = await startFakeContentServer();
-});
-afterEach(async () => {
-  await Promise.all(opened.map((reader) => reader.context.close()));
-  opened = [];
-  await server.close();
-});
+const sessions = useReaderSessions();
 
 /** The post the tests open: the third of its section, with its web address. */
-const openedPost = () => post(SECTION, 3, server.url);
+const openedPost = () => post(SECTION, 3, sessions.server.url);
 
 function queryOf(entry: { id: number | string; ady: string; bolum: string; linki?: string }) {
   return { id: String(entry.id), ady: entry.ady, bolum: entry.bolum, post_link: entry.linki ?? '' };
@@ -57,8 +32,7 @@ interface PostOptions extends OpenOptions {
 
 /** Opens the reader, then a post screen through its route; the clock is installed, still running. */
 async function openPost(options: PostOptions = {}) {
-  const reader = await openReader(browser, server, options);
-  opened.push(reader);
+  const reader = await sessions.open(options);
   const { page } = reader;
   await page.clock.install();
   const feed =
@@ -161,18 +135,18 @@ describe('the post screen', () => {
       section: SECTION,
       title: `IŇ TÄZE HABAR habar 1`,
       frame: { src: shown.linki, sandbox: '', shown: 0 },
-      related: posts(SECTION, 3, server.url).map((p) => p.ady),
+      related: posts(SECTION, 3, sessions.server.url).map((p) => p.ady),
       icons: true,
     });
-    expect(server.requestsTo('index.php/urunler/haryt').map((r) => r.search)).toEqual([
+    expect(sessions.server.requestsTo('index.php/urunler/haryt').map((r) => r.search)).toEqual([
       `id=${shown.id}`,
       `id=${shown.id}`,
     ]);
-    expect(server.requestsTo(VIEWS).map((r) => r.query.get('link'))).toEqual([shown.linki]);
-    expect(server.requestsTo(FEED).map((r) => r.search)).toEqual([
+    expect(sessions.server.requestsTo(VIEWS).map((r) => r.query.get('link'))).toEqual([shown.linki]);
+    expect(sessions.server.requestsTo(FEED).map((r) => r.search)).toEqual([
       `cat=${encodeURIComponent(SECTION)}&lang=tm`,
     ]);
-    expect(server.requestsTo('index.php/urunler/degisli')[0]?.search).toBe(
+    expect(sessions.server.requestsTo('index.php/urunler/degisli')[0]?.search).toBe(
       `bolum=${encodeURIComponent(SECTION)}&id=${shown.id}&lang=tm`,
     );
     expect((await readStore(page))['bolum']).toBe(SECTION);
@@ -192,7 +166,7 @@ describe('the page visit and the view count', () => {
     const { page } = await openPost({ query });
     await page.waitForSelector(`${screen} #degislih:not([hidden])`);
     expect(await page.locator(`${screen} iframe`).count()).toBe(0);
-    expect(server.requestsTo(VIEWS)).toHaveLength(views);
+    expect(sessions.server.requestsTo(VIEWS)).toHaveLength(views);
   });
 });
 
@@ -203,7 +177,7 @@ describe('the reading layout', () => {
   it.each([{ width: 390 }, { width: 1024 }])(
     'at $width px: measure, picture, columns, no overflow',
     async ({ width }) => {
-      server.answer('index.php/urunler/haryt', { body: { ...openedPost(), aciklama: longBody } });
+      sessions.server.answer('index.php/urunler/haryt', { body: { ...openedPost(), aciklama: longBody } });
       const { page } = await openPost({ viewport: { width, height: 844 } });
       await page.waitForSelector(`${screen} #degislih:not([hidden])`);
       await page.waitForFunction(
@@ -237,7 +211,7 @@ describe('the reading layout', () => {
   );
 
   it('shows the scroll-to-top button above 500 px, hides it at 500, and goes back to the top', async () => {
-    server.answer('index.php/urunler/haryt', { body: { ...openedPost(), aciklama: longBody } });
+    sessions.server.answer('index.php/urunler/haryt', { body: { ...openedPost(), aciklama: longBody } });
     const { page } = await openPost();
     await page.waitForSelector(`${screen} .post-text`);
     const look = () =>
@@ -275,8 +249,8 @@ describe('the feed', () => {
     { answer: 'no entries', total: 0, steps: ['0 ended'] },
     { answer: 'not JSON', total: 0, steps: ['0', '0'] },
   ])('$answer, one scroll to the end per step: $steps', async ({ answer, total, steps }) => {
-    const entries = posts(SECTION, total, server.url);
-    server.answer(FEED, { body: answer === 'not JSON' ? 'Internal error' : numbered(entries) });
+    const entries = posts(SECTION, total, sessions.server.url);
+    sessions.server.answer(FEED, { body: answer === 'not JSON' ? 'Internal error' : numbered(entries) });
     const { page, errors } = await openPost();
     await pauseClock(page);
     const seen: string[] = [];
@@ -295,8 +269,8 @@ describe('the feed', () => {
   it('appends nothing for a scroll before the answer, then 1 to 10 for the first one after it', async () => {
     let release = () => {};
     const arrived = new Promise<void>((resolve) => (release = resolve));
-    const entries = posts(SECTION, 25, server.url);
-    server.answer(FEED, async () => {
+    const entries = posts(SECTION, 25, sessions.server.url);
+    sessions.server.answer(FEED, async () => {
       await arrived;
       return { body: numbered(entries) };
     });
@@ -330,13 +304,16 @@ describe('the feed', () => {
   ])(
     'entries under $theme: picture, $share share icon, a view count at each entering',
     async ({ search, share }) => {
-      const entries = posts(SECTION, 25, server.url);
-      entries[2] = { ...post(SECTION, 3, server.url), suraty: `${server.url}/missing/3.png` };
-      server.answer(FEED, { body: numbered(entries) });
+      const entries = posts(SECTION, 25, sessions.server.url);
+      entries[2] = {
+        ...post(SECTION, 3, sessions.server.url),
+        suraty: `${sessions.server.url}/missing/3.png`,
+      };
+      sessions.server.answer(FEED, { body: numbered(entries) });
       const { page } = await openPost({ search });
       await pauseClock(page);
       await scrollAndWait(page);
-      const second = post(SECTION, 2, server.url);
+      const second = post(SECTION, 2, sessions.server.url);
       const entry = page.locator(`${screen} .listhomesingle > li`).nth(1);
       const broken = page.locator(`${screen} .listhomesingle > li`).nth(2).locator('img.feed-picture');
       expect(await entry.locator('img.feed-picture').getAttribute('src')).toBe(second.suraty);
@@ -344,12 +321,14 @@ describe('the feed', () => {
       expect(await entry.locator('[data-run="share"]').count()).toBe(share);
       await page.mouse.move(0, 0);
       await entry.hover();
-      await server.waitForRequest(VIEWS, (r) => r.query.get('link') === second.linki);
+      await sessions.server.waitForRequest(VIEWS, (r) => r.query.get('link') === second.linki);
       await expect.poll(() => entry.locator(`#hiti${second.id}`).textContent()).toBe('42');
       await page.mouse.move(0, 0);
       await entry.hover();
       await expect
-        .poll(() => server.requestsTo(VIEWS).filter((r) => r.query.get('link') === second.linki).length)
+        .poll(
+          () => sessions.server.requestsTo(VIEWS).filter((r) => r.query.get('link') === second.linki).length,
+        )
         .toBe(2);
     },
   );
@@ -358,18 +337,18 @@ describe('the feed', () => {
     const { page } = await openPost({ store: { uid: 'okyjy-7' } });
     await pauseClock(page);
     await scrollAndWait(page);
-    const first = post(SECTION, 1, server.url);
+    const first = post(SECTION, 1, sessions.server.url);
     const icon = page.locator(`${screen} #icon${first.id}`);
     const looks = [await icon.getAttribute('class')];
     await icon.click();
     looks.push(await icon.getAttribute('class'));
     await icon.click();
     looks.push(await icon.getAttribute('class'));
-    await expect.poll(() => server.requestsTo('index.php/urunler/sayla').length).toBe(2);
+    await expect.poll(() => sessions.server.requestsTo('index.php/urunler/sayla').length).toBe(2);
     expect(
       looks.map((look) => (look?.includes('gok') ? 'gok' : look?.includes('mele') ? 'mele' : look)),
     ).toEqual(['mele', 'gok', 'mele']);
-    expect(server.requestsTo('index.php/urunler/sayla').map((r) => r.search)).toEqual([
+    expect(sessions.server.requestsTo('index.php/urunler/sayla').map((r) => r.search)).toEqual([
       `postid=${first.id}&uid=okyjy-7`,
       `postid=${first.id}&uid=okyjy-7`,
     ]);
@@ -378,14 +357,14 @@ describe('the feed', () => {
 
 describe('posts loaded in place', () => {
   it('shows the post asked for last when the answers cross', async () => {
-    const [first, second] = posts(SECTION, 2, server.url);
+    const [first, second] = posts(SECTION, 2, sessions.server.url);
     if (first === undefined || second === undefined) throw new Error('fixture');
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.answer('index.php/urunler/haryt', async (request) => {
+    sessions.server.answer('index.php/urunler/haryt', async (request) => {
       const id = request.query.get('id') ?? '';
       if (id === String(first.id)) await held;
-      return { body: { ...post(SECTION, 3, server.url), id, ady: `Habar ${id}` } };
+      return { body: { ...post(SECTION, 3, sessions.server.url), id, ady: `Habar ${id}` } };
     });
     const { page } = await openPost();
     await page.waitForSelector(`${screen} #degislih:not([hidden])`);
@@ -429,7 +408,7 @@ describe('a post whose record cannot be fetched', () => {
     },
   ])('$name: route title, stored body, nothing else', async ({ unreachable, store, stored, body }) => {
     const shown = openedPost();
-    server.setUnreachable(unreachable);
+    sessions.server.setUnreachable(unreachable);
     const offline: Record<string, string> = stored ? { [String(shown.id)]: STORED } : {};
     const { page } = await openPost({ store, offline, feedAnswered: false });
     await page.waitForSelector(`${screen} #haryt .post-stored-body`, { state: 'attached' });
@@ -450,8 +429,8 @@ describe('a post whose record cannot be fetched', () => {
     }, screen);
     expect(seen).toEqual({ title: shown.ady, body, related: 0, heading: true, frames: 0, preloaders: 0 });
     expect(await feedState(page)).toEqual({ shown: 0, ended: false, ids: [] });
-    expect(server.requestsTo(VIEWS)).toEqual([]);
-    expect(server.requestsTo('index.php/urunler/degisli')).toEqual([]);
+    expect(sessions.server.requestsTo(VIEWS)).toEqual([]);
+    expect(sessions.server.requestsTo('index.php/urunler/degisli')).toEqual([]);
   });
 });
 
@@ -466,23 +445,23 @@ describe('plain mode', () => {
     expect([await pictures('#haryt'), await pictures('.listhomesingle')]).toEqual([0, 0]);
     expect(await page.locator(`${screen} .listhomesingle > li`).count()).toBe(10);
     const requests = {
-      views: server.requestsTo(VIEWS).length,
-      related: server.requestsTo('index.php/urunler/degisli').length,
+      views: sessions.server.requestsTo(VIEWS).length,
+      related: sessions.server.requestsTo('index.php/urunler/degisli').length,
     };
-    const other = post(SECTION, 2, server.url);
+    const other = post(SECTION, 2, sessions.server.url);
     await page.click(`${screen} #degisli .related-entry >> nth=1`);
     await page.clock.resume();
     await page.waitForSelector(`${screen} #haryt .post-picture`);
     expect(await page.locator(`${screen} #posttitle small`).textContent()).toBe(SECTION);
     expect(
-      server
+      sessions.server
         .requestsTo('index.php/urunler/haryt')
         .slice(-2)
         .map((r) => r.search),
     ).toEqual([`id=${other.id}`, `id=${other.id}`]);
     expect(requests).toEqual({
-      views: server.requestsTo(VIEWS).length,
-      related: server.requestsTo('index.php/urunler/degisli').length,
+      views: sessions.server.requestsTo(VIEWS).length,
+      related: sessions.server.requestsTo('index.php/urunler/degisli').length,
     });
     expect(await page.locator(`${screen} .listhomesingle > li`).count()).toBe(10);
   });
@@ -504,15 +483,17 @@ describe('hostile markup', () => {
   it('shows the text of hostile bodies, titles and counts and runs nothing', async () => {
     const shown = openedPost();
     const entry = {
-      ...post(SECTION, 1, server.url),
+      ...post(SECTION, 1, sessions.server.url),
       ady: hostileTitle,
       aciklama: HOSTILE,
       suraty: 'javascript:window.ran=1',
     };
-    server.answer('index.php/urunler/haryt', { body: { ...shown, ady: hostileTitle, aciklama: HOSTILE } });
-    server.answer('index.php/urunler/degisli', { body: [{ ...entry, ady: hostileTitle }] });
-    server.answer(FEED, { body: numbered([entry]) });
-    server.answer(VIEWS, { body: '<img src="x" onerror="window.ran = \'views\'">' });
+    sessions.server.answer('index.php/urunler/haryt', {
+      body: { ...shown, ady: hostileTitle, aciklama: HOSTILE },
+    });
+    sessions.server.answer('index.php/urunler/degisli', { body: [{ ...entry, ady: hostileTitle }] });
+    sessions.server.answer(FEED, { body: numbered([entry]) });
+    sessions.server.answer(VIEWS, { body: '<img src="x" onerror="window.ran = \'views\'">' });
     const query = { ...queryOf(shown), ady: hostileTitle, post_link: 'javascript:window.ran = "frame"' };
     const { page } = await openPost({ query });
     await page.waitForSelector(`${screen} #degislih:not([hidden])`);

@@ -74,14 +74,11 @@ export const template_bolum_safe = (answer: unknown): SafeHtml =>
 const leadPost = (answer: unknown): PostEntry | undefined =>
   answer !== null && typeof answer === 'object' && 'ady' in answer ? (answer as PostEntry) : undefined;
 
-/** The lead story: the section's featured post, its picture at full width under the title. */
-export const first_news = (answer: unknown): SafeHtml => {
+const leadStory = (answer: unknown, withPicture: boolean): SafeHtml => {
   const post = leadPost(answer);
   if (post === undefined) return html``;
-  return html`<a href="${postAddress(post)}" class="lead-story">
-    <div class="lead-picture">
-      <img src="${safeUrl(post.suraty)}" alt="" decoding="async" />
-    </div>
+  return html`<a href="${postAddress(post)}" class="lead-story${withPicture ? '' : ' lead-story-plain'}">
+    ${withPicture ? html`<div class="lead-picture"><img src="${safeUrl(post.suraty)}" alt="" decoding="async" /></div>` : ''}
     <div class="lead-text">
       <span class="lead-section">${text(post.bolum)}</span>
       <h2 class="lead-title">${text(post.ady)}</h2>
@@ -90,18 +87,11 @@ export const first_news = (answer: unknown): SafeHtml => {
   </a>`;
 };
 
+/** The lead story: the section's featured post, its picture at full width above the title. */
+export const first_news = (answer: unknown): SafeHtml => leadStory(answer, true);
+
 /** The lead story without its picture, for plain mode. */
-export const first_news_safe = (answer: unknown): SafeHtml => {
-  const post = leadPost(answer);
-  if (post === undefined) return html``;
-  return html`<a href="${postAddress(post)}" class="lead-story lead-story-plain">
-    <div class="lead-text">
-      <span class="lead-section">${text(post.bolum)}</span>
-      <h2 class="lead-title">${text(post.ady)}</h2>
-      ${postMeta(post)}
-    </div>
-  </a>`;
-};
+export const first_news_safe = (answer: unknown): SafeHtml => leadStory(answer, false);
 
 /** An entry the endless list appends: picture block, time, title, then the date line. */
 export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml =>
