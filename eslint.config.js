@@ -3,12 +3,14 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 
 const innerHtml = {
-  selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]",
+  selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]',
   message: 'Write markup with setContent() from src/ui/html.ts.',
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-test/', 'node_modules/', 'data/', 'coverage/', 'android/', 'ios/'] },
+  {
+    ignores: ['dist/', 'dist-test/', 'node_modules/', 'data/', 'coverage/', 'android/', 'ios/', '.scratch/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

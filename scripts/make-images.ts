@@ -1,10 +1,10 @@
 // Draws the reader's static pictures into public/img/ and re-reads them to check they decode.
 // Usage: node --import tsx scripts/make-images.ts [--preview out.png]
-import { deflateSync, inflateSync } from "node:zlib";
-import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { deflateSync, inflateSync } from 'node:zlib';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 
-const OUT_DIR = new URL("../public/img/", import.meta.url);
-const GREEN = "#0b6e4f";
+const OUT_DIR = new URL('../public/img/', import.meta.url);
+const GREEN = '#0b6e4f';
 
 type RGBA = [number, number, number, number];
 type Shape = (x: number, y: number) => boolean;
@@ -65,8 +65,7 @@ class Canvas {
     for (let y = 0; y < src.height * scale; y++) {
       for (let x = 0; x < src.width * scale; x++) {
         const p = src.pixel(Math.floor(x / scale), Math.floor(y / scale));
-        if (ox + x < this.width && oy + y < this.height)
-          this.blend(ox + x, oy + y, p, 1);
+        if (ox + x < this.width && oy + y < this.height) this.blend(ox + x, oy + y, p, 1);
       }
     }
   }
@@ -89,13 +88,7 @@ const union =
   (x, y) =>
     shapes.some((s) => s(x, y));
 
-function roundRect(
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  r: number,
-): Shape {
+function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Shape {
   return (x, y) => {
     if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
     const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
@@ -111,8 +104,7 @@ function polygon(points: Array<[number, number]>): Shape {
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
       const [xi, yi] = points[i]!;
       const [xj, yj] = points[j]!;
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi)
-        inside = !inside;
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside;
   };
@@ -130,13 +122,7 @@ function star(cx: number, cy: number, r: number, angle: number): Shape {
 }
 
 // Line segment of given thickness.
-function segment(
-  ax: number,
-  ay: number,
-  bx: number,
-  by: number,
-  w: number,
-): Shape {
+function segment(ax: number, ay: number, bx: number, by: number, w: number): Shape {
   const lx = bx - ax;
   const ly = by - ay;
   const len2 = lx * lx + ly * ly;
@@ -169,7 +155,7 @@ const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 function pngChunk(type: string, body: Uint8Array): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, "latin1");
+  head.write(type, 4, 'latin1');
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
   return Buffer.concat([head, body, crc]);
@@ -184,23 +170,19 @@ function encodePng(c: Canvas): Buffer {
   const stride = c.width * 4;
   const raw = Buffer.alloc((stride + 1) * c.height);
   for (let y = 0; y < c.height; y++) {
-    raw.set(
-      c.data.subarray(y * stride, (y + 1) * stride),
-      y * (stride + 1) + 1,
-    );
+    raw.set(c.data.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   return Buffer.concat([
     PNG_SIGNATURE,
-    pngChunk("IHDR", ihdr),
-    pngChunk("IDAT", deflateSync(raw, { level: 9 })),
-    pngChunk("IEND", new Uint8Array(0)),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', new Uint8Array(0)),
   ]);
 }
 
 // Decodes the PNGs this script writes (RGBA, filter 0), checking every CRC.
 function decodePng(buf: Buffer): Canvas {
-  if (!buf.subarray(0, 8).equals(PNG_SIGNATURE))
-    throw new Error("bad PNG signature");
+  if (!buf.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error('bad PNG signature');
   let pos = 8;
   let width = 0;
   let height = 0;
@@ -208,35 +190,27 @@ function decodePng(buf: Buffer): Canvas {
   let ended = false;
   while (pos < buf.length) {
     const len = buf.readUInt32BE(pos);
-    const type = buf.toString("latin1", pos + 4, pos + 8);
+    const type = buf.toString('latin1', pos + 4, pos + 8);
     const body = buf.subarray(pos + 8, pos + 8 + len);
-    if (
-      crc32(buf.subarray(pos + 4, pos + 8 + len)) !==
-      buf.readUInt32BE(pos + 8 + len)
-    ) {
+    if (crc32(buf.subarray(pos + 4, pos + 8 + len)) !== buf.readUInt32BE(pos + 8 + len)) {
       throw new Error(`bad CRC in ${type}`);
     }
-    if (type === "IHDR") {
+    if (type === 'IHDR') {
       width = body.readUInt32BE(0);
       height = body.readUInt32BE(4);
-      if (body[8] !== 8 || body[9] !== 6)
-        throw new Error("unexpected PNG format");
-    } else if (type === "IDAT") idat.push(body);
-    else if (type === "IEND") ended = true;
+      if (body[8] !== 8 || body[9] !== 6) throw new Error('unexpected PNG format');
+    } else if (type === 'IDAT') idat.push(body);
+    else if (type === 'IEND') ended = true;
     pos += 12 + len;
   }
-  if (!ended) throw new Error("missing IEND");
+  if (!ended) throw new Error('missing IEND');
   const raw = inflateSync(Buffer.concat(idat));
   const stride = width * 4;
-  if (raw.length !== (stride + 1) * height)
-    throw new Error("bad PNG data length");
+  if (raw.length !== (stride + 1) * height) throw new Error('bad PNG data length');
   const c = new Canvas(width, height);
   for (let y = 0; y < height; y++) {
-    if (raw[y * (stride + 1)] !== 0) throw new Error("unexpected PNG filter");
-    c.data.set(
-      raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)),
-      y * stride,
-    );
+    if (raw[y * (stride + 1)] !== 0) throw new Error('unexpected PNG filter');
+    c.data.set(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)), y * stride);
   }
   return c;
 }
@@ -299,11 +273,7 @@ function lzwEncode(indices: Uint8Array, minCodeSize: number): Buffer {
   return Buffer.from(out);
 }
 
-function lzwDecode(
-  data: Uint8Array,
-  minCodeSize: number,
-  count: number,
-): Uint8Array {
+function lzwDecode(data: Uint8Array, minCodeSize: number, count: number): Uint8Array {
   const clear = 1 << minCodeSize;
   const eoi = clear + 1;
   const out = new Uint8Array(count);
@@ -323,7 +293,7 @@ function lzwDecode(
   let pos = 0;
   for (;;) {
     while (bits < size) {
-      if (pos >= data.length) throw new Error("LZW data ran out");
+      if (pos >= data.length) throw new Error('LZW data ran out');
       acc |= data[pos++]! << bits;
       bits += 8;
     }
@@ -338,11 +308,11 @@ function lzwDecode(
     if (code === eoi) break;
     let entry = dict[code];
     if (!entry) {
-      if (!prev || code !== dict.length) throw new Error("bad LZW code");
+      if (!prev || code !== dict.length) throw new Error('bad LZW code');
       entry = [...prev, prev[0]!];
     }
     for (const v of entry) {
-      if (n >= count) throw new Error("too many pixels");
+      if (n >= count) throw new Error('too many pixels');
       out[n++] = v;
     }
     if (prev && dict.length < 4096) {
@@ -361,18 +331,13 @@ interface GifFrame {
 }
 
 // Full-canvas frames, palette index 0 transparent, disposal "restore to background", looping forever.
-function encodeGif(
-  width: number,
-  height: number,
-  palette: RGBA[],
-  frames: GifFrame[],
-): Buffer {
+function encodeGif(width: number, height: number, palette: RGBA[], frames: GifFrame[]): Buffer {
   let bitsPerIndex = 1;
   while (1 << bitsPerIndex < palette.length) bitsPerIndex++;
   const tableSize = 1 << bitsPerIndex;
   const parts: Buffer[] = [];
   const header = Buffer.alloc(13);
-  header.write("GIF89a", 0, "latin1");
+  header.write('GIF89a', 0, 'latin1');
   header.writeUInt16LE(width, 6);
   header.writeUInt16LE(height, 8);
   header[10] = 0x80 | ((bitsPerIndex - 1) << 4) | (bitsPerIndex - 1);
@@ -380,19 +345,7 @@ function encodeGif(
   const colors = Buffer.alloc(tableSize * 3);
   palette.forEach((p, i) => colors.set([p[0], p[1], p[2]], i * 3));
   parts.push(colors);
-  parts.push(
-    Buffer.from([
-      0x21,
-      0xff,
-      11,
-      ...Buffer.from("NETSCAPE2.0", "latin1"),
-      3,
-      1,
-      0,
-      0,
-      0,
-    ]),
-  );
+  parts.push(Buffer.from([0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0', 'latin1'), 3, 1, 0, 0, 0]));
   const minCodeSize = Math.max(2, bitsPerIndex);
   for (const f of frames) {
     const gce = Buffer.from([0x21, 0xf9, 4, (2 << 2) | 1, 0, 0, 0, 0]);
@@ -417,12 +370,11 @@ interface DecodedGif {
 
 // Decodes the GIFs this script writes (global palette, full-canvas frames).
 function decodeGif(buf: Buffer): DecodedGif {
-  if (buf.toString("latin1", 0, 6) !== "GIF89a")
-    throw new Error("bad GIF signature");
+  if (buf.toString('latin1', 0, 6) !== 'GIF89a') throw new Error('bad GIF signature');
   const width = buf.readUInt16LE(6);
   const height = buf.readUInt16LE(8);
   const flags = buf[10]!;
-  if (!(flags & 0x80)) throw new Error("no global colour table");
+  if (!(flags & 0x80)) throw new Error('no global colour table');
   const tableSize = 2 << (flags & 7);
   const palette = buf.subarray(13, 13 + tableSize * 3);
   let pos = 13 + tableSize * 3;
@@ -444,23 +396,18 @@ function decodeGif(buf: Buffer): DecodedGif {
       const label = buf[pos++];
       const body = readBlocks();
       if (label === 0xf9) transparent = body[0]! & 1 ? body[3]! : -1;
-      if (label === 0xff && body.toString("latin1", 0, 11) === "NETSCAPE2.0")
-        loops = true;
+      if (label === 0xff && body.toString('latin1', 0, 11) === 'NETSCAPE2.0') loops = true;
     } else if (b === 0x2c) {
       const w = buf.readUInt16LE(pos + 4);
       const h = buf.readUInt16LE(pos + 6);
-      if (w !== width || h !== height || buf[pos + 8]! & 0x80)
-        throw new Error("unexpected frame");
+      if (w !== width || h !== height || buf[pos + 8]! & 0x80) throw new Error('unexpected frame');
       pos += 9;
       const minCodeSize = buf[pos++]!;
       const indices = lzwDecode(readBlocks(), minCodeSize, w * h);
       const c = new Canvas(w, h);
       indices.forEach((v, i) => {
         if (v !== transparent)
-          c.data.set(
-            [palette[v * 3]!, palette[v * 3 + 1]!, palette[v * 3 + 2]!, 255],
-            i * 4,
-          );
+          c.data.set([palette[v * 3]!, palette[v * 3 + 1]!, palette[v * 3 + 2]!, 255], i * 4);
       });
       frames.push(c);
     } else {
@@ -485,16 +432,13 @@ interface Crescent {
 function crescentShape(c: Crescent, k = 1): Shape {
   const ix = c.cx + c.d * Math.cos(c.toward);
   const iy = c.cy + c.d * Math.sin(c.toward);
-  return minus(
-    circle(c.cx * k, c.cy * k, c.r * k),
-    circle(ix * k, iy * k, c.ir * k),
-  );
+  return minus(circle(c.cx * k, c.cy * k, c.r * k), circle(ix * k, iy * k, c.ir * k));
 }
 
 function flagTm(): Canvas {
   const c = new Canvas(48, 32);
-  c.fill(rect(0, 0, 48, 32), hex("#00843d"));
-  c.fill(rect(5, 0, 15, 32), hex("#a51d2d"));
+  c.fill(rect(0, 0, 48, 32), hex('#00843d'));
+  c.fill(rect(5, 0, 15, 32), hex('#a51d2d'));
   // Carpet guls, reduced to small diamonds.
   for (let i = 0; i < 5; i++) {
     const y = 3.5 + i * 6.25;
@@ -505,7 +449,7 @@ function flagTm(): Canvas {
         [10, y + 2.4],
         [7, y],
       ]),
-      hex("#f2a541"),
+      hex('#f2a541'),
     );
     c.fill(
       polygon([
@@ -514,10 +458,10 @@ function flagTm(): Canvas {
         [10, y + 1.1],
         [8.6, y],
       ]),
-      hex("#ffffff"),
+      hex('#ffffff'),
     );
   }
-  const white = hex("#ffffff");
+  const white = hex('#ffffff');
   c.fill(
     crescentShape({
       cx: 21.5,
@@ -543,17 +487,17 @@ function flagTm(): Canvas {
 
 function flagRu(): Canvas {
   const c = new Canvas(48, 32);
-  c.fill(rect(0, 0, 48, 32), hex("#ffffff"));
-  c.fill(rect(0, 32 / 3, 48, (2 * 32) / 3), hex("#0039a6"));
-  c.fill(rect(0, (2 * 32) / 3, 48, 32), hex("#d52b1e"));
+  c.fill(rect(0, 0, 48, 32), hex('#ffffff'));
+  c.fill(rect(0, 32 / 3, 48, (2 * 32) / 3), hex('#0039a6'));
+  c.fill(rect(0, (2 * 32) / 3, 48, 32), hex('#d52b1e'));
   return c;
 }
 
 function flagEn(): Canvas {
   const c = new Canvas(48, 32);
-  const red = hex("#c8102e");
-  const white = hex("#ffffff");
-  c.fill(rect(0, 0, 48, 32), hex("#012169"));
+  const red = hex('#c8102e');
+  const white = hex('#ffffff');
+  c.fill(rect(0, 0, 48, 32), hex('#012169'));
   c.fill(union(segment(0, 0, 48, 32, 6.4), segment(0, 32, 48, 0, 6.4)), white);
   // Red diagonals, below the centre line at the hoist and above it in the fly.
   const off = -1.1;
@@ -573,12 +517,9 @@ function flagEn(): Canvas {
 
 function flagTr(): Canvas {
   const c = new Canvas(48, 32);
-  const white = hex("#ffffff");
-  c.fill(rect(0, 0, 48, 32), hex("#e30a17"));
-  c.fill(
-    crescentShape({ cx: 16, cy: 16, r: 8, ir: 6.4, d: 2, toward: 0 }),
-    white,
-  );
+  const white = hex('#ffffff');
+  c.fill(rect(0, 0, 48, 32), hex('#e30a17'));
+  c.fill(crescentShape({ cx: 16, cy: 16, r: 8, ir: 6.4, d: 2, toward: 0 }), white);
   c.fill(star(26.2, 16, 4, Math.PI), white);
   return c;
 }
@@ -602,10 +543,7 @@ function logoD(k: number): Shape {
   const cy = (y0 + y1) / 2;
   const R = (y1 - y0) / 2;
   const bowl = (x: number, y: number, inset: number): boolean =>
-    (x >= (x0 + inset) * k &&
-      x <= xc * k &&
-      y >= (y0 + inset) * k &&
-      y <= (y1 - inset) * k) ||
+    (x >= (x0 + inset) * k && x <= xc * k && y >= (y0 + inset) * k && y <= (y1 - inset) * k) ||
     (x > xc * k && Math.hypot(x - xc * k, y - cy * k) <= (R - inset) * k);
   return (x, y) => bowl(x, y, 0) && !bowl(x, y, stroke);
 }
@@ -614,7 +552,7 @@ function appIcon(size: number): Canvas {
   const k = size / 48;
   const c = new Canvas(size, size);
   c.fill(roundRect(0, 0, size, size, LOGO.radius * k), hex(GREEN));
-  c.fill(union(logoD(k), crescentShape(LOGO.crescent, k)), hex("#ffffff"));
+  c.fill(union(logoD(k), crescentShape(LOGO.crescent, k)), hex('#ffffff'));
   return c;
 }
 
@@ -647,9 +585,9 @@ function logoSvg(): string {
     `  <rect width="48" height="48" rx="${LOGO.radius}" fill="${GREEN}"/>`,
     `  <path fill="#fff" fill-rule="evenodd" d="${dPath}"/>`,
     `  <path fill="#fff" d="${crescentPath(LOGO.crescent)}"/>`,
-    "</svg>",
-    "",
-  ].join("\n");
+    '</svg>',
+    '',
+  ].join('\n');
 }
 
 function placeholderSvg(): string {
@@ -659,11 +597,11 @@ function placeholderSvg(): string {
     '  <g fill="none" stroke="#d3d7dc" stroke-width="2.5" stroke-linejoin="round">',
     '    <rect x="60" y="27" width="40" height="36" rx="4"/>',
     '    <path d="M60 56l11-11 8 8 6-6 15 15"/>',
-    "  </g>",
+    '  </g>',
     '  <circle cx="89" cy="37" r="4" fill="#d3d7dc"/>',
-    "</svg>",
-    "",
-  ].join("\n");
+    '</svg>',
+    '',
+  ].join('\n');
 }
 
 // Ring of dots; the lead dot is full green, the trailing ones lighter and smaller.
@@ -675,9 +613,7 @@ function spinner(): Buffer {
   for (let i = 0; i < dots; i++) {
     const t = (i / (dots - 1)) * 0.82;
     ramp.push(
-      [gr + (255 - gr) * t, gg + (255 - gg) * t, gb + (255 - gb) * t].map(
-        Math.round,
-      ) as unknown as RGBA,
+      [gr + (255 - gr) * t, gg + (255 - gg) * t, gb + (255 - gb) * t].map(Math.round) as unknown as RGBA,
     );
   }
   const palette: RGBA[] = [[0, 0, 0, 0], ...ramp];
@@ -692,8 +628,7 @@ function spinner(): Buffer {
       const r = 4.4 - (age / (dots - 1)) * 2;
       for (let y = Math.floor(cy - r); y <= Math.ceil(cy + r); y++) {
         for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++) {
-          if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r)
-            indices[y * size + x] = age + 1;
+          if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r) indices[y * size + x] = age + 1;
         }
       }
     }
@@ -706,78 +641,49 @@ function spinner(): Buffer {
 
 mkdirSync(OUT_DIR, { recursive: true });
 const pngs: Record<string, Canvas> = {
-  "tm.png": flagTm(),
-  "ru.png": flagRu(),
-  "en.png": flagEn(),
-  "tr.png": flagTr(),
-  "icon.png": appIcon(192),
+  'tm.png': flagTm(),
+  'ru.png': flagRu(),
+  'en.png': flagEn(),
+  'tr.png': flagTr(),
+  'icon.png': appIcon(192),
 };
-for (const [name, canvas] of Object.entries(pngs))
-  writeFileSync(new URL(name, OUT_DIR), encodePng(canvas));
-writeFileSync(new URL("loading.gif", OUT_DIR), spinner());
-writeFileSync(new URL("logo.svg", OUT_DIR), logoSvg());
-writeFileSync(new URL("placeholder.svg", OUT_DIR), placeholderSvg());
+for (const [name, canvas] of Object.entries(pngs)) writeFileSync(new URL(name, OUT_DIR), encodePng(canvas));
+writeFileSync(new URL('loading.gif', OUT_DIR), spinner());
+writeFileSync(new URL('logo.svg', OUT_DIR), logoSvg());
+writeFileSync(new URL('placeholder.svg', OUT_DIR), placeholderSvg());
 
 // Re-read everything and check it decodes to what was drawn.
 for (const [name, canvas] of Object.entries(pngs)) {
   const back = decodePng(readFileSync(new URL(name, OUT_DIR)));
-  if (
-    back.width !== canvas.width ||
-    !Buffer.from(back.data).equals(Buffer.from(canvas.data))
-  ) {
+  if (back.width !== canvas.width || !Buffer.from(back.data).equals(Buffer.from(canvas.data))) {
     throw new Error(`${name} does not round-trip`);
   }
 }
-const gif = decodeGif(readFileSync(new URL("loading.gif", OUT_DIR)));
-if (
-  gif.width !== 50 ||
-  gif.height !== 50 ||
-  !gif.loops ||
-  gif.frames.length < 8 ||
-  gif.frames.length > 12
-) {
-  throw new Error("loading.gif is not a 50×50 looping spinner");
+const gif = decodeGif(readFileSync(new URL('loading.gif', OUT_DIR)));
+if (gif.width !== 50 || gif.height !== 50 || !gif.loops || gif.frames.length < 8 || gif.frames.length > 12) {
+  throw new Error('loading.gif is not a 50×50 looping spinner');
 }
-for (const name of ["logo.svg", "placeholder.svg"]) {
-  const svg = readFileSync(new URL(name, OUT_DIR), "utf8");
-  if (/<script|href=|url\(/i.test(svg))
-    throw new Error(`${name} has scripts or references`);
+for (const name of ['logo.svg', 'placeholder.svg']) {
+  const svg = readFileSync(new URL(name, OUT_DIR), 'utf8');
+  if (/<script|href=|url\(/i.test(svg)) throw new Error(`${name} has scripts or references`);
 }
-for (const name of [
-  ...Object.keys(pngs),
-  "loading.gif",
-  "logo.svg",
-  "placeholder.svg",
-]) {
-  console.log(
-    `${name.padEnd(16)} ${statSync(new URL(name, OUT_DIR)).size} bytes`,
-  );
+for (const name of [...Object.keys(pngs), 'loading.gif', 'logo.svg', 'placeholder.svg']) {
+  console.log(`${name.padEnd(16)} ${statSync(new URL(name, OUT_DIR)).size} bytes`);
 }
 
 // Optional contact sheet of the decoded pictures, on light and dark backgrounds.
-const previewAt = process.argv.indexOf("--preview");
+const previewAt = process.argv.indexOf('--preview');
 if (previewAt > 0) {
   const sheet = new Canvas(1000, 560);
-  sheet.fill(rect(0, 0, 1000, 280), hex("#ffffff"), 1);
-  sheet.fill(rect(0, 280, 1000, 560), hex("#303336"), 1);
+  sheet.fill(rect(0, 0, 1000, 280), hex('#ffffff'), 1);
+  sheet.fill(rect(0, 280, 1000, 560), hex('#303336'), 1);
   for (const top of [0, 280]) {
-    ["tm.png", "ru.png", "en.png", "tr.png"].forEach((name, i) => {
-      sheet.draw(
-        decodePng(readFileSync(new URL(name, OUT_DIR))),
-        10 + i * 150,
-        top + 10,
-        3,
-      );
+    ['tm.png', 'ru.png', 'en.png', 'tr.png'].forEach((name, i) => {
+      sheet.draw(decodePng(readFileSync(new URL(name, OUT_DIR))), 10 + i * 150, top + 10, 3);
     });
-    sheet.draw(
-      decodePng(readFileSync(new URL("icon.png", OUT_DIR))),
-      620,
-      top + 10,
-    );
+    sheet.draw(decodePng(readFileSync(new URL('icon.png', OUT_DIR))), 620, top + 10);
     gif.frames.forEach((fr, i) => sheet.draw(fr, 10 + i * 60, top + 125));
-    gif.frames
-      .slice(0, 3)
-      .forEach((fr, i) => sheet.draw(fr, 10 + i * 110, top + 180, 2));
+    gif.frames.slice(0, 3).forEach((fr, i) => sheet.draw(fr, 10 + i * 110, top + 180, 2));
   }
-  writeFileSync(process.argv[previewAt + 1] ?? "preview.png", encodePng(sheet));
+  writeFileSync(process.argv[previewAt + 1] ?? 'preview.png', encodePng(sheet));
 }

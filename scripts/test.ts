@@ -1,4 +1,4 @@
-// `npm test`: the unit and DOM tests, then the real-browser tests in Chromium. When no Chromium
+// `npm test`: type checks and lint, the unit and DOM tests, then the real-browser tests in Chromium. When no Chromium
 // is found it is installed from Debian's packages if we may (root on Debian); it is never skipped.
 
 import { spawnSync } from 'node:child_process';
@@ -17,7 +17,10 @@ function ensureChromium(): string {
   if (isRoot && existsSync('/etc/debian_version')) {
     console.log('Chromium not found: installing Debian\'s "chromium" package with apt-get…');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (run('apt-get', ['update'], env) === 0 && run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], env) === 0) {
+    if (
+      run('apt-get', ['update'], env) === 0 &&
+      run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], env) === 0
+    ) {
       const installed = findChromium();
       if (installed !== undefined) return installed;
     }
@@ -34,14 +37,20 @@ function ensureChromium(): string {
 const vitest = 'node_modules/vitest/vitest.mjs';
 const tsc = 'node_modules/typescript/bin/tsc';
 const chromium = ensureChromium();
-const types = run(process.execPath, [tsc, '--noEmit', '-p', 'tsconfig.json']) || run(process.execPath, [tsc, '--noEmit', '-p', 'tsconfig.node.json']);
+const types =
+  run(process.execPath, [tsc, '--noEmit', '-p', 'tsconfig.json']) ||
+  run(process.execPath, [tsc, '--noEmit', '-p', 'tsconfig.node.json']);
 if (types !== 0) {
   console.error('Type check failed.');
   process.exit(1);
 }
+const lint =
+  run(process.execPath, ['node_modules/eslint/bin/eslint.js', '.']) ||
+  run(process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--check', '--log-level', 'warn', '.']);
+if (lint !== 0) console.error('Lint failed: `npm run format` fixes the layout; the rest is named above.');
 const unit = run(process.execPath, [vitest, 'run']);
 const browser = run(process.execPath, [vitest, 'run', '--config', 'vitest.browser.config.ts'], {
   ...process.env,
   CHROMIUM_PATH: chromium,
 });
-process.exit(unit !== 0 || browser !== 0 ? 1 : 0);
+process.exit(lint !== 0 || unit !== 0 || browser !== 0 ? 1 : 0);

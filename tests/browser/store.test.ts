@@ -23,12 +23,14 @@ async function openLab(): Promise<Page> {
 describe('the local store in Chromium', () => {
   it('reads back, after the reload function, a value written just before it', async () => {
     const page = await openLab();
+    const reloaded = page.waitForEvent('load');
     await page.evaluate(async () => {
       const store = new window.lab.LocalStore();
       await store.load(await window.lab.openBrowserBackend());
       void store.set('language', 'ru');
       void window.lab.reloadApp(store);
     });
+    await reloaded;
     await page.waitForFunction(() => window.labReady === true);
     const value = await page.evaluate(async () => {
       const store = new window.lab.LocalStore();

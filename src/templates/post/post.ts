@@ -17,9 +17,10 @@ export interface IconOptions {
 }
 
 export function template_icons(post: PostEntry, options: IconOptions): SafeHtml {
-  const share = options.share && post.linki
-    ? html`<a href="#" class="link icon-only" aria-label="Paýlaş" ${runAttributes('share', [post.linki])}>${icons.share}</a>`
-    : '';
+  const share =
+    options.share && post.linki
+      ? html`<a href="#" class="link icon-only" aria-label="Paýlaş" ${runAttributes('share', [post.linki])}>${icons.share}</a>`
+      : '';
   const bookmarkId = postBookmarkId(post.id);
   return html`<div class="post-icons">${share}<a href="#" id="${bookmarkId}" class="link icon-only mele" aria-label="Saýla" ${runAttributes('saylananet', [post.id, bookmarkId])}>${icons.bookmark}</a></div>`;
 }
