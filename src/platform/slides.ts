@@ -28,6 +28,9 @@ export function slidesOf(element: HTMLElement): Slides {
     flipEffect: { slideShadows: false },
     autoHeight: true,
   });
+  // Swiper re-measures every slide at each picture loaded inside them (a full layout of long lists);
+  // the lists' pictures have fixed sizes, so their loads are kept from reaching it
+  element.parentElement?.addEventListener('load', (event) => event.stopPropagation(), { capture: true });
   const slides: Slides = {
     get activeIndex() {
       return swiper.activeIndex;
