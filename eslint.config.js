@@ -34,5 +34,10 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // plain Node scripts that run before the dependencies are installed
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
   prettier,
 );
