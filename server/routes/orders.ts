@@ -1,21 +1,8 @@
-import type { OrderFields } from '../../src/api/types.ts';
+import { ORDER_FIELDS } from '../../src/api/types.ts';
 import type { OrderRecord, Queries } from '../db/queries.ts';
 import { text } from '../http/answer.ts';
 import { field } from '../http/body.ts';
 import { ADMIN_PREFIX, post, type RouteTable } from '../http/router.ts';
-
-export const ORDER_FIELDS = [
-  'region',
-  'tip',
-  'elgos',
-  'pocta',
-  'kimady',
-  'kimtel',
-  'kimugry',
-  'kimnace',
-  'user_tel',
-  'nahar',
-] as const satisfies readonly (keyof OrderFields)[];
 
 /** The order post: every field is kept as sent, missing ones as "". */
 export function orderRoutes(db: Queries): RouteTable {

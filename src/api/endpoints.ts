@@ -1,6 +1,7 @@
 // One function per endpoint of the content, view-count and order servers. Screens call these;
 // no screen builds an address. Parameters go out in wire order.
 
+import { ORDER_FIELDS } from './types.ts';
 import type {
   Columnist,
   DayAnswer,
@@ -128,22 +129,10 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
     },
     /** the order post; `sent` runs on success (the caller reloads) */
     sargyt(fields: OrderFields, sent: () => void) {
-      const order: Array<keyof OrderFields> = [
-        'region',
-        'tip',
-        'elgos',
-        'pocta',
-        'kimady',
-        'kimtel',
-        'kimugry',
-        'kimnace',
-        'user_tel',
-        'nahar',
-      ];
       kinds.form(
         context.orderBase,
         'index.php/sargyt/sargyt',
-        order.map((key) => [key, fields[key]] as const),
+        ORDER_FIELDS.map((key) => [key, fields[key]] as const),
         sent,
       );
     },

@@ -83,15 +83,18 @@ export type DayAnswer = SectionList | 0 | '0' | '' | false | [];
 export type SearchAnswer = SectionList | 0 | '0';
 
 /** Fields of the order post ("index.php/sargyt/sargyt"), in wire order. */
-export interface OrderFields {
-  region: string;
-  tip: string;
-  elgos: string;
-  pocta: string;
-  kimady: string;
-  kimtel: string;
-  kimugry: string;
-  kimnace: string;
-  user_tel: string;
-  nahar: string;
-}
+/** The order post's fields, in the order they are sent. */
+export const ORDER_FIELDS = [
+  'region',
+  'tip',
+  'elgos',
+  'pocta',
+  'kimady',
+  'kimtel',
+  'kimugry',
+  'kimnace',
+  'user_tel',
+  'nahar',
+] as const;
+
+export type OrderFields = Record<(typeof ORDER_FIELDS)[number], string>;
