@@ -30,15 +30,10 @@ export function fullEntry(row: PostRow, origin: string): PostEntry {
   };
 }
 
+/** A headline: a list entry without its article number and date line. */
 export function headlineEntry(row: PostRow, origin: string): PostEntry {
-  return {
-    id: row.id,
-    ady: row.title,
-    bolum: row.section,
-    suraty: pictureUrl(origin, row.picture),
-    wagty: row.time_text,
-    linki: origin + row.web_path,
-  };
+  const { artikul: _artikul, suraty7: _dateLine, ...headline } = listEntry(row, origin);
+  return headline;
 }
 
 export function homeEndlessEntry(row: PostRow, origin: string): HomeEndlessEntry {

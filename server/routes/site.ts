@@ -1,6 +1,7 @@
 import type { Queries } from '../db/queries.ts';
 import { HTML_TYPE, type Answer } from '../http/answer.ts';
-import { escapeHtml, withOrigin } from '../seed/markup.ts';
+import { escapeHtml } from '../../src/ui/html.ts';
+import { withOrigin } from '../seed/markup.ts';
 import { pictureSvg } from '../seed/pictures.ts';
 import { dateLine, pictureUrl } from './entries.ts';
 

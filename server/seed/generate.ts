@@ -4,7 +4,8 @@ import { russian } from './lang/ru.ts';
 import { turkmen } from './lang/tm.ts';
 import { turkish } from './lang/tr.ts';
 import type { LanguagePack } from './lang/types.ts';
-import { ORIGIN_MARK, escapeHtml } from './markup.ts';
+import { escapeHtml } from '../../src/ui/html.ts';
+import { ORIGIN_MARK } from './markup.ts';
 import { createRandom, type Random } from './prng.ts';
 
 export const LANGUAGE_PACKS: readonly LanguagePack[] = [turkmen, russian, english, turkish];

@@ -1,18 +1,6 @@
 /** Stands for the answering server's own origin in stored markup, replaced when answered. */
 export const ORIGIN_MARK = '%ORIGIN%';
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
-}
-
 const ENTITIES: Record<string, string> = {
   amp: '&',
   lt: '<',

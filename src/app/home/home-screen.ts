@@ -152,7 +152,6 @@ export function homeStartLoads(): void {
     },
     fail: () => {
       renderStored(StoreKey.tabindex, region('#tabsindex'), template_tabsindex);
-      remeasureSlides();
       renderStored(StoreKey.getanabolumcatj, listRegion(1), listTemplate());
       remeasureSlides();
     },
