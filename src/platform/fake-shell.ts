@@ -1,0 +1,74 @@
+// An in-memory shell port for tests: it records what screens asked of the framework.
+
+import type { BannerOptions, CalendarOptions, DialogOptions, ShellPort } from './shell-port.ts';
+
+export interface FakeShell extends ShellPort {
+  readonly navigations: string[];
+  readonly dialogs: DialogOptions[];
+  readonly banners: BannerOptions[];
+  readonly prompts: Array<{ text: string; title: string; confirm(value: string): void; cancel(): void }>;
+  readonly progressDialogs: Array<{
+    title: string;
+    value: number;
+    colour?: string;
+    text: string;
+    closed: boolean;
+  }>;
+  readonly calendars: CalendarOptions[];
+  busy: boolean;
+  panelsClosed: number;
+  stoppedScrolls: HTMLElement[];
+  /** screens behind the current one */
+  historyBehind: number;
+  routeName: string | undefined;
+}
+
+export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
+  const shell: FakeShell = {
+    navigations: [],
+    dialogs: [],
+    banners: [],
+    prompts: [],
+    progressDialogs: [],
+    calendars: [],
+    busy: false,
+    panelsClosed: 0,
+    stoppedScrolls: [],
+    historyBehind: 0,
+    routeName: undefined,
+    mainViewElement: () => mainView,
+    navigate: (url) => void shell.navigations.push(url),
+    back: () => {
+      shell.navigations.push('back');
+      shell.historyBehind = Math.max(0, shell.historyBehind - 1);
+    },
+    canGoBack: () => shell.historyBehind > 0,
+    currentRouteName: () => shell.routeName,
+    closePanels: () => void (shell.panelsClosed += 1),
+    stopInfiniteScroll: (content) => void shell.stoppedScrolls.push(content),
+    dialog: (options) => void shell.dialogs.push(options),
+    prompt: (text, title, confirm, cancel) =>
+      void shell.prompts.push({ text, title, confirm, cancel: () => cancel?.() }),
+    progress(title, value, colour) {
+      const record = { title, value, text: '', closed: false, ...(colour === undefined ? {} : { colour }) };
+      shell.progressDialogs.push(record);
+      return {
+        setProgress: (next) => void (record.value = next),
+        setText: (text) => void (record.text = text),
+        close: () => void (record.closed = true),
+      };
+    },
+    showBusy: () => void (shell.busy = true),
+    hideBusy: () => void (shell.busy = false),
+    banner: (options) => void shell.banners.push(options),
+    closeBanners: () => void shell.banners.splice(0),
+    loadComponent: () => Promise.resolve(),
+    calendar(options) {
+      shell.calendars.push(options);
+      const element = document.createElement('div');
+      options.container.append(element);
+      return { setYearMonth: () => undefined, element, destroy: () => element.remove() };
+    },
+  };
+  return shell;
+}

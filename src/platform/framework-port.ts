@@ -1,0 +1,113 @@
+// The shell port over the framework. The port exists before the framework does (routines and
+// early requests are wired first); start-up binds it once the app and its main view exist.
+
+import type { MainView, Shell } from './framework.ts';
+import { loadComponent } from './framework.ts';
+import type { CalendarControl, CalendarOptions, ShellPort } from './shell-port.ts';
+
+export interface BindableShellPort extends ShellPort {
+  bind(app: Shell, mainView: MainView): void;
+}
+
+// the framework's typings miss or mistype several members used here (see notes/framework7.md)
+/* eslint-disable @typescript-eslint/no-explicit-any -- untyped framework members, listed above */
+type Loose = any;
+
+export function frameworkPort(): BindableShellPort {
+  let app: Shell | undefined;
+  let view: MainView | undefined;
+  const shell = (): Shell => {
+    if (app === undefined) throw new Error('The app shell is not created yet.');
+    return app;
+  };
+  const router = () => view?.router;
+  return {
+    bind(created, mainView) {
+      app = created;
+      view = mainView;
+    },
+    mainViewElement: () => (view?.el as HTMLElement | undefined) ?? null,
+    navigate: (url) => void router()?.navigate(url),
+    back: () => void router()?.back(),
+    canGoBack: () => (router()?.history.length ?? 0) > 1,
+    currentRouteName: () => router()?.currentRoute?.name,
+    closePanels: () => {
+      for (const side of ['left', 'right'] as const) shell().panel.close(side);
+    },
+    stopInfiniteScroll: (content) => shell().infiniteScroll.destroy(content),
+    dialog: (options) =>
+      void shell()
+        .dialog.create({
+          title: options.title,
+          text: options.text,
+          buttons: options.buttons.map((button) => ({
+            text: button.text,
+            cssClass: button.id === undefined ? '' : `dialog-button-${button.id}`,
+            onClick: () => button.onClick?.(),
+          })),
+          on: {
+            opened: (dialog: Loose) => {
+              // buttons carry the ids the screens name, for their own markup and for tests
+              const buttons = (dialog.el as HTMLElement).querySelectorAll('.dialog-button');
+              options.buttons.forEach((button, index) => {
+                const element = buttons[index];
+                if (button.id !== undefined && element !== undefined) element.id = button.id;
+              });
+            },
+          },
+        } as Loose)
+        .open(),
+    prompt: (text, title, onConfirm, onCancel) =>
+      void shell().dialog.prompt(text, title, onConfirm, () => onCancel?.()),
+    progress(title, value, colour) {
+      const dialog = shell().dialog.progress(title, value, colour) as Loose;
+      return {
+        setProgress: (next) => dialog.setProgress(next),
+        setText: (text) => dialog.setText(text),
+        close: () => dialog.close(),
+      };
+    },
+    showBusy: () => (shell() as Loose).preloader.show(),
+    hideBusy: () => (shell() as Loose).preloader.hide(),
+    banner: (options) =>
+      void shell()
+        .notification.create({
+          icon: options.icon === undefined ? undefined : `<img src="" width="50" height="50" alt="">`,
+          title: options.title,
+          text: options.text,
+          closeButton: true,
+          closeTimeout: options.closeAfterMs,
+          on: {
+            open: (banner: Loose) => {
+              // the icon's address is set as a property, never written into markup
+              const picture = (banner.el as HTMLElement).querySelector('.notification-icon img');
+              if (picture instanceof HTMLImageElement && options.icon !== undefined)
+                picture.src = options.icon;
+            },
+          },
+        } as Loose)
+        .open(),
+    closeBanners: () => void shell().notification.close('.notification.modal-in'),
+    loadComponent: (name) => loadComponent(shell(), name),
+    calendar(options: CalendarOptions): CalendarControl {
+      const calendar = (shell() as Loose).calendar.create({
+        containerEl: options.container,
+        value: [options.value],
+        monthNames: options.monthNames,
+        weekHeader: options.weekHeader,
+        on: {
+          dayClick: (_c: unknown, _el: unknown, year: number, month: number, day: number) =>
+            options.onDayClick(year, month, day),
+          monthYearChangeStart: (c: Loose) => options.onMonthChangeStart(c.currentYear, c.currentMonth),
+        },
+      });
+      return {
+        setYearMonth: (year, month) => calendar.setYearMonth(year, month, 0),
+        get element() {
+          return calendar.el as HTMLElement;
+        },
+        destroy: () => calendar.destroy(),
+      };
+    },
+  };
+}

@@ -1,0 +1,74 @@
+// What screens need of the screen framework, as a small typed port. The framework's own
+// implementation is in framework-port.ts; tests use fake-shell.ts.
+
+export type LaterComponent = 'calendar' | 'messagebar';
+
+export interface DialogButton {
+  readonly text: string;
+  /** id of the button element, where markup or tests find it */
+  readonly id?: string;
+  readonly onClick?: () => void;
+}
+
+export interface DialogOptions {
+  readonly title?: string;
+  readonly text?: string;
+  readonly buttons: readonly DialogButton[];
+}
+
+export interface ProgressDialog {
+  /** bar value 0 … 100 */
+  setProgress(value: number): void;
+  setText(text: string): void;
+  close(): void;
+}
+
+export interface BannerOptions {
+  /** picture address, already checked as safe */
+  readonly icon?: string;
+  readonly title: string;
+  readonly text?: string;
+  /** closes by itself after this many milliseconds; none: it stays until closed */
+  readonly closeAfterMs?: number;
+}
+
+export interface CalendarOptions {
+  readonly container: HTMLElement;
+  readonly value: Date;
+  readonly monthNames: readonly string[];
+  readonly weekHeader: boolean;
+  readonly onDayClick: (year: number, month: number, day: number) => void;
+  readonly onMonthChangeStart: (year: number, month: number) => void;
+}
+
+export interface CalendarControl {
+  setYearMonth(year: number, month: number): void;
+  readonly element: HTMLElement;
+  destroy(): void;
+}
+
+export interface ShellPort {
+  /** the main view's element (class "view-main") */
+  mainViewElement(): HTMLElement | null;
+  navigate(url: string): void;
+  /** one step back in the main view's history */
+  back(): void;
+  /** whether a screen lies behind the current one in the main view's history */
+  canGoBack(): boolean;
+  /** the name of the route shown, if it has one */
+  currentRouteName(): string | undefined;
+  closePanels(): void;
+  /** switches a scroll container's infinite scrolling off for good */
+  stopInfiniteScroll(content: HTMLElement): void;
+  dialog(options: DialogOptions): void;
+  /** a dialog with one text field; `onConfirm` gets the field as typed */
+  prompt(text: string, title: string, onConfirm: (value: string) => void, onCancel?: () => void): void;
+  progress(title: string, value: number, colour?: string): ProgressDialog;
+  showBusy(): void;
+  hideBusy(): void;
+  banner(options: BannerOptions): void;
+  /** closes the notification banners shown */
+  closeBanners(): void;
+  loadComponent(name: LaterComponent): Promise<void>;
+  calendar(options: CalendarOptions): CalendarControl;
+}

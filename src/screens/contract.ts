@@ -1,0 +1,109 @@
+// The screen contract: every screen folder exports one value of these types, and the route
+// table, the initialisation handlers, the routine registry and start-up's hooks are all built
+// from the one list in `src/screens/index.ts`.
+
+import type { Api } from '../api/endpoints.ts';
+import type { LanguageCode } from '../api/types.ts';
+import type { Settings } from '../config.ts';
+import type { Translation } from '../lang/translation.ts';
+import type { Clock } from '../platform/clock.ts';
+import type { LaterComponent, ShellPort } from '../platform/shell-port.ts';
+import type { LocalStore } from '../store/store.ts';
+import type { SafeHtml } from '../ui/html.ts';
+import type { RoutineCall } from '../ui/run-dispatch.ts';
+
+/** What one load of the app decides once, at start, and keeps until the next load. */
+export interface Session {
+  /** "md" unless the start address names another theme */
+  readonly theme: string;
+  readonly language: LanguageCode;
+  /** the default section name of the language */
+  readonly bolum: string;
+  /** the stored offline marker, or "" */
+  readonly offlink: string;
+  /** base address of every content request: the content server online, "" offline */
+  readonly link: string;
+}
+
+/** Everything a screen may use; screens import no module singletons. */
+export interface AppContext {
+  readonly api: Api;
+  readonly store: LocalStore;
+  readonly shell: ShellPort;
+  readonly settings: Settings;
+  readonly clock: Clock;
+  readonly session: Session;
+  /** the label pass: writes the active translation table into the regions loaded now */
+  labelPass(): void;
+  /** the translation table of the active language (empty for Turkmen) */
+  translation(): Translation;
+  /** flushes the store, then reloads the whole app */
+  reload(): void;
+}
+
+/** What the framework gives a screen's initialisation. */
+export interface ScreenPage {
+  /** the screen's element (class "page") */
+  readonly el: HTMLElement;
+  /** the screen name (the page's data-name) */
+  readonly name: string;
+  readonly route: { readonly query: Readonly<Record<string, string | undefined>> };
+}
+
+export type ScreenInit = (page: ScreenPage, context: AppContext) => void;
+
+/** A routine that markup runs by name (`data-run`, `data-run-change`, …). */
+export type ScreenRoutine = (args: readonly string[], call: RoutineCall, context: AppContext) => void;
+export type Routines = Readonly<Record<string, ScreenRoutine>>;
+
+/** plain: markup only; component: markup with methods of its own; inline: markup held in the entry */
+export type ScreenKind = 'plain' | 'component' | 'inline';
+
+export interface ScreenRoute {
+  readonly path: string;
+  /** the route name, where the framework and the screen's handlers find it */
+  readonly name?: string;
+  readonly kind?: ScreenKind;
+  /** entering drops every earlier screen from the history */
+  readonly clearsHistory?: boolean;
+  /** a component the screen needs, loaded before it opens */
+  readonly needs?: LaterComponent;
+  /** runs once the screen is shown (the login gate, for example) */
+  readonly onEntry?: (context: AppContext) => void;
+}
+
+/** Start-up steps that a part of the reader fills; each runs at its place in start-up's order. */
+export interface StartupHooks {
+  /** the phone-ready handler: status bar and push */
+  readonly phoneReady?: (context: AppContext) => void;
+  /** plain-mode effects on the side panel's menu item */
+  readonly plainModeMenu?: (context: AppContext) => void;
+  /** a tap on an element of class `open-prompt` */
+  readonly emailPrompt?: (context: AppContext) => void;
+  /** the hardware back and search buttons */
+  readonly hardwareButtons?: (context: AppContext) => void;
+  /** once the start screen has loaded (connectivity watch, for example) */
+  readonly startScreenLoaded?: (context: AppContext) => void;
+}
+
+interface ModuleParts {
+  readonly routines?: Routines;
+  readonly startup?: StartupHooks;
+}
+
+/** A screen: its route, its markup, its initialisation and the routines its markup calls. */
+export interface ScreenModule extends ModuleParts {
+  readonly route: ScreenRoute;
+  readonly markup: () => SafeHtml;
+  /** runs each time the framework initialises the screen */
+  readonly init?: ScreenInit;
+}
+
+/** A part of the reader without a screen of its own (a side-panel feature, for example). */
+export interface FeatureModule extends ModuleParts {
+  readonly feature: string;
+}
+
+export type ReaderModule = ScreenModule | FeatureModule;
+
+export const isScreen = (module: ReaderModule): module is ScreenModule => 'route' in module;
