@@ -1,0 +1,32 @@
+// The archive's day: the date text sent and shown, the answer of a day without posts and the
+// message shown for it.
+
+import type { LanguageCode } from '../../api/types.ts';
+import { isLanguageCode } from '../../lang/languages.ts';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Y-MM-DD; `monthIndex` counts from 0 for January, as the calendar gives it. */
+export function dateText(year: number, monthIndex: number, day: number): string {
+  return `${year}-${twoDigits(monthIndex + 1)}-${twoDigits(day)}`;
+}
+
+export const NO_NEWS: Readonly<Record<LanguageCode, string>> = {
+  tm: 'Şu senä degişli habar ýok',
+  ru: 'Нет новостей на эту дату',
+  en: 'No news for this date',
+  tr: 'Bu tarih için haber yok',
+};
+
+export const noNewsOf = (language: string): string => NO_NEWS[isLanguageCode(language) ? language : 'tm'];
+
+/** A day answer that stands for a date without posts: 0, "0", "", false or an empty list. */
+export function isNoPosts(answer: unknown): boolean {
+  return (
+    answer === 0 ||
+    answer === '0' ||
+    answer === '' ||
+    answer === false ||
+    (Array.isArray(answer) && answer.length === 0)
+  );
+}

@@ -1,0 +1,59 @@
+// A list whose request failed: the loading picture stops and one line says so, with a control
+// that tries again. Whatever the list showed before stays.
+
+import type { LanguageCode } from '../../api/types.ts';
+import { isLanguageCode } from '../../lang/languages.ts';
+import { html, setContent } from '../../ui/html.ts';
+
+const FAILED_TEXTS: Readonly<Record<LanguageCode, { line: string; retry: string }>> = {
+  tm: { line: 'Sanawy ýükläp bolmady.', retry: 'Gaýtadan synanyş' },
+  ru: { line: 'Не удалось загрузить список.', retry: 'Повторить' },
+  en: { line: 'The list could not be loaded.', retry: 'Try again' },
+  tr: { line: 'Liste yüklenemedi.', retry: 'Tekrar dene' },
+};
+
+const LINE_CLASS = 'failed-list';
+
+export interface FailedList {
+  /** the region the list is rendered into; the line goes just before it */
+  readonly region: HTMLElement;
+  /** where the loading picture turns; the region itself unless given */
+  readonly loading?: HTMLElement;
+  readonly language: string;
+  readonly retry: () => void;
+}
+
+const lineBefore = (region: HTMLElement): Element | null => {
+  const previous = region.previousElementSibling;
+  return previous?.classList.contains(LINE_CLASS) === true ? previous : null;
+};
+
+/** Removes the loading pictures of a region, and list items left empty by that. */
+export function stopLoadingIn(element: HTMLElement): void {
+  for (const picture of element.querySelectorAll('.loading-item, .loading-picture')) picture.remove();
+}
+
+export function showListFailure({ region, loading = region, language, retry }: FailedList): void {
+  stopLoadingIn(loading);
+  lineBefore(region)?.remove();
+  const texts = FAILED_TEXTS[isLanguageCode(language) ? language : 'tm'];
+  const line = document.createElement('div');
+  line.className = `${LINE_CLASS} block`;
+  line.setAttribute('role', 'status');
+  setContent(
+    line,
+    html`<span class="failed-list-text">${texts.line}</span>
+      <button type="button" class="button button-small button-outline failed-list-retry">${texts.retry}</button>`,
+  );
+  // the control belongs to this one failure: its listener goes with the line
+  line.querySelector('button')?.addEventListener('click', () => {
+    line.remove();
+    retry();
+  });
+  region.before(line);
+}
+
+/** Takes the failure line of a region away (a later answer filled it). */
+export function clearListFailure(region: HTMLElement): void {
+  lineBefore(region)?.remove();
+}

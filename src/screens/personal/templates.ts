@@ -1,0 +1,70 @@
+// Templates of the personal screens: subscription choices, columnists and headlines. Each is a
+// function of its whole answer; every server value is escaped, addresses pass through `safeUrl`.
+
+import type { Columnist, PostEntry, SubscriptionSection } from '../../api/types.ts';
+import { html, safeUrl, type SafeHtml } from '../../ui/html.ts';
+import { runAttributes } from '../../ui/run-dispatch.ts';
+import { postAddress } from '../home/templates.ts';
+
+const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+// the server sends 1 or 0; a text or a boolean is read the same way
+const follows = (section: SubscriptionSection) =>
+  String(section.active) === '1' || String(section.active) === 'true';
+
+/** One switch per section; turning it runs `setactive` with the section's name. */
+export const template_bildiris = (answer: unknown): SafeHtml =>
+  html`<div class="list subscription-list">
+    <ul>
+      ${listOf<SubscriptionSection>(answer).map(
+        (section) =>
+          html`<li>
+            <label class="item-content subscription-item">
+              <div class="item-inner">
+                <div class="item-title">${text(section.bolum)}</div>
+                <div class="item-after">
+                  <span class="toggle">
+                    <input
+                      type="checkbox"
+                      ${follows(section) ? 'checked' : ''}
+                      ${runAttributes('setactive', [text(section.bolum)], 'change')}
+                    />
+                    <span class="toggle-icon"></span>
+                  </span>
+                </div>
+              </div>
+            </label>
+          </li>`,
+      )}
+    </ul>
+  </div>`;
+
+/** The columnists: portrait, name and a line about the column. */
+export const template_yazarlar = (answer: unknown): SafeHtml =>
+  html`<div class="list media-list columnist-list">
+    <ul>
+      ${listOf<Columnist>(answer).map(
+        (columnist) =>
+          html`<li class="item-content columnist-item">
+            <div class="item-media">
+              <img class="columnist-portrait" src="${safeUrl(columnist.suraty)}" alt="" width="56" height="56" loading="lazy" />
+            </div>
+            <div class="item-inner">
+              <div class="item-title columnist-name">${text(columnist.ady)}</div>
+              <div class="item-text columnist-about">${text(columnist.gysgaca)}</div>
+            </div>
+          </li>`,
+      )}
+    </ul>
+  </div>`;
+
+/** The headlines in two columns: picture above the title, each opening its post. */
+export const template_habarlar = (answer: unknown): SafeHtml =>
+  html`${listOf<PostEntry>(answer).map(
+    (post) =>
+      html`<a href="${postAddress(post)}" class="headline-card">
+        <img class="headline-picture" src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" />
+        <span class="headline-time">${text(post.wagty)}</span>
+        <span class="headline-title">${text(post.ady)}</span>
+      </a>`,
+  )}`;
