@@ -1,0 +1,24 @@
+// The connectivity door: the native network monitor in the shell, the browser's `offline` event
+// elsewhere. Only losses are reported; the reader does not watch for the connection coming back.
+
+import { Network } from '@capacitor/network';
+import { nativePlugin } from './device-platform.ts';
+
+export interface Connectivity {
+  onLost(handler: () => void): void;
+}
+
+export const nativeConnectivity: Connectivity = {
+  onLost: (handler) =>
+    void Network.addListener('networkStatusChange', (status) => {
+      if (!status.connected) handler();
+    }),
+};
+
+export function browserConnectivity(target: EventTarget = window): Connectivity {
+  return { onLost: (handler) => target.addEventListener('offline', () => handler()) };
+}
+
+export function connectivity(): Connectivity {
+  return nativePlugin('Network') ? nativeConnectivity : browserConnectivity();
+}
