@@ -1,27 +1,42 @@
-// For a region that several requests may fill: only the newest request's answer is used;
-// older answers that arrive later are dropped.
+// For a region (or a group of regions) that several loads may fill: only the newest load's
+// answers are used; answers of older loads that arrive later are dropped.
 
 import type { JsonHandlers } from './request.ts';
 
+export interface Turn {
+  /** true until a newer load has started */
+  readonly current: boolean;
+  /** the same handlers, acting only while this load is the newest */
+  guard<T>(handlers: JsonHandlers<T>): JsonHandlers<T>;
+}
+
 export interface NewestWins {
-  /** wraps the handlers of a new request; every earlier request's handlers stop acting */
+  /** starts a new load; every earlier load's turn stops acting */
+  turn(): Turn;
+  /** a new load of one request: `turn().guard(handlers)` */
   next<T>(handlers: JsonHandlers<T>): JsonHandlers<T>;
 }
 
 export function newestWins(): NewestWins {
   let newest = 0;
-  return {
-    next<T>(handlers: JsonHandlers<T>): JsonHandlers<T> {
-      newest += 1;
-      const mine = newest;
-      const current = () => mine === newest;
-      const { fail } = handlers;
-      return {
-        ok: (answer: T) => {
-          if (current()) handlers.ok(answer);
-        },
-        ...(fail === undefined ? {} : { fail: () => (current() ? fail() : undefined) }),
-      };
-    },
+  const turn = (): Turn => {
+    newest += 1;
+    const mine = newest;
+    const self: Turn = {
+      get current() {
+        return mine === newest;
+      },
+      guard<T>(handlers: JsonHandlers<T>): JsonHandlers<T> {
+        const { fail } = handlers;
+        return {
+          ok: (answer: T) => {
+            if (self.current) handlers.ok(answer);
+          },
+          ...(fail === undefined ? {} : { fail: () => (self.current ? fail() : undefined) }),
+        };
+      },
+    };
+    return self;
   };
+  return { turn, next: (handlers) => turn().guard(handlers) };
 }

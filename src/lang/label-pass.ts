@@ -1,9 +1,6 @@
 // The label pass `trs`: writes the active translation table into the regions loaded right now.
 // Screens loaded later keep their Turkmen texts until the next pass.
 
-import { state } from '../app/state.ts';
-import { StoreKey } from '../store/keys.ts';
-import { store } from '../store/store.ts';
 import { constantMarkup, setContent } from '../ui/html.ts';
 import { en } from './en.ts';
 import { LABEL_TABLE, PLACEHOLDER_ROW } from './label-table.ts';
@@ -39,11 +36,4 @@ export function applyLabels(root: Document, table: Translation, language: string
   const field = root.getElementById(PLACEHOLDER_ROW.field);
   const placeholder = table[PLACEHOLDER_ROW.key];
   if (field instanceof HTMLInputElement && placeholder !== undefined) field.placeholder = placeholder;
-}
-
-/** The label pass: chooses the table from the stored `trs` and writes it into the page. */
-export function trs(): void {
-  const table = tableFor(store.get(StoreKey.trs));
-  state.translate = { ...table };
-  applyLabels(document, table, store.get(StoreKey.language));
 }

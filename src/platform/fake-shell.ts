@@ -1,6 +1,33 @@
 // An in-memory shell port for tests: it records what screens asked of the framework.
 
 import type { BannerOptions, CalendarOptions, DialogOptions, ShellPort } from './shell-port.ts';
+import type { Slides } from './slides.ts';
+
+/** Slides that move only when told; `moveTo` ends a transition on another slide. */
+export interface FakeSlides extends Slides {
+  moveTo(index: number): void;
+  updates: number;
+}
+
+export function fakeSlides(): FakeSlides {
+  const handlers: Array<() => void> = [];
+  let active = 0;
+  const slides: FakeSlides = {
+    get activeIndex() {
+      return active;
+    },
+    updates: 0,
+    update: () => void (slides.updates += 1),
+    slideTo: (index) => slides.moveTo(index),
+    onTransitionEnd: (handler) => void handlers.push(handler),
+    moveTo(index) {
+      if (index === active) return;
+      active = index;
+      for (const handler of handlers) handler();
+    },
+  };
+  return slides;
+}
 
 export interface FakeShell extends ShellPort {
   readonly navigations: string[];
@@ -21,6 +48,8 @@ export interface FakeShell extends ShellPort {
   /** screens behind the current one */
   historyBehind: number;
   routeName: string | undefined;
+  /** the slides made for each element */
+  readonly madeSlides: Map<HTMLElement, FakeSlides>;
 }
 
 export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
@@ -36,6 +65,7 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
     stoppedScrolls: [],
     historyBehind: 0,
     routeName: undefined,
+    madeSlides: new Map(),
     mainViewElement: () => mainView,
     navigate: (url) => void shell.navigations.push(url),
     back: () => {
@@ -68,6 +98,14 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
       const element = document.createElement('div');
       options.container.append(element);
       return { setYearMonth: () => undefined, element, destroy: () => element.remove() };
+    },
+    slides(element) {
+      let made = shell.madeSlides.get(element);
+      if (made === undefined) {
+        made = fakeSlides();
+        shell.madeSlides.set(element, made);
+      }
+      return made;
     },
   };
   return shell;

@@ -4,6 +4,7 @@
 import type { MainView, Shell } from './framework.ts';
 import { loadComponent } from './framework.ts';
 import type { CalendarControl, CalendarOptions, ShellPort } from './shell-port.ts';
+import { slidesOf } from './slides.ts';
 
 export interface BindableShellPort extends ShellPort {
   bind(app: Shell, mainView: MainView): void;
@@ -109,5 +110,6 @@ export function frameworkPort(): BindableShellPort {
         destroy: () => calendar.destroy(),
       };
     },
+    slides: slidesOf,
   };
 }

@@ -1,6 +1,8 @@
 // What screens need of the screen framework, as a small typed port. The framework's own
 // implementation is in framework-port.ts; tests use fake-shell.ts.
 
+import type { Slides } from './slides.ts';
+
 export type LaterComponent = 'calendar' | 'messagebar';
 
 export interface DialogButton {
@@ -71,4 +73,6 @@ export interface ShellPort {
   closeBanners(): void;
   loadComponent(name: LaterComponent): Promise<void>;
   calendar(options: CalendarOptions): CalendarControl;
+  /** the slides control of an element, created on first use */
+  slides(element: HTMLElement): Slides;
 }

@@ -39,6 +39,8 @@ export interface AppContext {
   translation(): Translation;
   /** flushes the store, then reloads the whole app */
   reload(): void;
+  /** the web view's own blocking message box (the login gate, a failed photo pick) */
+  alert(message: string): void;
 }
 
 /** What the framework gives a screen's initialisation. */
@@ -93,8 +95,11 @@ interface ModuleParts {
 
 /** A screen: its route, its markup, its initialisation and the routines its markup calls. */
 export interface ScreenModule extends ModuleParts {
+  /** the screen name: its page's data-name, by which its initialisation is found */
+  readonly name: string;
   readonly route: ScreenRoute;
-  readonly markup: () => SafeHtml;
+  /** the screen's markup; most screens need nothing of the context for it */
+  readonly markup: (context: AppContext) => SafeHtml;
   /** runs each time the framework initialises the screen */
   readonly init?: ScreenInit;
 }

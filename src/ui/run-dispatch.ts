@@ -11,15 +11,11 @@ export interface RoutineCall {
 
 export type Routine = (args: readonly string[], call: RoutineCall) => void;
 
-const routines = new Map<string, Routine>();
-
-/** Registers a routine that markup may call by name. */
-export function defineRoutine(name: string, routine: Routine): void {
-  routines.set(name, routine);
-}
+/** Finds the routine registered under a name. */
+export type RoutineLookup = (name: string) => Routine | undefined;
 
 /** Which attribute names the routine for each kind of event. */
-const TRIGGERS = {
+export const TRIGGERS = {
   click: 'data-run',
   change: 'data-run-change',
   enter: 'data-run-enter',
@@ -47,9 +43,9 @@ function argumentsOf(element: HTMLElement): string[] {
   }
 }
 
-function run(attribute: string, element: HTMLElement, event: Event): void {
+function run(lookup: RoutineLookup, attribute: string, element: HTMLElement, event: Event): void {
   const name = element.getAttribute(attribute) ?? '';
-  const routine = routines.get(name);
+  const routine = lookup(name);
   if (routine === undefined) {
     console.warn(`No routine named "${name}".`);
     return;
@@ -66,22 +62,22 @@ function closestWith(target: EventTarget | null, attribute: string): HTMLElement
 }
 
 /** Installs the delegated listeners on `root`; returns a function that removes them. */
-export function installRunDispatcher(root: Document | HTMLElement): () => void {
+export function installRunDispatcher(root: Document | HTMLElement, lookup: RoutineLookup): () => void {
   const onClick = (event: Event) => {
     const element = closestWith(event.target, TRIGGERS.click);
     if (element === null) return;
     if (element.tagName === 'A') event.preventDefault();
-    run(TRIGGERS.click, element, event);
+    run(lookup, TRIGGERS.click, element, event);
   };
   const onChange = (event: Event) => {
     const element = closestWith(event.target, TRIGGERS.change);
-    if (element !== null) run(TRIGGERS.change, element, event);
+    if (element !== null) run(lookup, TRIGGERS.change, element, event);
   };
   const onSubmit = (event: Event) => {
     const element = closestWith(event.target, TRIGGERS.submit);
     if (element === null) return;
     event.preventDefault();
-    run(TRIGGERS.submit, element, event);
+    run(lookup, TRIGGERS.submit, element, event);
   };
   // pointer entering, delegated: `pointerover` bubbles; count it only when coming from outside
   const onOver = (event: Event) => {
@@ -89,7 +85,7 @@ export function installRunDispatcher(root: Document | HTMLElement): () => void {
     if (element === null) return;
     const from = (event as PointerEvent).relatedTarget;
     if (from instanceof Node && element.contains(from)) return;
-    run(TRIGGERS.enter, element, event);
+    run(lookup, TRIGGERS.enter, element, event);
   };
   const listeners: Array<[string, (event: Event) => void]> = [
     ['click', onClick],

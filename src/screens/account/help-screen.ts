@@ -1,0 +1,14 @@
+// The help screen (`help`, route "/help/"): a title and an empty region.
+
+import { html } from '../../ui/html.ts';
+import { screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const helpPage = () =>
+  screenPage({ name: 'help', title: 'Kömek', body: html`<div class="block" id="help"></div>` });
+
+export const helpScreen: ScreenModule = {
+  name: 'help',
+  route: { path: '/help/', name: 'Help me' },
+  markup: helpPage,
+};

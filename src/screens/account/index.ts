@@ -1,0 +1,32 @@
+// The account family: registration, profile, lost password, settings, help, notes and data
+// management. The account buttons and two back-link hooks are callable but do nothing yet: what
+// they are to do is still open.
+
+import type { FeatureModule, Routines, ScreenModule } from '../contract.ts';
+import { helpScreen } from './help-screen.ts';
+import { lostpasswordScreen } from './lostpassword-screen.ts';
+import { maglumatlarScreen } from './maglumatlar-screen.ts';
+import { notesScreen } from './notes-screen.ts';
+import { profileScreen } from './profile-screen.ts';
+import { registerScreen } from './register-screen.ts';
+import { settingScreen } from './setting-screen.ts';
+
+const NOT_YET_DECIDED = ['newuser', 'newpassword', 'save_profile', 'goindex', 'rindex'] as const;
+
+const routines: Routines = {
+  ...Object.fromEntries(NOT_YET_DECIDED.map((name) => [name, () => undefined])),
+  // the back links of `register` and `lostpassword` start the app again at the start screen
+  reload: (_args, _call, context) => context.reload(),
+};
+
+export const accountFeature: FeatureModule = { feature: 'account', routines };
+
+export const accountScreens: ScreenModule[] = [
+  maglumatlarScreen,
+  lostpasswordScreen,
+  helpScreen,
+  settingScreen,
+  notesScreen,
+  registerScreen,
+  profileScreen,
+];

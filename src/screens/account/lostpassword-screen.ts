@@ -1,0 +1,37 @@
+// The lost-password screen (`lostpassword`, route "/lostpassword/"); its back link reloads the app.
+
+import { html } from '../../ui/html.ts';
+import { fieldItem, largeButton } from '../../ui/form-items.ts';
+import { backLinkRunning, screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const lostpasswordPage = () =>
+  screenPage({
+    name: 'lostpassword',
+    title: 'Açarsözüňizi unutdyňyzmy?',
+    titleId: 'lostp',
+    back: backLinkRunning('reload'),
+    body: html`<div class="list list-strong inset form-list">
+        <ul>
+          ${fieldItem({
+            label: 'Telefon nomeriňizi ýazyňyz',
+            labelId: 'login',
+            field: html`<input
+              type="text"
+              inputmode="numeric"
+              id="lusername"
+              name="lusername"
+              autocomplete="tel"
+            />`,
+          })}
+        </ul>
+      </div>
+      <div class="block"><p id="getnewp">Aşakdaky döwmä basyp täze açar sözi alyp bilersiňiz</p></div>
+      <div class="block">${largeButton('Täze açarsözi al', 'newp', 'newpassword')}</div>`,
+  });
+
+export const lostpasswordScreen: ScreenModule = {
+  name: 'lostpassword',
+  route: { path: '/lostpassword/', name: 'Lost password' },
+  markup: lostpasswordPage,
+};

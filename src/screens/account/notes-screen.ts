@@ -1,0 +1,28 @@
+// The notes screen (`notes`, route "/notes/"): an empty region above the framework's message
+// bar, which the framework sets up when the screen starts. Nothing is sent or listed.
+
+import { html } from '../../ui/html.ts';
+import { screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const notesPage = () =>
+  screenPage({
+    name: 'notes',
+    title: 'Bellikler',
+    titleId: 'belliklerp',
+    fixed: html`<div class="toolbar messagebar messagebar-init" id="mbar">
+      <div class="toolbar-inner">
+        <div class="messagebar-area">
+          <textarea class="resizable" id="noteareas" placeholder="Beligiňizi ýazyňyz..."></textarea>
+        </div>
+        <a href="#" class="link send-link" id="sendmessage">Iber</a>
+      </div>
+    </div>`,
+    body: html`<div class="block" id="notes"></div>`,
+  });
+
+export const notesScreen: ScreenModule = {
+  name: 'notes',
+  route: { path: '/notes/', name: 'Note', needs: 'messagebar' },
+  markup: notesPage,
+};

@@ -1,0 +1,37 @@
+// The profile screen (`profile`, route "/profile/"). Its fields are empty: nothing fills them yet.
+
+import { html } from '../../ui/html.ts';
+import { icons } from '../../ui/icons.ts';
+import { runAttributes } from '../../ui/run-dispatch.ts';
+import { fieldItem, largeButton } from '../../ui/form-items.ts';
+import { screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const profilePage = () =>
+  screenPage({
+    name: 'profile',
+    title: 'Profile',
+    right: html`<a href="#" class="link" ${runAttributes('cykys')}
+      >${icons.exit}<span id="exitp">Çykyş</span></a
+    >`,
+    body: html`<div class="block-title block-title-medium" id="ownp">Şahsy maglumatlaryňyz</div>
+      <div class="list list-strong inset form-list">
+        <ul>
+          ${fieldItem({ label: 'Tel No', labelId: 'telp', icon: icons.phone, field: html`<input type="tel" id="user_tel" name="user_tel" readonly />` })}
+          ${fieldItem({ label: 'Adyňyz', labelId: 'namep', icon: icons.user, field: html`<input type="text" id="name" name="name" autocomplete="name" />` })}
+          ${fieldItem({ label: 'Salgyňyz', labelId: 'adresp', icon: icons.house, field: html`<input type="text" id="adres" name="adres" autocomplete="street-address" />` })}
+          ${fieldItem({ label: 'E-mail', labelId: 'mailp', icon: icons.mail, field: html`<input type="email" id="email" name="email" autocomplete="email" />` })}
+        </ul>
+      </div>
+      <div class="block">
+        ${largeButton('Ýatda sakla', 'savep', 'save_profile')}
+        <p class="screen-note" id="dontshare">Siziň sahsy maglumatlaryňyz hiç kim bilen paýlaşylmaz!</p>
+        <div class="screen-alert" id="notification_div"></div>
+      </div>`,
+  });
+
+export const profileScreen: ScreenModule = {
+  name: 'profile',
+  route: { path: '/profile/' },
+  markup: profilePage,
+};

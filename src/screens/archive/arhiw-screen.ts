@@ -1,0 +1,23 @@
+// The archive (`arhiw`, route "/arhiw/"): the inline calendar, the chosen date and that day's posts.
+
+import { html } from '../../ui/html.ts';
+import { screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const arhiwPage = () =>
+  screenPage({
+    name: 'arhiw',
+    title: 'Arhiw',
+    titleId: 'arhiwtitle',
+    body: html`<div id="demo-calendar-inline-container"></div>
+      <div class="block archive-date">
+        <span id="arhiwsenesi"></span><span id="degislihabar" hidden> senesine degişli habarlar</span>
+      </div>
+      <div class="list media-list post-list"><ul id="arhiwdate"></ul></div>`,
+  });
+
+export const arhiwScreen: ScreenModule = {
+  name: 'arhiw',
+  route: { path: '/arhiw/', name: 'arhiw', clearsHistory: true, needs: 'calendar' },
+  markup: arhiwPage,
+};

@@ -1,0 +1,18 @@
+// The sections screen (`bolumler`, route "/bolumler/"): a list that nothing fills yet.
+
+import { emptyList, screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const bolumlerPage = () =>
+  screenPage({
+    name: 'bolumler',
+    title: 'Habar bölümleri',
+    titleId: 'categoryh',
+    body: emptyList('bolumler'),
+  });
+
+export const bolumlerScreen: ScreenModule = {
+  name: 'bolumler',
+  route: { path: '/bolumler/', name: 'bolumler' },
+  markup: bolumlerPage,
+};

@@ -1,0 +1,13 @@
+// A category screen (`cat4`); no route opens it.
+
+import { html } from '../../ui/html.ts';
+import { screenPage, waitingList } from '../../ui/screen-frame.ts';
+
+export const cat4Page = () =>
+  screenPage({
+    name: 'cat4',
+    title: '',
+    titleId: 'cat4h',
+    body: html`<div class="block button-row" id="fbuttons"></div>
+      ${waitingList('cat4')}`,
+  });

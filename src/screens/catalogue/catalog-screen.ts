@@ -1,0 +1,21 @@
+// The outside catalogue (`catalog`) in an embedded frame; no route opens it. Its back link
+// also calls `rindex`.
+
+import type { Settings } from '../../config.ts';
+import { html, safeUrl } from '../../ui/html.ts';
+import { backLinkCalling, screenPage } from '../../ui/screen-frame.ts';
+
+// without a catalogue address the frame stays blank rather than loading the reader itself
+const catalogueAddress = (settings: Settings) => safeUrl(settings.catalogueUrl) || 'about:blank';
+
+export const catalogPage = (settings: Settings) =>
+  screenPage({
+    name: 'catalog',
+    title: 'Kategoriýalar',
+    titleId: 'parenttitle',
+    back: backLinkCalling('rindex'),
+    pageClass: 'catalog-screen',
+    body: html`<div class="block catalog-block">
+      <iframe class="catalog-frame" src="${catalogueAddress(settings)}" title="Kategoriýalar"></iframe>
+    </div>`,
+  });

@@ -1,0 +1,25 @@
+// The two pages of the right panel, held in their route entries.
+
+import { html } from '../../ui/html.ts';
+import { backLink, screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+const FILLER =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat.';
+
+export const panelPage = (n: 1 | 2) =>
+  screenPage({
+    name: `panel-right-${n}`,
+    title: `Panel Page ${n}`,
+    back: backLink('Back'),
+    body: html`<div class="block">
+      <p>This is a right panel page ${n}</p>
+      <p>${FILLER}</p>
+    </div>`,
+  });
+
+export const panelPageScreens: ScreenModule[] = ([1, 2] as const).map((n) => ({
+  name: `panel-right-${n}`,
+  route: { path: `/panel-right-${n}/`, kind: 'inline' },
+  markup: () => panelPage(n),
+}));

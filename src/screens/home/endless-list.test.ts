@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { HomeEndlessEntry } from '../../api/types.ts';
+import { fakeClock } from '../../platform/fake-clock.ts';
+import { BATCH_DELAY_MS, HomeEndlessList, nextBatch } from './endless-list.ts';
+
+const entry = (n: number): HomeEndlessEntry => ({
+  id: String(n),
+  ady: `Habar ${n}`,
+  bolum: 'SYÝASAT',
+  suraty: `media/${n}.svg`,
+  wagty: '10:00',
+  artikul: `A${n}`,
+  suraty7: '22.12.2026',
+});
+/** an answer numbered "1" … "count", as the server sends it */
+const numbered = (count: number) =>
+  JSON.stringify(Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 1), entry(i + 1)])));
+
+/** a list with `shown` entries, a fake clock and a server whose answer arrives on `deliver()` */
+function harness(shown: number) {
+  const lists = new Map<number, number[]>([[3, Array.from({ length: shown }, (_, i) => i + 1)]]);
+  const clock = fakeClock();
+  const delays: number[] = [];
+  const deliveries: Array<(text: string) => void> = [];
+  let preloader = true;
+  const list = new HomeEndlessList({
+    view: {
+      shownIn: (k) => lists.get(k)?.length ?? 0,
+      append: (k, entries) => lists.get(k)?.push(...entries.map((e) => Number(e.id))),
+      showPreloader: (visible) => (preloader = visible),
+    },
+    fetchEntries: (_section, deliver) => deliveries.push(deliver),
+    clock: {
+      ...clock,
+      after: (delayMs, action) => {
+        delays.push(delayMs);
+        return clock.after(delayMs, action);
+      },
+    },
+  });
+  const fire = () => clock.advance(BATCH_DELAY_MS);
+  return {
+    list,
+    deliveries,
+    delays,
+    shown: () => lists.get(3) ?? [],
+    preloader: () => preloader,
+    /** one infinite-scroll event, then its delay passes */
+    scrollToEnd() {
+      list.onInfinite();
+      fire();
+    },
+    fire,
+  };
+}
+
+describe('nextBatch', () => {
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  it.each([
+    [25, 10, span(11, 20)],
+    [25, 20, span(21, 25)],
+    [25, 25, []],
+    [5, 0, span(1, 5)],
+  ])('with %i entries and %i shown gives %j', (count, shown, ids) => {
+    const batch = nextBatch(JSON.parse(numbered(count)) as Record<string, HomeEndlessEntry>, shown);
+    expect(batch.map((e) => Number(e.id))).toEqual(ids);
+  });
+
+  it('reads a list answer by index and ends at the first missing position', () => {
+    const answer = [entry(0), entry(1), entry(2)];
+    expect(nextBatch(answer, 0).map((e) => e.id)).toEqual(['1', '2']);
+  });
+});
+
+describe('the home endless list', () => {
+  it('grows 11–20, then 21–25, then stops and hides its preloader', () => {
+    const home = harness(10);
+    home.list.prime('SYÝASAT', 3);
+    home.deliveries[0]?.(numbered(25));
+
+    home.scrollToEnd();
+    expect(home.shown().slice(10)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    home.scrollToEnd();
+    expect(home.shown().slice(20)).toEqual([21, 22, 23, 24, 25]);
+    expect(home.preloader()).toBe(true);
+    home.scrollToEnd();
+    expect(home.shown()).toHaveLength(25);
+    expect(home.preloader()).toBe(false);
+    expect(home.delays.every((delay) => delay === BATCH_DELAY_MS)).toBe(true);
+  });
+
+  it('ignores an event while a batch waits', () => {
+    const home = harness(10);
+    home.list.prime('SYÝASAT', 3);
+    home.deliveries[0]?.(numbered(25));
+    home.list.onInfinite();
+    home.list.onInfinite();
+    home.fire();
+    expect(home.shown()).toHaveLength(20);
+  });
+
+  it('appends nothing before the answer has arrived, and a batch at the next event after it', () => {
+    const home = harness(10);
+    home.list.prime('SYÝASAT', 3);
+    home.scrollToEnd();
+    expect(home.shown()).toHaveLength(10);
+    home.deliveries[0]?.(numbered(25));
+    home.scrollToEnd();
+    expect(home.shown()).toHaveLength(20);
+  });
+
+  it.each([['not json'], ['0'], ['null']])('stays without entries when the answer is %j', (answer) => {
+    const home = harness(0);
+    home.list.prime('SYÝASAT', 3);
+    home.deliveries[0]?.(answer);
+    home.scrollToEnd();
+    expect(home.shown()).toEqual([]);
+    expect(home.preloader()).toBe(true);
+  });
+
+  it('drops the previous loader and its late answer when primed again', () => {
+    const home = harness(10);
+    home.list.prime('SYÝASAT', 3);
+    home.list.prime('SYÝASAT', 3);
+    home.deliveries[0]?.(numbered(25));
+    home.scrollToEnd();
+    expect(home.shown()).toHaveLength(10);
+    home.deliveries[1]?.(numbered(12));
+    home.scrollToEnd();
+    expect(home.shown()).toHaveLength(12);
+  });
+
+  it('grows the next section again after one section was exhausted', () => {
+    const home = harness(10);
+    home.list.prime('SYÝASAT', 3);
+    home.deliveries[0]?.(numbered(10));
+    home.scrollToEnd();
+    expect(home.preloader()).toBe(false);
+
+    home.list.prime('YKDYSADYÝET', 3);
+    expect(home.preloader()).toBe(true);
+    home.deliveries[1]?.(numbered(15));
+    home.scrollToEnd();
+    expect(home.shown()).toHaveLength(15);
+  });
+});

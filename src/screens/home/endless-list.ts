@@ -1,0 +1,91 @@
+// The home screen's endless list: one loader at a time, primed at each slide change. Each
+// infinite-scroll event waits, then appends at most ten entries looked up by position.
+
+import { entryAt, entryCount } from '../../api/endpoints.ts';
+import type { HomeEndlessEntry, NumberedEntries } from '../../api/types.ts';
+import type { Clock } from '../../platform/clock.ts';
+import { BATCH_SIZE, pacedList, type PacedList } from '../../ui/paced-list.ts';
+
+export { BATCH_DELAY_MS } from '../../ui/paced-list.ts';
+
+/** Entries at positions shown + 1 … shown + size, ending at the first position without one. */
+export function nextBatch<T>(entries: NumberedEntries<T>, shown: number, size = BATCH_SIZE): T[] {
+  const batch: T[] = [];
+  for (let position = shown + 1; position <= shown + size; position += 1) {
+    const entry = entryAt(entries, position);
+    if (entry === undefined) break;
+    batch.push(entry);
+  }
+  return batch;
+}
+
+export interface EndlessListView {
+  /** number of entries list k shows now */
+  shownIn(slide: number): number;
+  append(slide: number, entries: HomeEndlessEntry[]): void;
+  /** the list is exhausted: hide the preloader; `true` shows it again for a new loader */
+  showPreloader(visible: boolean): void;
+}
+
+export interface EndlessListDeps {
+  view: EndlessListView;
+  /** asks for the section's entries; `deliver` gets the answer text */
+  fetchEntries(section: string, deliver: (text: string) => void): void;
+  clock: Clock;
+}
+
+interface Loader {
+  readonly slide: number;
+  entries: NumberedEntries<HomeEndlessEntry> | undefined;
+  count: number;
+  readonly pacing: PacedList;
+}
+
+export class HomeEndlessList {
+  private loader: Loader | undefined;
+
+  constructor(private readonly deps: EndlessListDeps) {}
+
+  /** Drops the previous loader and primes a new one for the section shown in slide `slide`. */
+  prime(section: string, slide: number): void {
+    const { view, clock } = this.deps;
+    const loader: Loader = {
+      slide,
+      entries: undefined,
+      count: 0,
+      pacing: pacedList(
+        {
+          shown: () => view.shownIn(slide),
+          // a dropped loader's late batch finds no answer and does nothing
+          total: () => (this.loader === loader && loader.entries !== undefined ? loader.count : undefined),
+          append: (positions) => {
+            const batch =
+              loader.entries === undefined ? [] : nextBatch(loader.entries, (positions[0] ?? 1) - 1);
+            if (batch.length > 0) view.append(slide, batch);
+          },
+          end: () => view.showPreloader(false),
+        },
+        clock,
+      ),
+    };
+    this.loader = loader;
+    // an exhausted list stops only itself: the next section's list grows again
+    view.showPreloader(true);
+    this.deps.fetchEntries(section, (text) => {
+      if (this.loader !== loader) return;
+      try {
+        const parsed: unknown = JSON.parse(text);
+        if (parsed === null || typeof parsed !== 'object') return;
+        loader.entries = parsed as NumberedEntries<HomeEndlessEntry>;
+        loader.count = entryCount(parsed);
+      } catch {
+        // an answer that does not parse leaves the loader without entries
+      }
+    });
+  }
+
+  /** The infinite-scroll event of the home screen's scroll container. */
+  onInfinite(): void {
+    this.loader?.pacing.onEnd();
+  }
+}

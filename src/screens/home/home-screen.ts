@@ -1,0 +1,267 @@
+// The home screen: start-up loads, the slide change, the re-initialisation and the endless list.
+// Regions are looked up when an answer arrives, so a recreated home page is filled like the first.
+
+import { newestWins } from '../../api/newest-wins.ts';
+import type { PostEntry, SectionList } from '../../api/types.ts';
+import type { Slides } from '../../platform/slides.ts';
+import { isFlagSet, parseStoredJson, StoreKey, type StoreKeyName } from '../../store/keys.ts';
+import { appendContent, html, setContent, type SafeHtml } from '../../ui/html.ts';
+import { showLoadingIn } from '../../ui/loading.ts';
+import type { AppContext, ScreenModule } from '../contract.ts';
+import { HomeEndlessList } from './endless-list.ts';
+import { homePage } from './home-page.ts';
+import { highlightTab, scrollTabIntoView } from './tab-bar.ts';
+import {
+  endlessEntry,
+  first_news,
+  first_news_safe,
+  template_bolum,
+  template_bolum_safe,
+  template_tabs,
+  template_tabsindex,
+} from './templates.ts';
+
+type Template = (answer: unknown) => SafeHtml;
+
+/** The newest home page: a re-initialised page replaces the one start-up filled. */
+function homeRoot(): ParentNode {
+  const pages = document.querySelectorAll('.page[data-name="home"]');
+  return pages[pages.length - 1] ?? document;
+}
+const region = (selector: string) => homeRoot().querySelector<HTMLElement>(selector);
+const leadRegions = () => document.querySelectorAll<HTMLElement>('.first_news');
+const listRegion = (k: number) => region(`#shortposts${k}`);
+
+function render(target: Element | null, markup: SafeHtml): void {
+  if (target !== null) setContent(target, markup);
+}
+
+function isSectionList(value: unknown): value is SectionList {
+  return value !== null && typeof value === 'object' && Array.isArray((value as Partial<SectionList>).list);
+}
+
+const IGNORED = { ok: () => undefined };
+
+export interface HomeScreen {
+  /** the loads start-up sends, after the lead-story region shows the loading picture */
+  startLoads(): void;
+  /** connects a home page's slides and scroll container, once per page */
+  attachControls(page: Element): void;
+  /** runs each time a transition of the slides has ended */
+  onSlideChange(): void;
+  /** runs each time the framework initialises the home page; stores nothing, shows no failure */
+  reinit(page: Element): void;
+  /** brings slide k (from 1) into view */
+  showSlide(k: number): void;
+}
+
+export function createHomeScreen(context: AppContext): HomeScreen {
+  const { api, store, session } = context;
+  const plainMode = () => isFlagSet(store.get(StoreKey.safemode));
+  // each load chooses its template when it is sent
+  const leadTemplate = (): Template => (plainMode() ? first_news_safe : first_news);
+  const listTemplate = (): Template => (plainMode() ? template_bolum_safe : template_bolum);
+  let slides: Slides | undefined;
+
+  const renderStored = (key: StoreKeyName, into: Element | null, template: Template) => {
+    const stored = parseStoredJson(store.get(key));
+    if (stored !== undefined) render(into, template(stored));
+  };
+  const storeAnswer = (key: StoreKeyName, answer: unknown) => void store.set(key, JSON.stringify(answer));
+  /** The slides grow with their lists (auto height); they are re-measured after each render. */
+  const remeasureSlides = () => slides?.update();
+
+  // The tab to highlight is remembered, so that a tab bar rendered after the slides still shows it.
+  let highlightedTab: number | undefined;
+  const showHighlight = (k: number, resetOthers: boolean) => {
+    highlightedTab = k;
+    highlightTab(homeRoot(), k, resetOthers);
+  };
+  const renderTabBar = (answer: unknown) => {
+    render(region('.tabstop'), template_tabs(answer));
+    if (highlightedTab !== undefined) highlightTab(homeRoot(), highlightedTab, false);
+  };
+  const renderSlides = (answer: unknown) => {
+    render(region('#tabsindex'), template_tabsindex(answer));
+    remeasureSlides();
+  };
+  const renderList = (k: number, template: Template, answer: unknown) => {
+    render(listRegion(k), template(answer));
+    remeasureSlides();
+  };
+
+  // Lead-story answers may cross when the user swipes on: the newest request's answer wins.
+  const leadStory = newestWins();
+  const renderLead = (template: Template, answer: PostEntry) => {
+    for (const lead of leadRegions()) {
+      setContent(lead, template(answer));
+      lead.hidden = false;
+    }
+  };
+  const emptyFirst = () => render(document.getElementById('first1'), html``);
+  const loadLeadStory = (section: string, onFail: () => void) => {
+    const template = leadTemplate();
+    api.firstnews(
+      section,
+      leadStory.next({
+        ok: (answer) => {
+          storeAnswer(StoreKey.firstnews, answer);
+          renderLead(template, answer);
+        },
+        fail: onFail,
+      }),
+    );
+  };
+  const loadFirstList = () => {
+    const template = listTemplate();
+    api.getanabolumcatj(session.bolum, {
+      ok: (answer) => {
+        storeAnswer(StoreKey.getanabolumcatj, answer);
+        renderList(1, template, answer);
+      },
+    });
+  };
+
+  const endlessList = new HomeEndlessList({
+    view: {
+      shownIn: (k) => listRegion(k)?.children.length ?? 0,
+      append: (k, entries) => {
+        const list = listRegion(k);
+        if (list === null) return;
+        const plain = plainMode();
+        appendContent(list, html`${entries.map((entry) => endlessEntry(entry, plain))}`);
+        remeasureSlides();
+      },
+      showPreloader: (visible) => {
+        const preloader = region('.home-preloader');
+        if (preloader !== null) preloader.hidden = !visible;
+      },
+    },
+    fetchEntries: (section, deliver) => api.getjson(section, deliver),
+    clock: context.clock,
+  });
+
+  const onSlideChange = () => {
+    if (slides === undefined) return;
+    for (const lead of leadRegions()) showLoadingIn(lead);
+    const k = slides.activeIndex + 1;
+    const section = region(`#tab-${k}`)?.getAttribute('name') ?? '';
+
+    const template = listTemplate();
+    api.getanabolumcatj(section, {
+      ok: (answer) => renderList(k, template, answer),
+      // offline, the section's list comes from the offline copy; without one the list stays as it is
+      fail: () =>
+        void store.readOffline(section).then((text) => {
+          const stored = parseStoredJson(text);
+          if (isSectionList(stored)) renderList(k, template, stored);
+        }),
+    });
+
+    showHighlight(k, true);
+    scrollTabIntoView(homeRoot(), k);
+
+    loadLeadStory(section, () => {
+      emptyFirst();
+      for (const lead of leadRegions()) lead.hidden = true;
+    });
+
+    endlessList.prime(section, k);
+  };
+
+  const attachedPages = new WeakSet<Element>();
+  const attachControls = (page: Element) => {
+    if (attachedPages.has(page)) return;
+    attachedPages.add(page);
+    const slidesElement = page.querySelector<HTMLElement>('.swiper');
+    if (slidesElement !== null) {
+      slides = context.shell.slides(slidesElement);
+      slides.update();
+      slides.onTransitionEnd(onSlideChange);
+    }
+    page
+      .querySelector('.infinite-scroll-content')
+      ?.addEventListener('infinite', () => endlessList.onInfinite());
+  };
+
+  return {
+    startLoads() {
+      loadLeadStory(session.bolum, emptyFirst);
+      api.buttons({
+        ok: (answer) => {
+          storeAnswer(StoreKey.buttons, answer);
+          renderTabBar(answer);
+        },
+        fail: () => renderStored(StoreKey.buttons, region('.tabstop'), template_tabs),
+      });
+      api.buttons({
+        ok: (answer) => {
+          storeAnswer(StoreKey.tabindex, answer);
+          renderSlides(answer);
+          loadFirstList();
+          showHighlight(1, false);
+        },
+        fail: () => {
+          renderStored(StoreKey.tabindex, region('#tabsindex'), template_tabsindex);
+          renderStored(StoreKey.getanabolumcatj, listRegion(1), listTemplate());
+          remeasureSlides();
+        },
+      });
+      loadLeadStory(session.bolum, emptyFirst);
+    },
+    attachControls,
+    onSlideChange,
+    reinit(page) {
+      attachControls(page);
+      api.buttons({ ok: renderTabBar });
+      api.buttonsWithTurkmenFirst({
+        ok: (answer) => {
+          renderSlides(answer);
+          const template = listTemplate();
+          api.getanabolumcatj(session.bolum, { ok: (list) => renderList(1, template, list) });
+          showHighlight(1, false);
+        },
+      });
+      const template = leadTemplate();
+      api.firstnews(session.bolum, leadStory.next({ ok: (answer) => renderLead(template, answer) }));
+    },
+    showSlide(k) {
+      const position = k - 1;
+      if (Number.isInteger(position) && position >= 0) slides?.slideTo(position);
+    },
+  };
+}
+
+/**
+ * Asks for the start-up loads' answers as soon as the store is loaded, while the framework starts;
+ * start-up's requests then take them. The first list, sent once the slides have arrived, saves a
+ * whole round trip. `ahead` holds the endpoints over the same session start-up will use.
+ */
+export function askAheadForStart(ahead: AppContext['api'], bolum: string): void {
+  ahead.firstnews(bolum, IGNORED);
+  ahead.buttons(IGNORED);
+  ahead.getanabolumcatj(bolum, IGNORED);
+}
+
+// one home screen per load of the app, made when start-up first asks for it
+const homes = new WeakMap<AppContext, HomeScreen>();
+
+export function homeOf(context: AppContext): HomeScreen {
+  let home = homes.get(context);
+  if (home === undefined) {
+    home = createHomeScreen(context);
+    homes.set(context, home);
+  }
+  return home;
+}
+
+export const homeScreen: ScreenModule = {
+  name: 'home',
+  route: { path: '/', name: 'home' },
+  markup: homePage,
+  init: (page, context) => homeOf(context).reinit(page.el),
+  routines: {
+    // a tap on tab k brings slide k into view; the slide change then does the rest
+    showslide: ([k], _call, context) => homeOf(context).showSlide(Number(k)),
+  },
+};

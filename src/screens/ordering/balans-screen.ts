@@ -1,0 +1,18 @@
+// The account balance (`balans`, route "/balans/"): a title and an empty block.
+
+import { html } from '../../ui/html.ts';
+import { screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const balansPage = () =>
+  screenPage({
+    name: 'balans',
+    title: 'Siziň hasabyňyz',
+    body: html`<div class="block block-strong inset"></div>`,
+  });
+
+export const balansScreen: ScreenModule = {
+  name: 'balans',
+  route: { path: '/balans/', kind: 'component' },
+  markup: balansPage,
+};

@@ -1,0 +1,28 @@
+// The order screen admits only a logged-in user: start-up writes "xxx" as the phone number
+// while nobody is logged in.
+
+import { StoreKey } from '../../store/keys.ts';
+import type { AppContext } from '../contract.ts';
+
+export const LOGIN_REQUIRED = 'Sargyt ýerleşdirmek üçin ulanyjy girişi gerekli!';
+const NOBODY = 'xxx';
+
+export interface GateParts {
+  readTel(): string | undefined;
+  /** blocks until dismissed */
+  alert(message: string): void;
+  reload(): void;
+}
+
+export const gatePartsOf = (context: AppContext): GateParts => ({
+  readTel: () => context.store.get(StoreKey.user_tel),
+  alert: (message) => context.alert(message),
+  reload: () => context.reload(),
+});
+
+/** Runs once the order screen is shown: without a login, says so and starts the app again. */
+export function loginGate(parts: GateParts): void {
+  if (parts.readTel() !== NOBODY) return;
+  parts.alert(LOGIN_REQUIRED);
+  parts.reload();
+}

@@ -1,0 +1,91 @@
+// The order form (`sargyt`, route "/sargyt/"): the order's place and kind, one panel per kind.
+// The chooser `region` is captioned by `regioncaption`, where the label pass writes.
+
+import { html, type SafeHtml } from '../../ui/html.ts';
+import { runAttributes } from '../../ui/run-dispatch.ts';
+import { fieldItem, largeButton } from '../../ui/form-items.ts';
+import { screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+import { gatePartsOf, loginGate } from './login-gate.ts';
+
+const PLACES = ['Aşgabat', 'Lebap', 'Mary', 'Balkan', 'Daşoguz'];
+
+const KINDS: ReadonlyArray<readonly [text: string, panel: string]> = [
+  ['El goşy', 'tdiv1'],
+  ['Poçta', 'tdiv2'],
+  ['Ýolagçy', 'tdiv3'],
+  ['Naharhana hyzmaty', 'tdiv4'],
+];
+
+const option = (text: string, value: string, index: number) =>
+  html`<option value="${value}" ${index === 0 ? 'selected' : ''}>${text}</option>`;
+
+/** A panel of one order kind; only the first is shown at first. */
+const kindPanel = (id: string, caption: string, fields: SafeHtml) =>
+  html`<div class="stip" id="${id}" ${id === 'tdiv1' ? '' : 'hidden'}>
+    <div class="block-title">${caption}</div>
+    <div class="list list-strong inset form-list">
+      <ul>
+        ${fields}
+      </ul>
+    </div>
+  </div>`;
+
+const line = (id: string, placeholder: string, clearButton = false) =>
+  fieldItem({
+    field: html`<input
+        type="text"
+        id="${id}"
+        name="${id}"
+        placeholder="${placeholder}"
+      />${clearButton ? html`<span class="input-clear-button"></span>` : ''}`,
+  });
+
+const area = (id: string, placeholder: string) =>
+  fieldItem({
+    field: html`<textarea class="resizable" id="${id}" name="${id}" placeholder="${placeholder}"></textarea>`,
+  });
+
+export const sargytPage = () =>
+  screenPage({
+    name: 'sargyt',
+    title: 'Sargyt Et',
+    body: html`<div class="list list-strong inset form-list">
+        <ul>
+          ${fieldItem({
+            label: 'Sargydyň ugry',
+            labelId: 'regioncaption',
+            dropdown: true,
+            field: html`<select id="region" name="region">
+              ${PLACES.map((place, index) => option(place, place, index))}
+            </select>`,
+          })}
+          ${fieldItem({
+            label: 'Sargydyň görnüşi',
+            dropdown: true,
+            field: html`<select id="tip" name="tip" ${runAttributes('sec', [], 'change')}>
+              ${KINDS.map(([text, panel], index) => option(text, panel, index))}
+            </select>`,
+          })}
+        </ul>
+      </div>
+      ${kindPanel(
+        'tdiv1',
+        'El goşy barada maglumat',
+        line('elgos', 'El goşy barada maglumat gir.Mysal üçin agramy', true),
+      )}
+      ${kindPanel('tdiv2', 'Poçta barada maglumat', area('pocta', 'Poçtabarada maglumat gir.'))}
+      ${kindPanel(
+        'tdiv3',
+        'Ýolagçy',
+        html`${line('kimady', 'Ýolagçynyň ady')}${line('kimtel', 'Ýolagçynyň tel')}${line('kimugry', 'Ýolagçynyň ugry')}${line('kimnace', 'Ýolagçy sany')}`,
+      )}
+      ${kindPanel('tdiv4', 'Naharhana hyzmaty', area('nahar', 'Sargyt barada...'))}
+      <div class="block">${largeButton('Sargyt Et', undefined, 'SargytEt')}</div>`,
+  });
+
+export const sargytScreen: ScreenModule = {
+  name: 'sargyt',
+  route: { path: '/sargyt/', kind: 'component', onEntry: (context) => loginGate(gatePartsOf(context)) },
+  markup: sargytPage,
+};

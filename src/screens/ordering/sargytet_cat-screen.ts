@@ -1,0 +1,21 @@
+// Where the map's order link leads (`sargytet_cat`, route "/sargytet_cat/"). The points it is
+// given in its query are neither shown nor used.
+
+import { html } from '../../ui/html.ts';
+import { screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const sargytetCatPage = () =>
+  screenPage({
+    name: 'sargytet_cat',
+    title: 'Sargyt Et',
+    body: html`<div class="block" id="information"></div>
+      <div class="block" id="sargytet_buttons"></div>
+      <div class="block"><b id="toplam"></b></div>`,
+  });
+
+export const sargytetCatScreen: ScreenModule = {
+  name: 'sargytet_cat',
+  route: { path: '/sargytet_cat/', name: 'sargytet_cat' },
+  markup: sargytetCatPage,
+};

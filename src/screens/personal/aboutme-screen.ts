@@ -1,0 +1,19 @@
+// The about page (`aboutme`, route "/aboutme/"): the magazine's own markup, fetched on entry.
+
+import { html } from '../../ui/html.ts';
+import { screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const aboutmePage = () =>
+  screenPage({
+    name: 'aboutme',
+    title: 'Biz barada',
+    titleId: 'bizbaradaa',
+    body: html`<div class="block about-text" id="aboutme"></div>`,
+  });
+
+export const aboutmeScreen: ScreenModule = {
+  name: 'aboutme',
+  route: { path: '/aboutme/', name: 'About me', clearsHistory: true },
+  markup: aboutmePage,
+};

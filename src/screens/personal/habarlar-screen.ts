@@ -1,0 +1,19 @@
+// The headline list (`habarlar`, route "/habarlar/"), in two columns; its title has no translation.
+
+import { html } from '../../ui/html.ts';
+import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const habarlarPage = () =>
+  screenPage({
+    name: 'habarlar',
+    title: 'Söhbetdeşlik',
+    body: html`${loadingRegion('manualloader')}
+      <div class="block headline-columns" id="manset"></div>`,
+  });
+
+export const habarlarScreen: ScreenModule = {
+  name: 'habarlar',
+  route: { path: '/habarlar/', name: 'habarlar', clearsHistory: true },
+  markup: habarlarPage,
+};

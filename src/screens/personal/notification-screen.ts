@@ -1,0 +1,23 @@
+// The notification settings (`notification`, route "/notification/"): the sections whose new
+// posts are announced, under an explanation.
+
+import { html } from '../../ui/html.ts';
+import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const notificationPage = () =>
+  screenPage({
+    name: 'notification',
+    title: 'Bildiriş sazlamalary',
+    titleId: 'notificationtitle',
+    body: html`<div class="block">
+        <p id="notificationtop">Haýsy ugra degişli habarlary okamak isleýän bolsaňyz, aşakdaky bölümlerden saýlap, şol ugra degişli habar saýta girilende özüňize bildiriş geler ýaly sazlap bilersiňiz!</p>
+      </div>
+      ${loadingRegion('catdiv')}`,
+  });
+
+export const notificationScreen: ScreenModule = {
+  name: 'notification',
+  route: { path: '/notification/', name: 'notification', clearsHistory: true },
+  markup: notificationPage,
+};

@@ -1,0 +1,18 @@
+// The reader's bookmarks (`saylanan`, route "/saylanan/").
+
+import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const saylananPage = () =>
+  screenPage({
+    name: 'saylanan',
+    title: 'Saýlanan habarlar',
+    titleId: 'saylanantitle',
+    body: loadingPostList('saylanandiv'),
+  });
+
+export const saylananScreen: ScreenModule = {
+  name: 'saylanan',
+  route: { path: '/saylanan/', name: 'saylanan', clearsHistory: true },
+  markup: saylananPage,
+};

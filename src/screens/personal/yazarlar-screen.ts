@@ -1,0 +1,13 @@
+// The columnists (`yazarlar`, route "/yazarlar/").
+
+import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
+import type { ScreenModule } from '../contract.ts';
+
+export const yazarlarPage = () =>
+  screenPage({ name: 'yazarlar', title: 'Ýazarlar', titleId: 'yazarlar', body: loadingRegion('yazarlist') });
+
+export const yazarlarScreen: ScreenModule = {
+  name: 'yazarlar',
+  route: { path: '/yazarlar/', name: 'yazarlar', clearsHistory: true },
+  markup: yazarlarPage,
+};

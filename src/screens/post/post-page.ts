@@ -1,0 +1,30 @@
+// The post screen (`single`, route "/single/"): navigation bar with the section and icons, the
+// post, the related posts and the endless feed of the section.
+
+import './post.css';
+import { loadingPicture } from '../../ui/loading.ts';
+import { html } from '../../ui/html.ts';
+import { icons } from '../../ui/icons.ts';
+
+export const postPage = () =>
+  html`<div class="page post-screen" data-name="single">
+    <div class="navbar">
+      <div class="navbar-bg"></div>
+      <div class="navbar-inner">
+        <div class="left"><a href="#" class="link back icon-only" aria-label="Yza">${icons.back}</a></div>
+        <div class="title" id="posttitle"></div>
+        <div class="right" id="iconsdiv"></div>
+      </div>
+    </div>
+    <div class="page-content infinite-scroll-content" data-infinite-distance="400">
+      <div class="post-screen-body">
+        <div id="haryt" class="post-region"></div>
+        <section class="related" aria-labelledby="degislih">
+          <h2 class="related-heading" id="degislih" hidden>Meňzeş habarlar</h2>
+          <div id="degisli"></div>
+        </section>
+        <ul class="listhomesingle"></ul>
+        <div class="feed-loading">${loadingPicture()}</div>
+      </div>
+    </div>
+  </div>`;

@@ -1,0 +1,93 @@
+// Initialisation of the post screen `single`, in its order. Requests are only sent here; each
+// answer is handled whenever it comes.
+
+import type { Turn } from '../../api/newest-wins.ts';
+import type { PostEntry } from '../../api/types.ts';
+import { StoreKey, isFlagSet } from '../../store/keys.ts';
+import { appendContent, setContent } from '../../ui/html.ts';
+import type { AppContext, ScreenInit, ScreenModule } from '../contract.ts';
+import { createFeed } from './feed.ts';
+import { pageVisitFrame } from './page-visit.ts';
+import { HIDE_ON_ERROR_CLASS } from './picture.ts';
+import { postPage } from './post-page.ts';
+import { sharingOffered, showIcons, showSection } from './post-parts.ts';
+import { template_single, template_single_safe } from './post.ts';
+import { template_degisli } from './related.ts';
+import { postQuery, type PostQuery } from './route-query.ts';
+import { postRoutines } from './routines.ts';
+import { watchScroll } from './scroll.ts';
+import { openPostScreen, type PostScreen } from './screen.ts';
+import { showStoredPost } from './stored-post.ts';
+import { showPostViews } from './view-count.ts';
+
+function hideFailedPictures(page: HTMLElement): void {
+  // `error` does not bubble: listen while it travels down
+  page.addEventListener(
+    'error',
+    (event) => {
+      const target = event.target;
+      if (target instanceof HTMLImageElement && target.classList.contains(HIDE_ON_ERROR_CLASS))
+        target.style.display = 'none';
+    },
+    true,
+  );
+}
+
+function showRelated(screen: PostScreen, posts: PostEntry[]): void {
+  if (!Array.isArray(posts) || posts.length === 0) return;
+  for (const post of posts) screen.relatedTitles.set(String(post.id), post.ady);
+  setContent(screen.degisli, template_degisli(posts));
+  screen.degislih.hidden = false;
+}
+
+function showPost(
+  context: AppContext,
+  screen: PostScreen,
+  query: PostQuery,
+  post: PostEntry,
+  plain: boolean,
+  turn: Turn,
+): void {
+  setContent(screen.haryt, plain ? template_single_safe(post) : template_single(post));
+  // posts opened from the home screen's endless list carry no `post_link`: no count, no visit
+  if (query.post_link !== '') {
+    showPostViews(context.api, screen, query.post_link, turn);
+    appendContent(screen.haryt, pageVisitFrame(query.post_link));
+  }
+  context.api.degisli(query.bolum, query.id, turn.guard({ ok: (posts) => showRelated(screen, posts) }));
+}
+
+export const initSingle: ScreenInit = (page, context) => {
+  const { api, store } = context;
+  context.labelPass();
+  const query = postQuery(page.route.query);
+  const ptitle = document.getElementById('ptitle');
+  if (ptitle !== null) ptitle.textContent = query.ady;
+  void store.set(StoreKey.bolum, query.bolum);
+  context.shell.closeBanners();
+  const screen = openPostScreen(page.el);
+  hideFailedPictures(page.el);
+  showSection(screen, query.bolum);
+  const turn = screen.loads.turn();
+  api.haryt(query.id, { ok: (post) => showIcons(screen, post, turn, context.session) });
+  const plain = isFlagSet(store.get(StoreKey.safemode));
+  api.haryt(
+    query.id,
+    turn.guard({
+      ok: (post) => showPost(context, screen, query, post, plain, turn),
+      fail: () => showStoredPost(context, screen, { id: query.id, title: query.ady, mode: 'append', turn }),
+    }),
+  );
+  const feed = createFeed(screen, { plain, share: sharingOffered(context.session) }, context);
+  api.getjsonsingle(query.bolum, (answer) => feed.receive(answer));
+  screen.content.addEventListener('infinite', () => feed.onScrollEnd());
+  watchScroll(screen.content);
+};
+
+export const postScreen: ScreenModule = {
+  name: 'single',
+  route: { path: '/single/', name: 'single', clearsHistory: true },
+  markup: postPage,
+  init: initSingle,
+  routines: postRoutines,
+};

@@ -1,0 +1,30 @@
+// The routines that the post screen's markup runs by name.
+
+import { shareText } from '../../platform/share.ts';
+import type { Routines } from '../contract.ts';
+import { saylananet } from './bookmark.ts';
+import { scrollToTop } from './scroll.ts';
+import { postScreenOf } from './screen.ts';
+import { suhemoka } from './suhemoka.ts';
+import { habar3li } from './view-count.ts';
+
+/** The scrolling contents of the open post screen, else of the screen shown. */
+function shownContents(): HTMLElement | null {
+  return (
+    postScreenOf()?.content ?? document.querySelector<HTMLElement>('.view-main .page-current > .page-content')
+  );
+}
+
+export const postRoutines: Routines = {
+  suhemoka: ([id = '', bolum = ''], { element }, context) => {
+    const screen = postScreenOf(element);
+    if (screen !== undefined) suhemoka(context, screen, id, bolum);
+  },
+  habar3li: ([id = '', postLink = ''], { element }, context) => habar3li(context.api, id, postLink, element),
+  saylananet: ([postid = '', id = ''], { element }, context) => saylananet(context.api, postid, id, element),
+  scrolltop: () => {
+    const content = shownContents();
+    if (content !== null) scrollToTop(content);
+  },
+  share: ([text = '']) => void shareText(text),
+};

@@ -1,0 +1,31 @@
+// `suhemoka`: loads another post into the open post screen. Only the post and its icons change:
+// no title, view count, page visit, related posts or feed. The newest call wins when answers cross.
+
+import { template_single } from './post.ts';
+import { setContent } from '../../ui/html.ts';
+import { loadingPicture } from '../../ui/loading.ts';
+import { showIcons, showSection } from './post-parts.ts';
+import type { AppContext } from '../contract.ts';
+import type { PostScreen } from './screen.ts';
+import { showStoredPost } from './stored-post.ts';
+
+export function suhemoka(context: AppContext, screen: PostScreen, id: string, bolum: string): void {
+  const { api } = context;
+  showSection(screen, bolum);
+  setContent(screen.haryt, loadingPicture());
+  screen.content.scrollTop = 0;
+  const turn = screen.loads.turn();
+  api.haryt(id, { ok: (post) => showIcons(screen, post, turn, context.session) });
+  api.haryt(
+    id,
+    turn.guard({
+      ok(post) {
+        // plain mode too: a post loaded here always has its picture
+        setContent(screen.haryt, template_single(post));
+        context.labelPass();
+      },
+      fail: () =>
+        showStoredPost(context, screen, { id, title: screen.relatedTitles.get(id), mode: 'replace', turn }),
+    }),
+  );
+}

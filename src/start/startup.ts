@@ -1,0 +1,129 @@
+// Start-up: runs at every load of the app, in this order, to its end; the requests it sends are
+// answered only afterwards. What the reader's modules contribute comes from the registry.
+
+import { FIRST_LANGUAGE, isLanguageCode } from '../lang/languages.ts';
+import { createShell, type MainView, type Shell } from '../platform/framework.ts';
+import type { AppContext, ScreenPage } from '../screens/contract.ts';
+import { homeOf } from '../screens/home/home-screen.ts';
+import type { Registry } from '../screens/registry.ts';
+import { routeTable } from '../screens/routes.ts';
+import type { ScreenModule } from '../screens/contract.ts';
+import { StoreKey, type StoreKeyName } from '../store/keys.ts';
+import { setContent } from '../ui/html.ts';
+import { showLoadingIn } from '../ui/loading.ts';
+import { trustedMarkup } from '../ui/sanitize.ts';
+
+export const APP_NAME = 'Dalvarin Türkmenistan';
+
+export interface StartupParts {
+  context: AppContext;
+  registry: Registry;
+  screens: readonly ScreenModule[];
+  /** binds the shell port to the framework once it exists */
+  bindShell(app: Shell, mainView: MainView): void;
+  /** false in DOM tests */
+  animate?: boolean;
+}
+
+function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+const FLAG_REGIONS = ['selectedflag', 'selectedflagside'];
+
+export function startup(parts: StartupParts): void {
+  const { context, registry } = parts;
+  const { store, session } = context;
+  const present = (key: StoreKeyName) => {
+    const value = store.get(key);
+    return value !== undefined && value !== '';
+  };
+  const runHooks = (kind: Parameters<Registry['hooks']>[0]) => {
+    for (const hook of registry.hooks(kind)) hook(context);
+  };
+  const root = byId('app');
+  const viewElement = document.querySelector<HTMLElement>('#app .view-main');
+  if (root === null || viewElement === null) throw new Error('The start screen has no #app .view-main.');
+
+  // 1–3. theme, shell, main view
+  const { app, mainView } = createShell({
+    root,
+    viewElement,
+    name: APP_NAME,
+    appId: context.settings.appId,
+    theme: session.theme,
+    routes: routeTable(parts.screens, context),
+    animate: parts.animate ?? true,
+  });
+  parts.bindShell(app, mainView);
+
+  // 5–8. language
+  if (!present(StoreKey.language)) {
+    void store.set(StoreKey.trs, FIRST_LANGUAGE);
+    void store.set(StoreKey.language, FIRST_LANGUAGE);
+  }
+  const language = store.get(StoreKey.language) ?? FIRST_LANGUAGE;
+  if (language !== 'tm') {
+    const tab = byId('bottomyazarlartab');
+    if (tab !== null) tab.style.display = 'none';
+  }
+  context.labelPass();
+  const chooser = byId('dilselect');
+  if (chooser instanceof HTMLSelectElement) chooser.value = language;
+  const flag = `img/${isLanguageCode(language) ? language : 'tm'}.png`;
+  for (const id of FLAG_REGIONS) {
+    const region = byId(id);
+    if (region instanceof HTMLImageElement) region.src = flag;
+  }
+
+  // 9. the base address is the session's
+
+  // 10. account defaults
+  if (!present(StoreKey.name)) {
+    void store.set(StoreKey.user_tel, 'xxx');
+    void store.set(StoreKey.name, '');
+  }
+
+  // 11.
+  const ssany = store.get(StoreKey.ssany);
+  const ssanyRegion = byId('ssany');
+  if (ssany !== undefined && ssany !== '' && ssanyRegion !== null)
+    setContent(ssanyRegion, trustedMarkup(ssany));
+
+  // 12.
+  runHooks('phoneReady');
+
+  // 13.
+  const colour = store.get(StoreKey.color);
+  const offlineItem = byId('offlinemode');
+  if (colour !== undefined && colour !== '' && offlineItem !== null) offlineItem.style.color = colour;
+
+  // 14. the default section of the language is the session's, for the whole load
+
+  // 15–19. the home screen's first loads
+  const home = homeOf(context);
+  for (const region of document.querySelectorAll('.first_news')) showLoadingIn(region);
+  home.startLoads();
+
+  // 20. slides
+  const homePage = document.querySelector('.page[data-name="home"]');
+  if (homePage !== null) home.attachControls(homePage);
+
+  // 21.
+  runHooks('plainModeMenu');
+
+  // 22–26. initialisation handlers by screen name; none can run before start-up has ended, so
+  // they are attached at once, with the other steps in their order around them
+  app.on('pageInit', (page: ScreenPage) => registry.init(page.name)?.(page, context));
+  // 23.
+  void store.set(StoreKey.saylananpostlar, '');
+  // 24.
+  for (const prompt of registry.hooks('emailPrompt')) {
+    for (const element of document.querySelectorAll('.open-prompt')) {
+      element.addEventListener('click', () => prompt(context));
+    }
+  }
+  // 25.
+  runHooks('hardwareButtons');
+  runHooks('startScreenLoaded');
+}

@@ -1,0 +1,79 @@
+// The frame every screen shares: the page element named after the screen, a navigation bar
+// with a back link and a title, and the scrolling content.
+
+import './screen-frame.css';
+import { loadingPicture } from './loading.ts';
+import { html, type SafeHtml } from '../ui/html.ts';
+import { icons } from '../ui/icons.ts';
+import { runAttributes } from '../ui/run-dispatch.ts';
+
+export interface Screen {
+  /** the screen name: the page's data-name, by which initialisation handlers find it */
+  readonly name: string;
+  readonly title: string;
+  /** id of the title region, where the label pass or a screen writes it */
+  readonly titleId?: string;
+  readonly back?: SafeHtml;
+  /** links at the right of the navigation bar */
+  readonly right?: SafeHtml;
+  /** extra classes of the page element */
+  readonly pageClass?: string;
+  /** markup before the content, such as a bottom message bar */
+  readonly fixed?: SafeHtml;
+  readonly body: SafeHtml;
+}
+
+// the label shows beside the icon only outside the md theme
+const backInside = (label = 'Yza') => html`${icons.back}<span class="if-not-md">${label}</span>`;
+
+/** A back link that only goes back. */
+export const backLink = (label = 'Yza') =>
+  html`<a href="#" class="link back" aria-label="${label}">${backInside(label)}</a>`;
+
+/** A back link that goes back and also calls `routine`. */
+export const backLinkCalling = (routine: string) =>
+  html`<a href="#" class="link back" aria-label="Yza" ${runAttributes(routine)}>${backInside()}</a>`;
+
+/** A back link that does not go back but calls `routine` instead (the reload back links). */
+export const backLinkRunning = (routine: string) =>
+  html`<a href="#" class="link" aria-label="Yza" ${runAttributes(routine)}>${backInside()}</a>`;
+
+export function screenPage(screen: Screen): SafeHtml {
+  const title =
+    screen.titleId === undefined
+      ? html`<div class="title">${screen.title}</div>`
+      : html`<div class="title" id="${screen.titleId}">${screen.title}</div>`;
+  const right = screen.right === undefined ? '' : html`<div class="right">${screen.right}</div>`;
+  return html`<div class="page screen ${screen.pageClass ?? ''}" data-name="${screen.name}">
+    <div class="navbar">
+      <div class="navbar-bg"></div>
+      <div class="navbar-inner sliding">
+        <div class="left">${screen.back ?? backLink()}</div>
+        ${title} ${right}
+      </div>
+    </div>
+    ${screen.fixed ?? ''}
+    <div class="page-content">${screen.body}</div>
+  </div>`;
+}
+
+/** An empty list region that nothing fills yet. */
+export const emptyList = (id: string) => html`<div class="list list-strong inset" id="${id}"><ul></ul></div>`;
+
+/** A list region that shows the framework's loading indicator until it is filled. */
+export const waitingList = (id: string) =>
+  html`<div class="list list-strong inset" id="${id}">
+    <ul></ul>
+    <div class="block text-align-center"><div class="preloader"></div></div>
+  </div>`;
+
+/** A post list that shows the loading picture until its answer replaces it. */
+export const loadingPostList = (id: string) =>
+  html`<div class="list media-list post-list">
+    <ul id="${id}">
+      <li class="loading-item">${loadingPicture()}</li>
+    </ul>
+  </div>`;
+
+/** A region that shows the loading picture until its answer replaces it. */
+export const loadingRegion = (id: string) => html`<div class="block" id="${id}">${loadingPicture()}</div>`;
