@@ -15,6 +15,7 @@ import type {
   SubscriptionSection,
   TabEntry,
 } from './types.ts';
+import type { ByteCount } from '../platform/http.ts';
 import type { JsonHandlers, ReadOptions, RequestKinds, UploadFile } from './request.ts';
 
 export interface ApiContext {
@@ -31,6 +32,9 @@ export interface ApiContext {
 }
 
 type Text = (text: string) => void;
+type OnBytes = (count: ByteCount) => void;
+/** the answer's bytes, or undefined when the request failed */
+type Body = (body: readonly Uint8Array[] | undefined) => void;
 
 export function createApi(kinds: RequestKinds, context: ApiContext) {
   const json = <T>(
@@ -62,6 +66,17 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
     /** one section's posts (JSON text of a list) */
     getonlyjson(bolum: string, ok: Text) {
       text('index.php/urunler/getonlyjson', [['bolum', bolum], lang()], ok);
+    },
+    /** the offline download's three reads: bytes with progress, no time limit */
+    tumhabarWithProgress(onBytes: OnBytes, done: Body) {
+      kinds.download(context.contentBase(), 'index.php/urunler/tumhabar', [], onBytes, done);
+    },
+    dinebolumWithProgress(onBytes: OnBytes, done: Body) {
+      kinds.download(context.contentBase(), 'index.php/urunler/dinebolum', [lang()], onBytes, done);
+    },
+    getonlyjsonWithProgress(bolum: string, onBytes: OnBytes, done: Body) {
+      const params = [['bolum', bolum], lang()] as const;
+      kinds.download(context.contentBase(), 'index.php/urunler/getonlyjson', params, onBytes, done);
     },
     getanabolumcatj(bolum: string, handlers: JsonHandlers<SectionList>) {
       json('index.php/urunler/getanabolumcatj', [['bolum', bolum], lang()], handlers, SHARED);

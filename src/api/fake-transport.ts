@@ -2,7 +2,9 @@
 
 import type { HttpAnswer, Transport } from '../platform/http.ts';
 
-export type FakeReply = HttpAnswer | 'network-error' | ((address: string) => HttpAnswer | 'network-error');
+/** 'no-answer': the request never settles, like a server that accepts and stays silent */
+type Outcome = HttpAnswer | 'network-error' | 'no-answer';
+export type FakeReply = Outcome | ((address: string) => Outcome);
 
 export interface FakeTransport extends Transport {
   readonly sent: Array<{ method: 'GET' | 'POST'; address: string; body?: URLSearchParams | FormData }>;
@@ -10,6 +12,8 @@ export interface FakeTransport extends Transport {
   reply(fragment: string, answer: FakeReply): FakeTransport;
   /** lets pending answers arrive */
   settle(): Promise<void>;
+  /** size of the chunks in which getWithProgress hands out a body */
+  chunkBytes: number;
 }
 
 export const ok = (text: string): HttpAnswer => ({ ok: true, status: 200, text });
@@ -21,6 +25,7 @@ export function fakeTransport(): FakeTransport {
   const answerFor = (address: string): Promise<HttpAnswer> => {
     const rule = [...rules].reverse().find(([fragment]) => address.includes(fragment));
     const reply = rule === undefined ? ok('') : typeof rule[1] === 'function' ? rule[1](address) : rule[1];
+    if (reply === 'no-answer') return new Promise<HttpAnswer>(() => undefined);
     const answer =
       reply === 'network-error' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(reply);
     pending.push(answer.catch(() => undefined));
@@ -28,6 +33,7 @@ export function fakeTransport(): FakeTransport {
   };
   const transport: FakeTransport = {
     sent: [],
+    chunkBytes: 1024,
     reply(fragment, answer) {
       rules.push([fragment, answer]);
       return transport;
@@ -39,6 +45,17 @@ export function fakeTransport(): FakeTransport {
     post(address, body) {
       transport.sent.push({ method: 'POST', address, body });
       return answerFor(address);
+    },
+    async getWithProgress(address, onBytes) {
+      transport.sent.push({ method: 'GET', address });
+      const answer = await answerFor(address);
+      const bytes = new TextEncoder().encode(answer.text);
+      const body: Uint8Array[] = [];
+      for (let start = 0; start < bytes.length; start += transport.chunkBytes) {
+        body.push(bytes.subarray(start, start + transport.chunkBytes));
+        onBytes({ received: Math.min(start + transport.chunkBytes, bytes.length), total: bytes.length });
+      }
+      return { ok: answer.ok, status: answer.status, body };
     },
     async settle() {
       for (let round = 0; round < 5; round += 1) {

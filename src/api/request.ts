@@ -1,7 +1,7 @@
 // The four request kinds and their answer routing. Every request is one call with an address,
 // parameters in wire order, a success action and, for some, a failure action.
 
-import type { HttpAnswer, Transport } from '../platform/http.ts';
+import type { ByteCount, HttpAnswer, Transport } from '../platform/http.ts';
 import { sharedReads } from './shared-reads.ts';
 
 /** Parameters in the order they are sent. */
@@ -42,6 +42,17 @@ export interface RequestKinds {
   text(base: string, path: string, params: Params, ok?: (text: string) => void, options?: ReadOptions): void;
   /** starts a shared read now, for a request that will be sent a little later */
   prefetch(base: string, path: string, params: Params): void;
+  /**
+   * GET of a large answer, never shared and never timed out: `onBytes` follows the body as it
+   * arrives; `done` gets the body's bytes, or undefined when the request failed.
+   */
+  download(
+    base: string,
+    path: string,
+    params: Params,
+    onBytes: (count: ByteCount) => void,
+    done: (body: readonly Uint8Array[] | undefined) => void,
+  ): void;
   /** form-encoded POST; `ok` runs on a successful transfer. */
   form(base: string, path: string, params: Params, ok?: () => void): void;
   /** multipart POST of one file under the key `file`. */
@@ -110,6 +121,13 @@ export function createRequestKinds(transport: Transport): RequestKinds {
     prefetch(base, path, params) {
       if (base !== '') shared.prefetch(buildAddress(base, path, params));
     },
+    download(base, path, params, onBytes, done) {
+      const failed = () => deliver(path, () => done(undefined));
+      if (base === '') return later(failed);
+      transport
+        .getWithProgress(buildAddress(base, path, params), onBytes)
+        .then((answer) => (answer.ok ? deliver(path, () => done(answer.body)) : failed()), failed);
+    },
     form(base, path, params, ok) {
       if (base === '') return;
       transport.post(base + path, new URLSearchParams(params.map(([k, v]) => [k, v]))).then(
@@ -142,6 +160,7 @@ export function aheadOnly(kinds: RequestKinds): RequestKinds {
     json: (base, path, params) => kinds.prefetch(base, path, params),
     text: (base, path, params) => kinds.prefetch(base, path, params),
     prefetch: (base, path, params) => kinds.prefetch(base, path, params),
+    download: notARead,
     form: notARead,
     upload: notARead,
   };

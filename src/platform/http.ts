@@ -7,13 +7,60 @@ export interface HttpAnswer {
   readonly text: string;
 }
 
+/** Bytes of an answer read so far; `total` only while it is known to count the same bytes. */
+export interface ByteCount {
+  readonly received: number;
+  readonly total?: number;
+}
+
+/** A large answer read as it arrived: its body as the chunks received, not yet decoded. */
+export interface StreamedAnswer {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly body: readonly Uint8Array[];
+}
+
 export interface Transport {
   get(address: string): Promise<HttpAnswer>;
   post(address: string, body: URLSearchParams | FormData): Promise<HttpAnswer>;
+  /** GET that reports each chunk of the body as it arrives */
+  getWithProgress(address: string, onBytes: (count: ByteCount) => void): Promise<StreamedAnswer>;
 }
 
 async function answerOf(response: Response): Promise<HttpAnswer> {
   return { ok: response.ok, status: response.status, text: await response.text() };
+}
+
+/**
+ * The body's length in the bytes the stream gives. Content-Length counts the bytes on the wire,
+ * so a compressed answer, or a cross-origin one whose encoding is hidden, has no known length.
+ */
+function decodedLength(response: Response): number | undefined {
+  const length = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (!Number.isFinite(length) || length <= 0) return undefined;
+  const encoding = response.headers.get('content-encoding');
+  if (encoding !== null) return encoding.trim().toLowerCase() === 'identity' ? length : undefined;
+  // 'default' is an answer made in this page, not received
+  return response.type === 'basic' || response.type === 'default' ? length : undefined;
+}
+
+async function streamedAnswerOf(
+  response: Response,
+  onBytes: (count: ByteCount) => void,
+): Promise<StreamedAnswer> {
+  const total = decodedLength(response);
+  const body: Uint8Array[] = [];
+  let received = 0;
+  const reader = response.body?.getReader();
+  if (reader === undefined) return { ok: response.ok, status: response.status, body };
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    body.push(value);
+    received += value.byteLength;
+    onBytes(total !== undefined && received <= total ? { received, total } : { received });
+  }
+  return { ok: response.ok, status: response.status, body };
 }
 
 /** fetch with no headers, cookies or credentials of our own, no time limit and no retry. */
@@ -23,5 +70,8 @@ export const fetchTransport: Transport = {
   },
   async post(address, body) {
     return answerOf(await fetch(address, { method: 'POST', body, credentials: 'omit' }));
+  },
+  async getWithProgress(address, onBytes) {
+    return streamedAnswerOf(await fetch(address, { credentials: 'omit' }), onBytes);
   },
 };

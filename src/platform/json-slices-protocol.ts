@@ -1,0 +1,13 @@
+// Messages between the reader and the worker that parses a large JSON array.
+
+export type ToWorker =
+  | { readonly kind: 'parse'; readonly body: readonly Uint8Array[]; readonly sliceLength: number }
+  /** asks for the next slice */
+  | { readonly kind: 'next' };
+
+export type FromWorker =
+  | { readonly kind: 'not-array' }
+  | { readonly kind: 'parsed'; readonly length: number }
+  | { readonly kind: 'slice'; readonly elements: unknown[] }
+  /** every slice has been handed out */
+  | { readonly kind: 'end' };

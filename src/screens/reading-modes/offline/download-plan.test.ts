@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
+
+describe('post bodies of the all-posts answer', () => {
+  it('keys each body by its id as text, in the order of the answer', () => {
+    const elements = [
+      { id: 17, aciklama: '<p>Aşgabatda täze <b>mekdep</b></p>' },
+      { id: '18', aciklama: '<p>Новая школа</p>', ady: 'ignored' },
+      { id: 17, aciklama: '<p>Düzedildi</p>' },
+    ];
+    expect(postBodies(elements)).toEqual([
+      ['17', '<p>Aşgabatda täze <b>mekdep</b></p>'],
+      ['18', '<p>Новая школа</p>'],
+      ['17', '<p>Düzedildi</p>'],
+    ]);
+  });
+
+  it.each([
+    ['no id', { aciklama: '<p>x</p>' }],
+    ['an id that is an object', { id: { n: 1 }, aciklama: '<p>x</p>' }],
+    ['no body', { id: 3 }],
+    ['a body that is not text', { id: 3, aciklama: 12 }],
+    ['not an object', 'Habar'],
+    ['null', null],
+  ])('leaves out an element with %s', (_, element) => {
+    expect(postBodies([element])).toEqual([]);
+  });
+});
+
+describe('section names and lists', () => {
+  it.each([
+    ['[{"bolum":"SYÝASAT"},{"bolum":"SPORT","id":4}]', ['SYÝASAT', 'SPORT']],
+    ['[{"bolum":"ОБЩИЙ"},{"name":"x"}]', ['ОБЩИЙ']],
+    ['[]', []],
+    ['{"bolum":"SPORT"}', undefined],
+    ['<html>Server error</html>', undefined],
+    ['', undefined],
+  ])('sections answer %j gives %j', (text, names) => {
+    expect(sectionNames(text)).toEqual(names);
+  });
+
+  it.each([
+    ['[{"id":1,"ady":"Habar"}]', '{"list":[{"id":1,"ady":"Habar"}]}'],
+    ['[]', '{"list":[]}'],
+    ['  [ ]\n', '{"list":  [ ]\n}'],
+    ['0', undefined],
+    ['{"list":[]}', undefined],
+    ['[{"id":1', undefined],
+  ])('section list %j is stored as %j', (text, stored) => {
+    expect(sectionListEntry('MEDENIÝET', text)).toEqual(
+      stored === undefined ? undefined : ['MEDENIÝET', stored],
+    );
+  });
+});

@@ -1,0 +1,37 @@
+// What the offline download stores: each post's body under its id, each section's list wrapped
+// as '{"list":' + the answer text + '}' under the section's name. Answers that are not JSON
+// arrays store nothing.
+
+import { parseJsonArray } from '../../../platform/json-bytes.ts';
+import type { OfflineKey } from '../../../store/keys.ts';
+
+export type OfflineEntry = readonly [OfflineKey, string];
+
+const keyOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+const field = (element: unknown, name: string): unknown =>
+  element !== null && typeof element === 'object' ? (element as Record<string, unknown>)[name] : undefined;
+
+/** The entries of all-posts elements, in order; an element without an id or a text body is left out. */
+export function postBodies(elements: readonly unknown[]): OfflineEntry[] {
+  const entries: OfflineEntry[] = [];
+  for (const element of elements) {
+    const id = keyOf(field(element, 'id'));
+    const body = field(element, 'aciklama');
+    if (id !== undefined && typeof body === 'string') entries.push([id, body]);
+  }
+  return entries;
+}
+
+/** The section names of a sections answer, in order, or undefined when it is not a JSON array. */
+export function sectionNames(text: string): string[] | undefined {
+  const elements = parseJsonArray(text);
+  if (elements === undefined) return undefined;
+  return elements.map((element) => keyOf(field(element, 'bolum'))).filter((name) => name !== undefined);
+}
+
+/** The stored form of one section's list, or undefined when the answer is not a JSON array. */
+export function sectionListEntry(bolum: string, text: string): OfflineEntry | undefined {
+  return parseJsonArray(text) === undefined ? undefined : [bolum, '{"list":' + text + '}'];
+}

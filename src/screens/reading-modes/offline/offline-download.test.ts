@@ -1,0 +1,167 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createApi, type Api } from '../../../api/endpoints.ts';
+import { fakeTransport, json, ok, type FakeTransport } from '../../../api/fake-transport.ts';
+import { createRequestKinds } from '../../../api/request.ts';
+import { fakeClock } from '../../../platform/fake-clock.ts';
+import type { ByteCount } from '../../../platform/http.ts';
+import { inlineArrayReader } from '../../../platform/json-slices.ts';
+import { memoryBackend } from '../../../store/backends.ts';
+import { LocalStore } from '../../../store/store.ts';
+import type { DownloadProgress } from './download-progress.ts';
+import { downloadOfflineCopy, type DownloadOutcome, type DownloadParts } from './offline-download.ts';
+
+const SECTIONS = [{ bolum: 'IŇ TÄZE HABAR' }, { bolum: 'SYÝASAT' }, { bolum: 'MEDENIÝET' }];
+const listOf = (bolum: string) => JSON.stringify([{ id: 1, ady: `${bolum} habar`, bolum }]);
+const body = (id: number) => `<p>Habar ${id}: Türkmen halkynyň medeniýeti, «Aşgabat».</p>`;
+
+function magazineServer(transport: FakeTransport, posts: unknown[]): FakeTransport {
+  return transport
+    .reply('urunler/tumhabar', json(posts))
+    .reply('urunler/dinebolum', json(SECTIONS))
+    .reply('urunler/getonlyjson', (address) => ok(listOf(new URL(address).searchParams.get('bolum') ?? '')));
+}
+
+async function setUp(api?: DownloadParts['api']) {
+  const transport = fakeTransport();
+  const backend = memoryBackend();
+  const store = new LocalStore();
+  await store.load(backend);
+  const clock = fakeClock();
+  const progress: DownloadProgress[] = [];
+  const outcome: { value?: DownloadOutcome } = {};
+  const start = () =>
+    downloadOfflineCopy({
+      api:
+        api ??
+        createApi(createRequestKinds(transport), {
+          contentBase: () => 'https://news.example/admin/',
+          viewsBase: 'https://views.example',
+          orderBase: 'https://orders.example/admin/',
+          language: () => 'tm',
+          uid: () => '',
+        }),
+      store,
+      readArray: inlineArrayReader,
+      clock,
+      onProgress: (next) => progress.push(next),
+    }).then((value) => (outcome.value = value));
+  return { transport, backend, clock, progress, outcome, start };
+}
+
+describe('the offline download', () => {
+  it('asks for every post and the sections at once, then for every section list together', async () => {
+    const { transport, start } = await setUp();
+    transport.reply('urunler/dinebolum', json(SECTIONS)).reply('urunler/getonlyjson', 'no-answer');
+    void start();
+    expect(transport.sent.map((request) => request.address)).toEqual([
+      'https://news.example/admin/index.php/urunler/tumhabar',
+      'https://news.example/admin/index.php/urunler/dinebolum?lang=tm',
+    ]);
+    await transport.settle();
+    const lists = transport.sent.slice(2).map((request) => new URL(request.address).searchParams);
+    expect(lists.map((query) => [query.get('bolum'), query.get('lang')])).toEqual(
+      SECTIONS.map(({ bolum }) => [bolum, 'tm']),
+    );
+  });
+
+  it('stores each body under its id and each wrapped list under its section, then settles', async () => {
+    const { transport, backend, progress, outcome, start } = await setUp();
+    const posts = Array.from({ length: 1_203 }, (_, index) => ({ id: index + 1, aciklama: body(index + 1) }));
+    // the same id twice, in two different write batches
+    posts.push({ id: 7, aciklama: '<p>Düzedilen habar</p>' });
+    magazineServer(transport, posts);
+    await start();
+    expect(outcome.value).toBe('settled');
+    expect(backend.offlineCopy.get('1203')).toBe(body(1203));
+    expect(backend.offlineCopy.get('7')).toBe('<p>Düzedilen habar</p>');
+    for (const { bolum } of SECTIONS)
+      expect(backend.offlineCopy.get(bolum)).toBe(`{"list":${listOf(bolum)}}`);
+    expect(backend.keyTable.size).toBe(0);
+    expect(progress.at(-1)).toMatchObject({ stored: 1_204, posts: 1_204 });
+    expect(progress.map((p) => p.stored).filter((n, i, all) => n !== all[i - 1])).toEqual([
+      0, 500, 1000, 1204,
+    ]);
+  });
+
+  it.each([
+    ['not JSON arrays', ok('{"error":1}'), ok('<html>500</html>'), ok('0')],
+    ['failed transfers', 'network-error' as const, 'network-error' as const, 'network-error' as const],
+    ['refused', { ok: false, status: 500, text: '[]' }, { ok: false, status: 500, text: '[]' }, ok('[]')],
+  ])('stores nothing of answers that are %s, and still settles', async (_, posts, sections, list) => {
+    const { transport, backend, outcome, start } = await setUp();
+    transport
+      .reply('urunler/tumhabar', posts)
+      .reply('urunler/dinebolum', sections)
+      .reply('urunler/getonlyjson', list);
+    await start();
+    expect(outcome.value).toBe('settled');
+    expect(backend.offlineCopy.size).toBe(0);
+  });
+
+  it('stops storing posts at the first failed write and still stores the section lists', async () => {
+    const { transport, backend, outcome, start } = await setUp();
+    const posts = Array.from({ length: 1_200 }, (_, index) => ({ id: index + 1, aciklama: body(index + 1) }));
+    magazineServer(transport, posts);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let batches = 0;
+    const write = backend.writeOffline.bind(backend);
+    backend.writeOffline = (entries) =>
+      entries.length > 1 && ++batches === 2 ? Promise.reject(new Error('quota exceeded')) : write(entries);
+    await start();
+    warn.mockRestore();
+    expect(outcome.value).toBe('settled');
+    expect(backend.offlineCopy.has('500')).toBe(true);
+    expect(backend.offlineCopy.has('501')).toBe(false);
+    expect(backend.offlineCopy.has('1200')).toBe(false);
+    expect(backend.offlineCopy.has('SYÝASAT')).toBe(true);
+  });
+
+  it('gives up 50 s after the last progress when the all-posts request is never answered', async () => {
+    const { transport, backend, clock, outcome, start } = await setUp();
+    magazineServer(transport, []).reply('urunler/tumhabar', 'no-answer');
+    void start();
+    await transport.settle();
+    expect(backend.offlineCopy.has('SYÝASAT')).toBe(true);
+    clock.advance(49_999);
+    await transport.settle();
+    expect(outcome.value).toBeUndefined();
+    clock.advance(1);
+    await transport.settle();
+    expect(outcome.value).toBe('stalled');
+  });
+
+  it('never cuts off a slow download that keeps moving', async () => {
+    const reads = slowPosts();
+    const { clock, progress, outcome, start } = await setUp(reads.api);
+    void start();
+    for (let step = 1; step <= 6; step += 1) {
+      clock.advance(45_000);
+      reads.receive(step * 100);
+      await Promise.resolve();
+    }
+    expect(outcome.value).toBeUndefined();
+    reads.finish([{ id: 1, aciklama: body(1) }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcome.value).toBe('settled');
+    expect(progress.map((p) => p.received)).toContain(600);
+  });
+});
+
+/** An all-posts read moved by hand; the sections answer with an empty list at once. */
+function slowPosts() {
+  let onBytes: (count: ByteCount) => void = () => {};
+  let done: (body: readonly Uint8Array[] | undefined) => void = () => {};
+  const api: Pick<Api, 'tumhabarWithProgress' | 'dinebolumWithProgress' | 'getonlyjsonWithProgress'> = {
+    tumhabarWithProgress(bytes, finished) {
+      onBytes = bytes;
+      done = finished;
+    },
+    dinebolumWithProgress: (_, finished) => queueMicrotask(() => finished([new TextEncoder().encode('[]')])),
+    getonlyjsonWithProgress: (_, __, finished) => finished(undefined),
+  };
+  return {
+    api,
+    receive: (received: number) => onBytes({ received }),
+    finish: (posts: unknown[]) => done([new TextEncoder().encode(JSON.stringify(posts))]),
+  };
+}

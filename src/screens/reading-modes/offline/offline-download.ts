@@ -1,0 +1,106 @@
+// The offline download: every post's body, the language's sections and each section's list, all
+// in flight together, stored in batched writes as their answers arrive. It settles once every
+// download has settled and every write is durable, or when nothing has moved for 50 s.
+
+import type { Api } from '../../../api/endpoints.ts';
+import type { Clock } from '../../../platform/clock.ts';
+import { decodeText } from '../../../platform/json-bytes.ts';
+import type { JsonArrayReader } from '../../../platform/json-slices.ts';
+import { OFFLINE_BATCH_SIZE, type LocalStore } from '../../../store/store.ts';
+import { postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
+import { NO_PROGRESS, type DownloadProgress } from './download-progress.ts';
+import { StallTimer } from './stall-timer.ts';
+
+/** The wait without any progress after which the download is given up. */
+export const STALL_LIMIT_MS = 50_000;
+
+export type DownloadOutcome = 'settled' | 'stalled';
+
+export interface DownloadParts {
+  readonly api: Pick<Api, 'tumhabarWithProgress' | 'dinebolumWithProgress' | 'getonlyjsonWithProgress'>;
+  readonly store: Pick<LocalStore, 'writeOffline'>;
+  readonly readArray: JsonArrayReader;
+  readonly clock: Clock;
+  readonly onProgress: (progress: DownloadProgress) => void;
+}
+
+/** Reports a change of the shown progress, or, without one, only that something moved. */
+type Moved = (change?: Partial<DownloadProgress>) => void;
+
+const warn = (what: string) => (error: unknown) =>
+  console.warn(`Offline download: ${what} was not stored.`, error);
+
+function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved): Promise<void> {
+  let stored = 0;
+  return new Promise((settle) =>
+    api.tumhabarWithProgress(
+      (count) => moved({ received: count.received, totalBytes: count.total }),
+      (body) => {
+        moved();
+        if (body === undefined) return settle();
+        readArray(body, OFFLINE_BATCH_SIZE, {
+          parsed: (length) => moved({ posts: length }),
+          async slice(elements) {
+            const entries = postBodies(elements);
+            await store.writeOffline(entries);
+            stored += entries.length;
+            moved({ stored });
+          },
+        })
+          .catch(warn('the rest of the posts'))
+          .finally(settle);
+      },
+    ),
+  );
+}
+
+function downloadSection({ api, store }: DownloadParts, bolum: string, moved: Moved): Promise<void> {
+  return new Promise((settle) =>
+    api.getonlyjsonWithProgress(
+      bolum,
+      () => moved(),
+      (body) => {
+        moved();
+        const entry = body === undefined ? undefined : sectionListEntry(bolum, decodeText(body));
+        if (entry === undefined) return settle();
+        store
+          .writeOffline([entry])
+          .then(() => moved(), warn(`the section "${bolum}"`))
+          .finally(settle);
+      },
+    ),
+  );
+}
+
+function downloadSections(parts: DownloadParts, moved: Moved): Promise<void> {
+  return new Promise((settle) =>
+    parts.api.dinebolumWithProgress(
+      () => moved(),
+      (body) => {
+        moved();
+        const names = body === undefined ? undefined : sectionNames(decodeText(body));
+        if (names === undefined) return settle();
+        void Promise.all(names.map((name) => downloadSection(parts, name, moved))).then(() => settle());
+      },
+    ),
+  );
+}
+
+/** Sends every request of the download now; resolves once, with how the download ended. */
+export function downloadOfflineCopy(parts: DownloadParts): Promise<DownloadOutcome> {
+  return new Promise((resolve) => {
+    let progress = NO_PROGRESS;
+    const stall = new StallTimer(parts.clock, STALL_LIMIT_MS, () => resolve('stalled'));
+    const moved: Moved = (change) => {
+      stall.progress();
+      if (change === undefined) return;
+      progress = { ...progress, ...change };
+      parts.onProgress(progress);
+    };
+    stall.start();
+    void Promise.all([downloadPosts(parts, moved), downloadSections(parts, moved)]).then(() => {
+      stall.stop();
+      resolve('settled');
+    });
+  });
+}
