@@ -1,0 +1,52 @@
+// A Leaflet map with tiles (or a notice that there are none), the full-screen control and the
+// measure control. Loaded only through map-door.ts.
+
+import 'leaflet/dist/leaflet.css';
+import 'leaflet.fullscreen/dist/Control.FullScreen.css';
+import './measure/measure.css';
+import './map.css';
+import { Control, DomUtil, map as leafletMap, tileLayer, type Map as LeafletMap } from 'leaflet';
+import 'leaflet.fullscreen';
+import type { MapSpec, MapView } from './map-door.ts';
+import { ORDER_LINK_EVENT, type OrderLinkEvent } from './measure/measure.ts';
+
+class Notice extends Control {
+  private readonly text: string;
+
+  constructor(text: string) {
+    super({ position: 'bottomleft' });
+    this.text = text;
+  }
+
+  override onAdd(): HTMLElement {
+    const box = DomUtil.create('div', 'map-notice');
+    box.textContent = this.text;
+    return box;
+  }
+}
+
+export function createMap(container: HTMLElement, spec: MapSpec): MapView {
+  const element = DomUtil.create('div', 'map-box', container);
+  const map: LeafletMap = leafletMap(element, {
+    center: spec.center,
+    zoom: spec.zoom,
+    measureControl: true,
+    fullscreenControl: true,
+  });
+  if (spec.tilesUrl === '') new Notice(spec.noTilesNotice).addTo(map);
+  else tileLayer(spec.tilesUrl, { maxZoom: 19 }).addTo(map);
+  map.on(ORDER_LINK_EVENT, (event) => spec.onOrderLink((event as OrderLinkEvent).address));
+  // the box changes size with the screen, the keyboard and full screen
+  const resized = new ResizeObserver(() => map.invalidateSize());
+  resized.observe(element);
+  return {
+    element,
+    destroy() {
+      resized.disconnect();
+      // a removed map does not remove its controls: the measure control's key watch goes here
+      map.measureControl?.remove();
+      map.remove();
+      element.remove();
+    },
+  };
+}

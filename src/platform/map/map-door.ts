@@ -1,0 +1,37 @@
+// The map door: screens ask for a map here and get a small handle back. The map library, its
+// styles and the controls load only when a map is first opened, never with the start bundle.
+
+export interface MapPosition {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export interface MapSpec {
+  readonly center: MapPosition;
+  readonly zoom: number;
+  /** tile address template with {z}, {x}, {y}; "" shows no tiles and `noTilesNotice` */
+  readonly tilesUrl: string;
+  readonly noTilesNotice: string;
+  /** a tapped order link of the measure control, after full screen has been left */
+  readonly onOrderLink: (address: string) => void;
+}
+
+export interface MapView {
+  /** the map's own box inside the container */
+  readonly element: HTMLElement;
+  destroy(): void;
+}
+
+export type MapOpener = (container: HTMLElement, spec: MapSpec) => Promise<MapView>;
+
+/** The settings' tile template with its `{key}` filled in; "" while either is missing. */
+export function tileAddress(template: string, key: string): string {
+  if (template === '') return '';
+  if (template.includes('{key}') && key === '') return '';
+  return template.replaceAll('{key}', encodeURIComponent(key));
+}
+
+export const openMap: MapOpener = async (container, spec) => {
+  const { createMap } = await import('./leaflet-map.ts');
+  return createMap(container, spec);
+};
