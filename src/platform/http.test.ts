@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchTransport, type ByteCount } from './http.ts';
+import { decodeText } from './json-bytes.ts';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -47,7 +48,7 @@ describe('a GET that reports its progress', () => {
     expect(counts.map((count) => count.received)).toEqual([chunks[0]!.length, length]);
     expect(counts.map((count) => count.total)).toEqual(totals);
     expect(answer.ok).toBe(true);
-    expect(Buffer.concat(answer.body).toString('utf8')).toBe(
+    expect(decodeText(answer.body)).toBe(
       '[{"id":1,"aciklama":"<p>Aşgabat</p>"},{"id":2,"aciklama":"<p>Мары</p>"}]',
     );
   });
