@@ -10,7 +10,7 @@ import { startTestServer } from '../server/index.ts';
 import { launchBrowser, PHONE_VIEWPORT } from '../tests/browser/harness.ts';
 import { BATCH_ENTRIES, BATCH_SAMPLES, batchCostsMs, LIST_ENTRIES } from './batch.ts';
 import { bundleSize } from './bundle.ts';
-import { copyBuild, ensureBuilt } from './build.ts';
+import { privateBuild } from './build.ts';
 import { ENTRY_MARK, FIRST_ENTRY_TIMEOUT_MS, loadToFirstEntry } from './first-entry.ts';
 import { freshPage } from './fresh-page.ts';
 import { median } from './median.ts';
@@ -114,9 +114,8 @@ async function batchCost(browser: Browser, origin: string) {
 }
 
 async function main(): Promise<void> {
-  const build = ensureBuilt();
+  const { outcome: build, dir: distCopy } = await privateBuild();
   log(`reader build: ${build}`);
-  const distCopy = await copyBuild();
   const server = await startTestServer({ distDir: distCopy });
   let browser: Browser | undefined;
   try {

@@ -20,10 +20,8 @@ if (values['serve-reader']) {
       'warning: no index.html or vite config yet, so there is no reader to build; serving the API only',
     );
   } else if (state !== 'fresh') {
-    console.log(
-      `building the reader (${state === 'missing' ? 'no build yet' : 'sources changed'}): npx vite build`,
-    );
-    if (!buildReader(ROOT_DIR, config.distDir))
+    console.log(`building the reader (${state === 'missing' ? 'no build yet' : 'sources changed'})`);
+    if (!(await buildReader(ROOT_DIR, config.distDir)))
       console.error('the reader build failed; serving what dist/ holds');
   }
 }

@@ -1,20 +1,23 @@
-// Builds the reader once for every browser test file, into a folder of this run's own.
+// Builds the reader once for every browser test file, into a folder of this run's own, with Vite's
+// JavaScript API: unlike `vite build`, it lets test runs, starts and benches build side by side.
 
-import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { useRunBuildDir } from './paths.ts';
+import { viteBuild } from '../../server/reader-build.ts';
+import { ROOT_DIR, useRunBuildDir } from './paths.ts';
 
-const vite = (args: string[]) =>
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+const LAB_CONFIG = join(ROOT_DIR, 'tests', 'browser', 'lab', 'vite.config.ts');
 
-export default function setup(): () => void {
+export default async function setup(): Promise<() => void> {
   const dir = useRunBuildDir();
-  vite(['--outDir', dir, '--emptyOutDir']);
-  // the lab page: the reader's platform modules on their own, for the store and sanitiser tests
-  vite(['--config', 'tests/browser/lab/vite.config.ts', '--outDir', join(dir, 'lab'), '--emptyOutDir']);
-  return () => rmSync(dir, { recursive: true, force: true });
+  const removeBuild = () => rmSync(dir, { recursive: true, force: true });
+  const built =
+    (await viteBuild({ root: ROOT_DIR, outDir: dir })) &&
+    // the lab page: the reader's platform modules on their own, for the store and sanitiser tests
+    (await viteBuild({ configFile: LAB_CONFIG, outDir: join(dir, 'lab') }));
+  if (!built) {
+    removeBuild();
+    throw new Error('the reader build for the browser tests failed (its errors are above)');
+  }
+  return removeBuild;
 }
