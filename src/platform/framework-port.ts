@@ -47,8 +47,10 @@ export function frameworkPort(): BindableShellPort {
             onClick: () => button.onClick?.(),
           })),
           on: {
-            opened: (dialog: Loose) => {
-              // buttons carry the ids the screens name, for their own markup and for tests
+            open: (dialog: Loose) => {
+              // title and buttons carry the ids the screens name, for their own markup and for tests
+              const title = (dialog.el as HTMLElement).querySelector('.dialog-title');
+              if (options.titleId !== undefined && title !== null) title.id = options.titleId;
               const buttons = (dialog.el as HTMLElement).querySelectorAll('.dialog-button');
               options.buttons.forEach((button, index) => {
                 const element = buttons[index];

@@ -14,6 +14,8 @@ export interface DialogButton {
 
 export interface DialogOptions {
   readonly title?: string;
+  /** id of the title element */
+  readonly titleId?: string;
   readonly text?: string;
   readonly buttons: readonly DialogButton[];
 }

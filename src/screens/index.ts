@@ -4,11 +4,12 @@
 import { languageSwitch } from '../start/language-switch.ts';
 import { accountFeature, accountScreens } from './account/index.ts';
 import { arhiwScreen } from './archive/arhiw-screen.ts';
-import { catalogueScreens } from './catalogue/index.ts';
+import { catalogueScreens, unroutedCatalogue } from './catalogue/index.ts';
 import type { ReaderModule, ScreenModule } from './contract.ts';
+import { device } from './device/index.ts';
 import { isScreen } from './contract.ts';
 import { homeScreen } from './home/home-screen.ts';
-import { orderingScreens } from './ordering/index.ts';
+import { orderingScreens, unroutedOrdering } from './ordering/index.ts';
 import { aboutmeScreen } from './personal/aboutme-screen.ts';
 import { habarlarScreen } from './personal/habarlar-screen.ts';
 import { notificationScreen } from './personal/notification-screen.ts';
@@ -34,6 +35,7 @@ export const readerModules: readonly ReaderModule[] = [
   ...catalogueScreens,
   languageSwitch,
   accountFeature,
+  device,
 ];
 
 export const readerScreens: readonly ScreenModule[] = readerModules.filter(isScreen);

@@ -34,6 +34,8 @@ export const StoreKey = {
   getanabolumcatj: 'getanabolumcatj',
   /** JSON of the last lead-story answer */
   firstnews: 'firstnews',
+  /** "1": the reader agreed to anonymous usage statistics; missing or "0": nothing is sent */
+  analyticsconsent: 'analyticsconsent',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];

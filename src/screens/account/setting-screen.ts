@@ -1,14 +1,22 @@
-// The settings screen (`setting`, route "/setting/"): a title and an empty region.
+// The settings screen (`setting`, route "/setting/"): a title, an empty region and the usage
+// statistics switch.
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { consentSwitch, initConsentSwitch } from '../device/consent-switch.ts';
 
 export const settingPage = () =>
-  screenPage({ name: 'setting', title: 'Sazlamalar', body: html`<div class="block" id="setting"></div>` });
+  screenPage({
+    name: 'setting',
+    title: 'Sazlamalar',
+    body: html`<div class="block" id="setting"></div>
+      ${consentSwitch()}`,
+  });
 
 export const settingScreen: ScreenModule = {
   name: 'setting',
   route: { path: '/setting/', name: 'Setting', clearsHistory: true },
   markup: settingPage,
+  init: initConsentSwitch,
 };

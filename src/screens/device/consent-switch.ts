@@ -1,0 +1,50 @@
+// The settings screen's switch for anonymous usage statistics: off until the reader turns it on.
+
+import { StoreKey, isFlagSet } from '../../store/keys.ts';
+import { html } from '../../ui/html.ts';
+import { runAttributes } from '../../ui/run-dispatch.ts';
+import type { AppContext, ScreenPage } from '../contract.ts';
+import { CONSENT_TEXTS, textsFor } from './texts.ts';
+import './device.css';
+
+export const CONSENT_ROUTINE = 'analyticsconsent';
+
+export const consentSwitch = () =>
+  html`<div class="list consent-switch">
+    <ul>
+      <li>
+        <label class="item-content">
+          <div class="item-inner">
+            <div class="item-title">
+              <span id="consenttitle">${CONSENT_TEXTS.tm.title}</span>
+              <div class="item-footer" id="consenttext">${CONSENT_TEXTS.tm.explanation}</div>
+            </div>
+            <div class="item-after">
+              <input type="checkbox" role="switch" id="analyticsconsent" ${runAttributes(CONSENT_ROUTINE, [], 'change')} />
+            </div>
+          </div>
+        </label>
+      </li>
+    </ul>
+  </div>`;
+
+/** Shows the stored answer and the texts of the stored language. */
+export function initConsentSwitch(page: ScreenPage, context: AppContext): void {
+  const texts = textsFor(CONSENT_TEXTS, context.store.get(StoreKey.language));
+  const title = page.el.querySelector('#consenttitle');
+  const explanation = page.el.querySelector('#consenttext');
+  if (title !== null) title.textContent = texts.title;
+  if (explanation !== null) explanation.textContent = texts.explanation;
+  const toggle = page.el.querySelector('#analyticsconsent');
+  if (toggle instanceof HTMLInputElement) toggle.checked = consented(context);
+}
+
+export const consented = (context: AppContext): boolean =>
+  isFlagSet(context.store.get(StoreKey.analyticsconsent));
+
+/** Stores the answer of the switch; returns it. */
+export function storeConsent(context: AppContext, element: HTMLElement): boolean {
+  const granted = element instanceof HTMLInputElement && element.checked;
+  void context.store.set(StoreKey.analyticsconsent, granted ? '1' : '0');
+  return granted;
+}

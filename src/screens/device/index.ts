@@ -1,0 +1,40 @@
+// The device feature: the phone-ready handler, the hardware buttons, the lost connection, the
+// analytics tag and the exit. Its doors to the phone are given, so tests use fakes.
+
+import { phonePorts, type DevicePorts } from '../../platform/device.ts';
+import type { AppContext, FeatureModule } from '../contract.ts';
+import { onBackKeyDown } from './back-key.ts';
+import { CONSENT_ROUTINE, consented, storeConsent } from './consent-switch.ts';
+import { cykys, logout } from './exit.ts';
+import { onOffline } from './lost-connection.ts';
+import { phoneReady } from './phone-ready.ts';
+import { onSearchKeyDown } from './search-key.ts';
+
+export function deviceFeature(ports: () => DevicePorts): FeatureModule {
+  return {
+    feature: 'device',
+    routines: {
+      cykys: (_args, _call, context) => cykys(context, ports().app),
+      logout: (_args, _call, context) => logout(context, ports().app),
+      [CONSENT_ROUTINE]: (_args, call, context) =>
+        ports().analytics.setConsent(storeConsent(context, call.element)),
+    },
+    startup: {
+      phoneReady: (context) => phoneReady(context, ports()),
+      hardwareButtons(context) {
+        ports().app.onBackButton(() => onBackKeyDown(context.shell));
+        ports().searchButton.onPress(() => onSearchKeyDown());
+      },
+      startScreenLoaded(context: AppContext) {
+        ports().connectivity.onLost(() => onOffline(context));
+        ports().analytics.start(
+          context.settings.analyticsId,
+          consented(context),
+          new Date(context.clock.now()),
+        );
+      },
+    },
+  };
+}
+
+export const device: FeatureModule = deviceFeature(phonePorts);
