@@ -142,13 +142,14 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
     getviewbypostid(postLink: string, ok: Text) {
       kinds.text(context.viewsBase, '/simple/getviewbypostid.php', [['link', postLink]], ok);
     },
-    /** the order post; `sent` runs on success (the caller reloads) */
-    sargyt(fields: OrderFields, sent: () => void) {
+    /** the order post; `sent` runs on success (the caller reloads), `failed` otherwise */
+    sargyt(fields: OrderFields, sent: () => void, failed?: () => void) {
       kinds.form(
         context.orderBase,
         'index.php/sargyt/sargyt',
         ORDER_FIELDS.map((key) => [key, fields[key]] as const),
         sent,
+        failed,
       );
     },
     uploadphoto(file: UploadFile, done: (outcome: { ok: boolean; status: number; text: string }) => void) {

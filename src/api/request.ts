@@ -53,8 +53,8 @@ export interface RequestKinds {
     onBytes: (count: ByteCount) => void,
     done: (body: readonly Uint8Array[] | undefined) => void,
   ): void;
-  /** form-encoded POST; `ok` runs on a successful transfer. */
-  form(base: string, path: string, params: Params, ok?: () => void): void;
+  /** form-encoded POST; `ok` runs on a successful transfer, `fail` on any other outcome. */
+  form(base: string, path: string, params: Params, ok?: () => void, fail?: () => void): void;
   /** multipart POST of one file under the key `file`. */
   upload(
     base: string,
@@ -128,14 +128,15 @@ export function createRequestKinds(transport: Transport): RequestKinds {
         .getWithProgress(buildAddress(base, path, params), onBytes)
         .then((answer) => (answer.ok ? deliver(path, () => done(answer.body)) : failed()), failed);
     },
-    form(base, path, params, ok) {
-      if (base === '') return;
-      transport.post(base + path, new URLSearchParams(params.map(([k, v]) => [k, v]))).then(
-        (answer) => {
-          if (answer.ok && ok !== undefined) deliver(path, ok);
-        },
-        () => undefined,
-      );
+    form(base, path, params, ok, fail) {
+      const failed = () => {
+        if (fail !== undefined) runFailure(path, fail);
+      };
+      if (base === '') return later(failed);
+      transport.post(base + path, new URLSearchParams(params.map(([k, v]) => [k, v]))).then((answer) => {
+        if (!answer.ok) failed();
+        else if (ok !== undefined) deliver(path, ok);
+      }, failed);
     },
     upload(base, path, file, done) {
       const body = new FormData();
