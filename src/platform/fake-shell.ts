@@ -37,6 +37,8 @@ export interface FakeShell extends ShellPort {
   readonly progressDialogs: Array<{
     title: string;
     value: number;
+    /** a moving bar without a value */
+    indeterminate: boolean;
     colour?: string;
     text: string;
     closed: boolean;
@@ -80,10 +82,21 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
     prompt: (text, title, confirm, cancel) =>
       void shell.prompts.push({ text, title, confirm, cancel: () => cancel?.() }),
     progress(title, value, colour) {
-      const record = { title, value, text: '', closed: false, ...(colour === undefined ? {} : { colour }) };
+      const record = {
+        title,
+        value,
+        indeterminate: false,
+        text: '',
+        closed: false,
+        ...(colour === undefined ? {} : { colour }),
+      };
       shell.progressDialogs.push(record);
       return {
-        setProgress: (next) => void (record.value = next),
+        setProgress: (next) => {
+          record.value = next;
+          record.indeterminate = false;
+        },
+        setIndeterminate: () => void (record.indeterminate = true),
         setText: (text) => void (record.text = text),
         close: () => void (record.closed = true),
       };

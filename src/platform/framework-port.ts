@@ -64,8 +64,16 @@ export function frameworkPort(): BindableShellPort {
       void shell().dialog.prompt(text, title, onConfirm, () => onCancel?.()),
     progress(title, value, colour) {
       const dialog = shell().dialog.progress(title, value, colour) as Loose;
+      const bar = () => (dialog.el as HTMLElement).querySelector('.progressbar, .progressbar-infinite');
       return {
-        setProgress: (next) => dialog.setProgress(next),
+        setProgress: (next) => {
+          bar()?.classList.replace('progressbar-infinite', 'progressbar');
+          dialog.setProgress(next);
+        },
+        setIndeterminate: () => {
+          const element = bar();
+          if (element?.classList.replace('progressbar', 'progressbar-infinite')) element.replaceChildren();
+        },
         setText: (text) => dialog.setText(text),
         close: () => dialog.close(),
       };

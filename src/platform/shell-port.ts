@@ -23,6 +23,8 @@ export interface DialogOptions {
 export interface ProgressDialog {
   /** bar value 0 … 100 */
   setProgress(value: number): void;
+  /** a moving bar without a value, while the amount of work is not known; setProgress ends it */
+  setIndeterminate(): void;
   setText(text: string): void;
   close(): void;
 }
