@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import { ROOT_DIR, readConfig } from './config.ts';
-import { DATABASE_FILE, startServer } from './index.ts';
+import { DATABASE_FILE, startServer, type RunningServer } from './index.ts';
 import { buildReader, readerBuildState } from './reader-build.ts';
 
 const { values } = parseArgs({
@@ -27,7 +27,21 @@ if (values['serve-reader']) {
 }
 
 const port = values.port !== undefined && /^\d{1,5}$/.test(values.port) ? Number(values.port) : config.port;
-const server = await startServer({ port, reset: values.reset });
+
+async function listen(): Promise<RunningServer> {
+  try {
+    return await startServer({ port, reset: values.reset });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    const suggestion = port < 65535 ? port + 1 : port - 1;
+    console.error(
+      `port ${port} is already in use: set PORT to another port, e.g. PORT=${suggestion} npm start`,
+    );
+    process.exit(1);
+  }
+}
+
+const server = await listen();
 
 const dataNote = values.reset ? ' (recreated)' : server.seeded ? ' (seeded on first start)' : '';
 console.log(`demo data: ${config.dataDir}/${DATABASE_FILE}${dataNote}`);
