@@ -91,6 +91,11 @@ export interface StartupHooks {
 interface ModuleParts {
   readonly routines?: Routines;
   readonly startup?: StartupHooks;
+  /**
+   * What the module's templates make of representative answers (and any markup it holds beside
+   * its screen's), so the routine-name check sees every routine they can call.
+   */
+  readonly samples?: (context: AppContext) => readonly SafeHtml[];
 }
 
 /** A screen: its route, its markup, its initialisation and the routines its markup calls. */

@@ -60,7 +60,7 @@ export function constantMarkup(markup: string): SafeHtml {
 
 /** Sets an element's content; the one door through which markup enters the page. */
 export function setContent(element: Element, content: SafeHtml): void {
-  // eslint-disable-next-line no-restricted-syntax -- the one place that writes markup
+  // the one place that writes markup
   element.innerHTML = markupOf(content);
 }
 

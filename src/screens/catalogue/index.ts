@@ -2,7 +2,7 @@
 // category screens that no route opens (their markup is kept, and its routine names checked).
 
 import type { SafeHtml } from '../../ui/html.ts';
-import type { AppContext, ScreenModule } from '../contract.ts';
+import type { AppContext, FeatureModule, ScreenModule } from '../contract.ts';
 import { anabolum2Page } from './anabolum2-screen.ts';
 import { anabolumScreen } from './anabolum-screen.ts';
 import { bolumlerScreen } from './bolumler-screen.ts';
@@ -15,7 +15,7 @@ import { parentPage } from './parent-screen.ts';
 
 export const catalogueScreens: ScreenModule[] = [anabolumScreen, bolumlerScreen, ...panelPageScreens];
 
-export const unroutedCatalogueMarkup: ReadonlyArray<(context: AppContext) => SafeHtml> = [
+const unroutedMarkup: ReadonlyArray<(context: AppContext) => SafeHtml> = [
   anabolum2Page,
   cat4Page,
   cat5Page,
@@ -23,3 +23,8 @@ export const unroutedCatalogueMarkup: ReadonlyArray<(context: AppContext) => Saf
   parentPage,
   (context) => catalogPage(context.settings),
 ];
+
+export const unroutedCatalogue: FeatureModule = {
+  feature: 'catalogue screens without a route',
+  samples: (context) => unroutedMarkup.map((markup) => markup(context)),
+};

@@ -8,6 +8,7 @@ import { isFlagSet, parseStoredJson, StoreKey, type StoreKeyName } from '../../s
 import { appendContent, html, setContent, type SafeHtml } from '../../ui/html.ts';
 import { showLoadingIn } from '../../ui/loading.ts';
 import type { AppContext, ScreenModule } from '../contract.ts';
+import { samplePost, sampleList, sampleTabs } from '../sample-answers.ts';
 import { HomeEndlessList } from './endless-list.ts';
 import { homePage } from './home-page.ts';
 import { highlightTab, scrollTabIntoView } from './tab-bar.ts';
@@ -260,6 +261,15 @@ export const homeScreen: ScreenModule = {
   route: { path: '/', name: 'home' },
   markup: homePage,
   init: (page, context) => homeOf(context).reinit(page.el),
+  samples: () => [
+    template_tabs(sampleTabs),
+    template_tabsindex(sampleTabs),
+    template_bolum(sampleList),
+    template_bolum_safe(sampleList),
+    first_news(samplePost),
+    first_news_safe(samplePost),
+    endlessEntry({ ...samplePost, artikul: 'A-17', suraty7: '22.12.2026' }, false),
+  ],
   routines: {
     // a tap on tab k brings slide k into view; the slide change then does the rest
     showslide: ([k], _call, context) => homeOf(context).showSlide(Number(k)),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeEndlessEntry, PostEntry } from '../../api/types.ts';
 import { parseQuery } from '../../ui/query.ts';
-import { markupOf } from '../../ui/html.ts';
+import { setContent } from '../../ui/html.ts';
 import {
   endlessEntry,
   first_news,
@@ -25,7 +25,7 @@ const entry: HomeEndlessEntry = { ...post, artikul: 'A-17&x' };
 
 const render = (markup: ReturnType<typeof first_news>) => {
   const root = document.createElement('div');
-  root.insertAdjacentHTML('beforeend', markupOf(markup));
+  setContent(root, markup);
   return root;
 };
 const linkQuery = (root: HTMLElement) => parseQuery(root.querySelector('a')?.getAttribute('href') ?? '');

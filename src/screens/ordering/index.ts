@@ -1,11 +1,13 @@
 // The ordering family: goods, the order form behind its login gate, order taking, the balance,
-// and where the map's order link leads. The route form and the provinces list have no route.
+// the map with its distance control, and where the map's order link leads. The route form and
+// the provinces list have no route.
 
 import type { SafeHtml } from '../../ui/html.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { FeatureModule, ScreenModule } from '../contract.ts';
 import { balansScreen } from './balans-screen.ts';
 import { harytlarbosScreen } from './harytlarbos-screen.ts';
 import { harytlarScreen } from './harytlar-screen.ts';
+import { kartaScreen } from './karta-screen.ts';
 import { sargytalScreen } from './sargytal-screen.ts';
 import { sargytalWelPage } from './sargytal_wel-screen.ts';
 import { sargytetCatScreen } from './sargytet_cat-screen.ts';
@@ -19,6 +21,12 @@ export const orderingScreens: ScreenModule[] = [
   sargytScreen,
   sargytalScreen,
   balansScreen,
+  kartaScreen,
 ];
 
-export const unroutedOrderingMarkup: ReadonlyArray<() => SafeHtml> = [sargytetPage, sargytalWelPage];
+const unroutedMarkup: ReadonlyArray<() => SafeHtml> = [sargytetPage, sargytalWelPage];
+
+export const unroutedOrdering: FeatureModule = {
+  feature: 'ordering screens without a route',
+  samples: () => unroutedMarkup.map((markup) => markup()),
+};

@@ -6,12 +6,14 @@ import type { PostEntry } from '../../api/types.ts';
 import { StoreKey, isFlagSet } from '../../store/keys.ts';
 import { appendContent, setContent } from '../../ui/html.ts';
 import type { AppContext, ScreenInit, ScreenModule } from '../contract.ts';
+import { samplePost } from '../sample-answers.ts';
+import { feedEntry } from './feed-entry.ts';
 import { createFeed } from './feed.ts';
 import { pageVisitFrame } from './page-visit.ts';
 import { HIDE_ON_ERROR_CLASS } from './picture.ts';
 import { postPage } from './post-page.ts';
 import { sharingOffered, showIcons, showSection } from './post-parts.ts';
-import { template_single, template_single_safe } from './post.ts';
+import { template_icons, template_single, template_single_safe } from './post.ts';
 import { template_degisli } from './related.ts';
 import { postQuery, type PostQuery } from './route-query.ts';
 import { postRoutines } from './routines.ts';
@@ -90,4 +92,14 @@ export const postScreen: ScreenModule = {
   markup: postPage,
   init: initSingle,
   routines: postRoutines,
+  samples: () => [
+    template_icons(samplePost, { share: true }),
+    template_single(samplePost),
+    template_single_safe(samplePost),
+    template_degisli([samplePost]),
+    feedEntry(
+      { ...samplePost, aciklama: samplePost.aciklama ?? '', linki: samplePost.linki ?? '' },
+      { plain: false, share: true },
+    ),
+  ],
 };

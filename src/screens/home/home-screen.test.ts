@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { json } from '../../api/fake-transport.ts';
+import { StoreKey } from '../../store/keys.ts';
+import { setContent } from '../../ui/html.ts';
+import { samplePost } from '../sample-answers.ts';
+import { testContext } from '../test-context.ts';
+import { homePage } from './home-page.ts';
+import { createHomeScreen } from './home-screen.ts';
+
+const TABS = [
+  { id: 1, bolum: 'IŇ TÄZE HABAR' },
+  { id: 2, bolum: 'SYÝASAT' },
+];
+const listOf = (...titles: string[]) => ({
+  list: titles.map((ady, i) => ({ ...samplePost, id: i + 1, ady })),
+});
+const titles = (k: number) =>
+  [...document.querySelectorAll(`#shortposts${k} .entry-title`)].map((title) => title.textContent);
+const tabs = () => [...document.querySelectorAll('.toptab-link')].map((tab) => tab.textContent);
+const lead = () => document.querySelector('#first1 .lead-title')?.textContent;
+
+async function home(stored: Record<string, string> = {}, offline: Record<string, string> = {}) {
+  const test = await testContext(stored, { offline });
+  const screen = createHomeScreen(test.context);
+  const page = document.querySelector('.page[data-name="home"]') as Element;
+  screen.attachControls(page);
+  const slides = test.shell.madeSlides.get(page.querySelector('.swiper') as HTMLElement);
+  const paths = () => test.transport.sent.map(({ address }) => new URL(address).pathname.split('/').pop());
+  return { ...test, screen, slides, paths };
+}
+
+beforeEach(() => setContent(document.body, homePage()));
+
+describe('the home screen at start', () => {
+  it('shows the tabs, the slides, the lead story and the first list, and stores the answers', async () => {
+    const h = await home();
+    h.transport
+      .reply('buttons/buttons', json(TABS))
+      .reply('firstnews', json({ ...samplePost, ady: 'Baş habar' }))
+      .reply('getanabolumcatj', json(listOf('Birinji', 'Ikinji')));
+    h.screen.startLoads();
+    await h.transport.settle();
+    expect(tabs()).toEqual(['IŇ TÄZE HABAR', 'SYÝASAT']);
+    expect(lead()).toBe('Baş habar');
+    expect(titles(1)).toEqual(['Birinji', 'Ikinji']);
+    // identical reads travel once; the first list is asked for once the slides are there
+    expect(h.paths()).toEqual(['firstnews', 'buttons', 'getanabolumcatj']);
+    expect(JSON.parse(h.store.get(StoreKey.tabindex) ?? '')).toEqual(TABS);
+    expect(JSON.parse(h.store.get(StoreKey.getanabolumcatj) ?? '').list).toHaveLength(2);
+  });
+
+  it('shows the stored tabs, slides and first list when the server cannot be reached', async () => {
+    const h = await home({
+      [StoreKey.buttons]: JSON.stringify(TABS),
+      [StoreKey.tabindex]: JSON.stringify(TABS),
+      [StoreKey.getanabolumcatj]: JSON.stringify(listOf('Saklanan')),
+    });
+    h.transport.reply('index.php', 'network-error');
+    h.screen.startLoads();
+    await h.transport.settle();
+    expect(tabs()).toEqual(['IŇ TÄZE HABAR', 'SYÝASAT']);
+    expect(titles(1)).toEqual(['Saklanan']);
+    expect(document.getElementById('first1')?.innerHTML).toBe('');
+  });
+});
+
+describe('a slide change', () => {
+  async function onSecondSlide(h: Awaited<ReturnType<typeof home>>) {
+    h.transport.reply('buttons/buttons', json(TABS));
+    h.screen.startLoads();
+    await h.transport.settle();
+    h.transport.sent.length = 0;
+    h.slides?.moveTo(1);
+    await h.transport.settle();
+  }
+
+  it("asks for the section's list, lead story and endless entries, and shows them in slide 2", async () => {
+    const h = await home();
+    h.transport
+      .reply('getanabolumcatj?bolum=SY', json(listOf('Syýasat 1')))
+      .reply('firstnews?bolum=SY', json({ ...samplePost, ady: 'Syýasat baş' }));
+    await onSecondSlide(h);
+    expect(h.paths()).toEqual(['getanabolumcatj', 'firstnews', 'getjson']);
+    expect(decodeURIComponent(h.transport.sent[2]?.address ?? '')).toContain('cat=SYÝASAT');
+    expect(titles(2)).toEqual(['Syýasat 1']);
+    expect(lead()).toBe('Syýasat baş');
+    expect(document.getElementById('taby2')?.style.color).toBe('yellow');
+  });
+
+  it("shows the section's list from the offline copy when its request fails", async () => {
+    const h = await home({}, { SYÝASAT: JSON.stringify(listOf('Offline 1', 'Offline 2')) });
+    h.transport.reply('getanabolumcatj', 'network-error').reply('firstnews', 'network-error');
+    await onSecondSlide(h);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(titles(2)).toEqual(['Offline 1', 'Offline 2']);
+    // a failed lead story hides the region
+    expect(document.getElementById('first1')?.hidden).toBe(true);
+  });
+
+  it('grows the endless list of the section after the pause', async () => {
+    const h = await home();
+    const entries = Object.fromEntries(
+      Array.from({ length: 3 }, (_, i) => [
+        String(i + 1),
+        { ...samplePost, id: i + 1, ady: `Endless ${i + 1}` },
+      ]),
+    );
+    h.transport.reply('getjson', json(entries));
+    await onSecondSlide(h);
+    document.querySelector('.infinite-scroll-content')?.dispatchEvent(new Event('infinite'));
+    h.clock.advance(999);
+    expect(titles(2)).toEqual([]);
+    h.clock.advance(1);
+    expect(titles(2)).toEqual(['Endless 1', 'Endless 2', 'Endless 3']);
+  });
+});

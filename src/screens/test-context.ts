@@ -1,0 +1,58 @@
+// An app context of fakes for DOM tests: the fake transport, the memory store, the fake shell and
+// a fake clock. Tests read what was sent, stored and asked of the shell.
+
+import { fakeTransport, type FakeTransport } from '../api/fake-transport.ts';
+import { readSettings } from '../config.ts';
+import { fakeClock, type FakeClock } from '../platform/fake-clock.ts';
+import { fakeShell, type FakeShell } from '../platform/fake-shell.ts';
+import { createAppContext } from '../start/context.ts';
+import { readSession } from '../start/session.ts';
+import { memoryBackend } from '../store/backends.ts';
+import { LocalStore } from '../store/store.ts';
+import type { AppContext } from './contract.ts';
+
+export const TEST_ORIGIN = 'https://reader.test';
+
+export interface TestContext {
+  context: AppContext;
+  transport: FakeTransport;
+  shell: FakeShell;
+  clock: FakeClock;
+  store: LocalStore;
+  reloads: number;
+  alerts: string[];
+}
+
+/** A context over `stored` key-table entries, as start-up would make it for `search`. */
+export async function testContext(
+  stored: Record<string, string> = {},
+  options: { search?: string; offline?: Record<string, string> } = {},
+): Promise<TestContext> {
+  const store = new LocalStore();
+  await store.load(memoryBackend(stored, options.offline));
+  const settings = readSettings({}, TEST_ORIGIN);
+  const transport = fakeTransport();
+  const shell = fakeShell(document.querySelector<HTMLElement>('.view-main'));
+  const clock = fakeClock();
+  const result: TestContext = {
+    transport,
+    shell,
+    clock,
+    store,
+    reloads: 0,
+    alerts: [],
+    context: undefined as unknown as AppContext,
+  };
+  result.context = createAppContext({
+    transport,
+    store,
+    shell,
+    settings,
+    clock,
+    session: readSession(store, options.search ?? '', settings.contentBaseUrl),
+    reload: () => void (result.reloads += 1),
+    alert: (message) => void result.alerts.push(message),
+    document,
+  }).context;
+  return result;
+}
