@@ -36,6 +36,8 @@ export const readerModules: readonly ReaderModule[] = [
   languageSwitch,
   accountFeature,
   device,
+  unroutedCatalogue,
+  unroutedOrdering,
 ];
 
 export const readerScreens: readonly ScreenModule[] = readerModules.filter(isScreen);
