@@ -3,7 +3,6 @@
 // its file name.
 
 import { Capacitor } from '@capacitor/core';
-import { Camera as NativeCamera, MediaTypeSelection } from '@capacitor/camera';
 
 export interface Camera {
   /** asks for one photo from the album; rejects with the picker's message (a cancel included) */
@@ -25,6 +24,8 @@ async function readUrl(url: string): Promise<Blob> {
 const nativeCamera: Camera = {
   async pick() {
     try {
+      // the plugin loads with the first pick, not with the start bundle
+      const { Camera: NativeCamera, MediaTypeSelection } = await import('@capacitor/camera');
       // highest quality, from the album, as a file on the phone rather than inline data
       const { results } = await NativeCamera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,

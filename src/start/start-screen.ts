@@ -152,6 +152,7 @@ const rightPanel = () =>
           <ul>
             ${menuItem('/harytlar/', icons.cart, 'harytlar', 'Harytlar')}
             ${menuItem('/sargytal/', icons.list, 'tazeharyt', 'Täze harytlar')}
+            ${menuItem('/karta/', icons.house, 'kartalink', 'Karta')}
             <li class="item-content">
               <div class="item-inner">
                 <div class="item-title" id="saher">Şäher</div>

@@ -39,14 +39,22 @@ export function createMap(container: HTMLElement, spec: MapSpec): MapView {
   // the box changes size with the screen, the keyboard and full screen
   const resized = new ResizeObserver(() => map.invalidateSize());
   resized.observe(element);
-  return {
-    element,
-    destroy() {
-      resized.disconnect();
-      // a removed map does not remove its controls: the measure control's key watch goes here
-      map.measureControl?.remove();
-      map.remove();
-      element.remove();
-    },
+  let removed = false;
+  const destroy = () => {
+    if (removed) return;
+    removed = true;
+    resized.disconnect();
+    left.disconnect();
+    // a removed map does not remove its controls: the measure control's key watch goes here
+    map.measureControl?.remove();
+    map.remove();
+    element.remove();
   };
+  // the map goes with its screen: watch the element that holds the screen
+  const left = new MutationObserver(() => {
+    if (!element.isConnected) destroy();
+  });
+  const screen = container.closest('.page') ?? container;
+  left.observe(screen.parentElement ?? document.body, { childList: true });
+  return { element, destroy };
 }

@@ -1,12 +1,17 @@
-// The order form (`sargyt`, route "/sargyt/"): the order's place and kind, one panel per kind.
-// The chooser `region` is captioned by `regioncaption`, where the label pass writes.
+// The order form (`sargyt`, route "/sargyt/"): the order's place and kind, one panel per kind,
+// a photo pick and a way to the map. The chooser `region` is captioned by `regioncaption`,
+// where the label pass writes.
 
+import './ordering.css';
+import { deviceCamera, type Camera } from '../../platform/camera.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
-import { runAttributes } from '../../ui/run-dispatch.ts';
+import { runAttributes, type RoutineCall } from '../../ui/run-dispatch.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { Routines, ScreenModule } from '../contract.ts';
 import { gatePartsOf, loginGate } from './login-gate.ts';
+import { FAILED_LINE_CLASS, SargytEt, sec } from './order-form.ts';
+import { getImage } from './photo.ts';
 
 const PLACES = ['Aşgabat', 'Lebap', 'Mary', 'Balkan', 'Daşoguz'];
 
@@ -81,11 +86,36 @@ export const sargytPage = () =>
         html`${line('kimady', 'Ýolagçynyň ady')}${line('kimtel', 'Ýolagçynyň tel')}${line('kimugry', 'Ýolagçynyň ugry')}${line('kimnace', 'Ýolagçy sany')}`,
       )}
       ${kindPanel('tdiv4', 'Naharhana hyzmaty', area('nahar', 'Sargyt barada...'))}
-      <div class="block">${largeButton('Sargyt Et', undefined, 'SargytEt')}</div>`,
+      <div class="block order-photo">
+        <a href="#" class="button button-outline" ${runAttributes('getImage')}>Surat saýla</a>
+        <input type="hidden" id="taksi_photo" name="taksi_photo" />
+        <img id="smallImage" class="order-photo-preview" alt="" hidden />
+      </div>
+      <div class="block">
+        <a href="/karta/" class="button button-outline">Kartada aralygy ölç</a>
+      </div>
+      <div class="block">
+        ${largeButton('Sargyt Et', undefined, 'SargytEt')}
+        <p class="${FAILED_LINE_CLASS}" role="status" hidden></p>
+      </div>`,
   });
+
+const pageOf = (call: RoutineCall): ParentNode => call.element.closest('.page') ?? document;
+
+/** The order screen's routines, with the camera the photo pick asks. */
+export function sargytRoutines(camera: () => Camera): Routines {
+  return {
+    sec: (_args, call) => sec(pageOf(call)),
+    SargytEt: (_args, call, context) => SargytEt(pageOf(call), context),
+    getImage: (_args, call, context) => getImage(pageOf(call), camera(), context),
+  };
+}
+
+let camera: Camera | undefined;
 
 export const sargytScreen: ScreenModule = {
   name: 'sargyt',
   route: { path: '/sargyt/', kind: 'component', onEntry: (context) => loginGate(gatePartsOf(context)) },
   markup: sargytPage,
+  routines: sargytRoutines(() => (camera ??= deviceCamera())),
 };

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { MapSpec } from '../../platform/map/map-door.ts';
+import { readSettings } from '../../config.ts';
+import { setContent } from '../../ui/html.ts';
+import type { AppContext, ScreenPage } from '../contract.ts';
+import { testContext, type TestContext } from '../test-context.ts';
+import { ASGABAT, kartaPage, showMap } from './karta-screen.ts';
+
+let test: TestContext;
+let page: ScreenPage;
+
+beforeEach(async () => {
+  test = await testContext({ language: 'ru' });
+  setContent(document.body, kartaPage());
+  page = { el: document.querySelector('.page') as HTMLElement, name: 'karta', route: { query: {} } };
+});
+
+async function opened(env: Record<string, string>) {
+  const context: AppContext = { ...test.context, settings: readSettings(env, 'https://reader.test') };
+  let spec: MapSpec | undefined;
+  let container: HTMLElement | undefined;
+  await showMap(page, context, async (element, given) => {
+    [container, spec] = [element, given];
+    return { element, destroy: () => undefined };
+  });
+  return { spec: spec as MapSpec, container };
+}
+
+describe('the map screen', () => {
+  it('opens the map in its region, centred on Aşgabat', async () => {
+    const { spec, container } = await opened({});
+    expect(container?.id).toBe('kartamap');
+    expect(spec.center).toEqual(ASGABAT);
+  });
+
+  it.each([
+    [{}, ''],
+    [{ VITE_MAP_TILES_URL: 'https://tiles.example/{z}/{x}/{y}.png?key={key}' }, ''],
+    [
+      { VITE_MAP_TILES_URL: 'https://tiles.example/{z}/{x}/{y}.png?key={key}', VITE_MAP_API_KEY: 'abc123' },
+      'https://tiles.example/{z}/{x}/{y}.png?key=abc123',
+    ],
+    [{ VITE_MAP_TILES_URL: 'https://tile.example/{z}/{x}/{y}.png' }, 'https://tile.example/{z}/{x}/{y}.png'],
+  ])('with the settings %j takes the tiles %j', async (env, tiles) => {
+    const { spec } = await opened(env);
+    expect(spec.tilesUrl).toBe(tiles);
+    expect(spec.noTilesNotice).toBe('Картографический сервис не настроен.');
+  });
+
+  it('follows the order link in the main view', async () => {
+    const { spec } = await opened({});
+    spec.onOrderLink('/sargytet_cat/?apoint=1%2C2&&bpoint=3%2C4');
+    expect(test.shell.navigations).toEqual(['/sargytet_cat/?apoint=1%2C2&&bpoint=3%2C4']);
+  });
+});
