@@ -1,0 +1,67 @@
+// The offline toggle `offonmode`. Going online clears the mark and reloads after 200 ms, with no
+// request. Going offline downloads the offline copy behind a modal progress dialog and reloads
+// once the downloads have settled, or after 50 s without progress. Both directions write their
+// marks before the dialog opens, so an app stopped during the wait starts in the new mode.
+
+import type { LanguageCode } from '../../api/types.ts';
+import { workerArrayReader, type JsonArrayReader } from '../../platform/json-slices.ts';
+import { StoreKey } from '../../store/keys.ts';
+import type { LocalStore } from '../../store/store.ts';
+import type { AppContext } from '../contract.ts';
+import { downloadOfflineCopy } from './offline/offline-download.ts';
+import { progressView, WAITING_TEXT } from './offline/progress-view.ts';
+import { storedLanguage } from './stored-language.ts';
+
+export const ONLINE_RELOAD_DELAY_MS = 200;
+export const ONLINE_COLOUR = '#757575';
+export const OFFLINE_COLOUR = '#f30';
+export const OFFLINE_MARK = 'offlink';
+
+const TITLES: Record<LanguageCode, { readonly offline: string; readonly online: string }> = {
+  tm: { offline: 'Offline moda geçyäňiz', online: 'Online moda geçyäňiz' },
+  ru: { offline: 'Автономный режим', online: 'Онлайн режим' },
+  en: { offline: 'Offline mode', online: 'Online mode' },
+  tr: { offline: 'Çevrimdışı mod', online: 'Online mod' },
+};
+
+/** Stores the offline mark and its item's colour, and colours the item now. */
+function mark(store: LocalStore, offlink: string, colour: string): void {
+  void store.set(StoreKey.offlink, offlink);
+  void store.set(StoreKey.color, colour);
+  const item = document.getElementById('offlinemode');
+  if (item !== null) item.style.color = colour;
+  // flips at every toggle, in step with `offlink`
+  void store.set(StoreKey.offmode, store.get(StoreKey.offmode) === '0' ? '1' : '0');
+}
+
+function goOnline(context: AppContext): void {
+  mark(context.store, '', ONLINE_COLOUR);
+  context.shell.progress(TITLES[storedLanguage(context)].online, 0).setText(WAITING_TEXT);
+  context.clock.after(ONLINE_RELOAD_DELAY_MS, () => context.reload());
+}
+
+function goOffline(context: AppContext, readArray: JsonArrayReader): void {
+  const { shell, store } = context;
+  let show: Parameters<typeof downloadOfflineCopy>[0]['onProgress'] = () => undefined;
+  shell.showBusy();
+  const download = downloadOfflineCopy({
+    api: context.api,
+    store,
+    readArray,
+    clock: context.clock,
+    onProgress: (progress) => show(progress),
+  });
+  mark(store, OFFLINE_MARK, OFFLINE_COLOUR);
+  const dialog = shell.progress(TITLES[storedLanguage(context)].offline, 0, 'blue');
+  dialog.setText(WAITING_TEXT);
+  show = progressView(dialog, () => shell.hideBusy());
+  void download.then(() => context.reload());
+}
+
+export function offonmode(context: AppContext, readArray: JsonArrayReader = workerArrayReader): void {
+  context.labelPass();
+  context.shell.closePanels();
+  // the direction follows the mode this load started in, not the store
+  if (context.session.offlink !== '') goOnline(context);
+  else goOffline(context, readArray);
+}
