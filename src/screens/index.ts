@@ -16,6 +16,7 @@ import { notificationScreen } from './personal/notification-screen.ts';
 import { saylananScreen } from './personal/saylanan-screen.ts';
 import { yazarlarScreen } from './personal/yazarlar-screen.ts';
 import { postScreen } from './post/post-screen.ts';
+import { readingModesFeature } from './reading-modes/index.ts';
 import { renkScreen } from './reading-modes/renk-screen.ts';
 import { searchScreen } from './search/search-screen.ts';
 
@@ -34,6 +35,7 @@ export const readerModules: readonly ReaderModule[] = [
   yazarlarScreen,
   ...catalogueScreens,
   languageSwitch,
+  readingModesFeature,
   accountFeature,
   device,
   unroutedCatalogue,
