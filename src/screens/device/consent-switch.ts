@@ -5,7 +5,6 @@ import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import type { AppContext, ScreenPage } from '../contract.ts';
 import { CONSENT_TEXTS, textsFor } from './texts.ts';
-import './device.css';
 
 export const CONSENT_ROUTINE = 'analyticsconsent';
 

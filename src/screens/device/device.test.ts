@@ -30,8 +30,9 @@ function world(
   platform: PlatformName = 'android',
   env: Record<string, string> = {},
   store = new LocalStore(),
+  mainView: HTMLElement | null = null,
 ): World {
-  const shell = fakeShell();
+  const shell = fakeShell(mainView);
   const transport = fakeTransport();
   const settings: Settings = readSettings(
     { VITE_PUSH_SENDER_ID: '123456789', ...env },
@@ -199,22 +200,40 @@ describe('the hardware buttons', () => {
 });
 
 describe('the lost connection', () => {
-  it('replaces the start screen content with a reload icon and hides the busy indicator', () => {
-    setContent(
-      document.body,
-      constantMarkup('<div id="firstpage"><form class="home-search"></form><div id="first1"></div></div>'),
-    );
-    const w = world();
+  const START_PAGE =
+    '<div class="page"><div id="firstpage"><form class="home-search"></form><div id="first1"></div></div></div>';
+  let view: HTMLElement;
+  let w: World;
+  beforeEach(() => {
+    setContent(document.body, constantMarkup(`<div class="view-main">${START_PAGE}</div>`));
+    view = document.querySelector<HTMLElement>('.view-main') ?? document.body;
+    w = world('android', {}, new LocalStore(), view);
     w.feature.startup?.startScreenLoaded?.(w.context);
+  });
+  const retryIn = (root: ParentNode) =>
+    root.querySelector<HTMLButtonElement>('#firstpage .lost-connection-retry');
+
+  it('replaces the start screen content with a reload icon and hides the busy indicator', () => {
     w.shell.showBusy();
     w.phone.lost.fire();
     expect(w.shell.busy).toBe(false);
-    const region = document.getElementById('firstpage');
-    expect(region?.querySelector('#first1')).toBeNull();
-    const retry = region?.querySelector<HTMLButtonElement>('.lost-connection-retry');
+    expect(document.querySelector('#first1')).toBeNull();
+    const retry = retryIn(document);
     expect(retry?.querySelector('svg')).not.toBeNull();
     expect(w.reloads).toBe(0);
     retry?.click();
+    expect(w.reloads).toBe(1);
+  });
+
+  it('stays on a start screen built again later in the load', async () => {
+    w.phone.lost.fire();
+    view.replaceChildren();
+    const page = document.createElement('div');
+    setContent(page, constantMarkup(START_PAGE));
+    view.append(page);
+    await Promise.resolve();
+    expect(page.querySelector('#first1')).toBeNull();
+    retryIn(page)?.click();
     expect(w.reloads).toBe(1);
   });
 });

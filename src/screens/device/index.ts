@@ -6,8 +6,9 @@ import type { AppContext, FeatureModule } from '../contract.ts';
 import { onBackKeyDown } from './back-key.ts';
 import { CONSENT_ROUTINE, consented, storeConsent } from './consent-switch.ts';
 import { cykys, logout } from './exit.ts';
-import { onOffline } from './lost-connection.ts';
+import { watchConnection } from './lost-connection.ts';
 import { phoneReady } from './phone-ready.ts';
+import './device.css';
 import { onSearchKeyDown } from './search-key.ts';
 
 export function deviceFeature(ports: () => DevicePorts): FeatureModule {
@@ -26,7 +27,7 @@ export function deviceFeature(ports: () => DevicePorts): FeatureModule {
         ports().searchButton.onPress(() => onSearchKeyDown());
       },
       startScreenLoaded(context: AppContext) {
-        ports().connectivity.onLost(() => onOffline(context));
+        watchConnection(context, ports().connectivity);
         ports().analytics.start(
           context.settings.analyticsId,
           consented(context),
