@@ -69,7 +69,11 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
     routeName: undefined,
     madeSlides: new Map(),
     mainViewElement: () => mainView,
-    navigate: (url) => void shell.navigations.push(url),
+    navigate: (url, options) => {
+      shell.navigations.push(options?.clearHistory === true ? `${url} (history cleared)` : url);
+      if (options?.clearHistory === true) shell.historyBehind = 0;
+      else shell.historyBehind += 1;
+    },
     back: () => {
       shell.navigations.push('back');
       shell.historyBehind = Math.max(0, shell.historyBehind - 1);

@@ -28,7 +28,8 @@ export function frameworkPort(): BindableShellPort {
       view = mainView;
     },
     mainViewElement: () => (view?.el as HTMLElement | undefined) ?? null,
-    navigate: (url) => void router()?.navigate(url),
+    navigate: (url, options) =>
+      void router()?.navigate(url, options?.clearHistory === true ? { clearPreviousHistory: true } : {}),
     back: () => void router()?.back(),
     canGoBack: () => (router()?.history.length ?? 0) > 1,
     currentRouteName: () => router()?.currentRoute?.name,

@@ -9,6 +9,7 @@ import type { Registry } from '../screens/registry.ts';
 import { routeTable } from '../screens/routes.ts';
 import type { ScreenModule } from '../screens/contract.ts';
 import { StoreKey, type StoreKeyName } from '../store/keys.ts';
+import { watchBackLinks } from '../ui/back-or-home.ts';
 import { setContent } from '../ui/html.ts';
 import { showLoadingIn } from '../ui/loading.ts';
 import { trustedMarkup } from '../ui/sanitize.ts';
@@ -56,6 +57,7 @@ export function startup(parts: StartupParts): void {
     animate: parts.animate ?? true,
   });
   parts.bindShell(app, mainView);
+  watchBackLinks(document, context.shell);
 
   // 5–8. language
   if (!present(StoreKey.language)) {

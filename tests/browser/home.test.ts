@@ -170,6 +170,32 @@ describe('the slides', () => {
     expect(query.get('bolum')).toBe('YKDYSADYÝET');
   });
 
+  it('grows the first list a second after its end is reached, with one getjson for its section', async () => {
+    const { page } = await open();
+    await waitForEntries(page, 'shortposts1', 12);
+    expect(sessions.server.requestsTo('index.php/urunler/getjson')).toEqual([]);
+    await page.evaluate(() => {
+      const content = document.querySelector('.page-home .page-content');
+      content?.scrollTo(0, content.scrollHeight);
+    });
+    await waitForEntries(page, 'shortposts1', 22);
+    expect(sessions.server.requestsTo('index.php/urunler/getjson').map((r) => r.query.get('cat'))).toEqual([
+      'IŇ TÄZE HABAR',
+    ]);
+  });
+
+  it('ends a list whose endless answer holds no entries, and hides its spinner', async () => {
+    sessions.server.answer('index.php/urunler/getjson', () => ({ body: '5' }));
+    const { page } = await open();
+    await waitForEntries(page, 'shortposts1', 12);
+    await page.evaluate(() => {
+      const content = document.querySelector('.page-home .page-content');
+      content?.scrollTo(0, content.scrollHeight);
+    });
+    await page.waitForFunction(() => document.querySelector<HTMLElement>('.home-preloader')?.hidden === true);
+    expect(await count(page, '#shortposts1 > li')).toBe(12);
+  });
+
   it('hides the lead story after a failed load and shows it again after the next success', async () => {
     const { page } = await open();
     sessions.server.answer('index.php/urunler/firstnews', (request) =>

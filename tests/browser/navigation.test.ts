@@ -84,7 +84,7 @@ describe('the route table in the running app', () => {
 });
 
 describe('history', () => {
-  it('keeps only "/arhiw/" after several screens, and its back link then does nothing', async () => {
+  it('keeps only "/arhiw/" after several screens, and its back link then opens the start screen alone', async () => {
     const page = await open();
     await openScreen(page, '/notes/', 'notes');
     await openScreen(page, '/help/', 'help');
@@ -92,9 +92,23 @@ describe('history', () => {
     await openScreen(page, '/arhiw/', 'arhiw');
     await waitForHistory(page, ['/arhiw/']);
     await tapBack(page);
-    // had back gone anywhere, the next screen would not stand right after the archive
-    await openScreen(page, '/help/', 'help');
-    await waitForHistory(page, ['/arhiw/', '/help/']);
+    await waitForHistory(page, ['/']);
+    await waitForCurrent(page, 'home');
+  });
+
+  it('goes back from a post opened on the home screen to a filled start screen, and no further', async () => {
+    const page = await open();
+    await page.waitForSelector('#shortposts1 .entry-link');
+    await page.locator('#shortposts1 .entry-link').first().click();
+    await waitForCurrent(page, 'single');
+    await tapBack(page);
+    await waitForHistory(page, ['/']);
+    await waitForCurrent(page, 'home');
+    const home = page.locator('.view-main > .page-current');
+    await home.locator('#shortposts1 .entry-title').first().waitFor();
+    await home.locator('.toptab-link').first().waitFor();
+    await page.locator('#first1 .lead-title').waitFor();
+    expect(await historyOf(page)).toEqual(['/']);
   });
 
   it('keeps only the newest post screen when a post opens from a post screen', async () => {

@@ -18,7 +18,11 @@ const numbered = (count: number) =>
 
 /** a list with `shown` entries, a fake clock and a server whose answer arrives on `deliver()` */
 function harness(shown: number) {
-  const lists = new Map<number, number[]>([[3, Array.from({ length: shown }, (_, i) => i + 1)]]);
+  const lists = new Map<number, number[]>([
+    [1, Array.from({ length: shown }, (_, i) => i + 1)],
+    [3, Array.from({ length: shown }, (_, i) => i + 1)],
+  ]);
+  const asked: string[] = [];
   const clock = fakeClock();
   const delays: number[] = [];
   const deliveries: Array<(text: string) => void> = [];
@@ -29,7 +33,11 @@ function harness(shown: number) {
       append: (k, entries) => lists.get(k)?.push(...entries.map((e) => Number(e.id))),
       showPreloader: (visible) => (preloader = visible),
     },
-    fetchEntries: (_section, deliver) => deliveries.push(deliver),
+    fetchEntries: (section, deliver) => {
+      asked.push(section);
+      deliveries.push(deliver);
+    },
+    firstSection: 'IŇ TÄZE HABAR',
     clock: {
       ...clock,
       after: (delayMs, action) => {
@@ -43,7 +51,8 @@ function harness(shown: number) {
     list,
     deliveries,
     delays,
-    shown: () => lists.get(3) ?? [],
+    asked,
+    shown: (k = 3) => lists.get(k) ?? [],
     preloader: () => preloader,
     /** one infinite-scroll event, then its delay passes */
     scrollToEnd() {
@@ -109,13 +118,36 @@ describe('the home endless list', () => {
     expect(home.shown()).toHaveLength(20);
   });
 
-  it.each([['not json'], ['0'], ['null']])('stays without entries when the answer is %j', (answer) => {
+  it('stays without entries, its preloader turning, when the answer is not JSON', () => {
+    const home = harness(0);
+    home.list.prime('SYÝASAT', 3);
+    home.deliveries[0]?.('not json');
+    home.scrollToEnd();
+    expect(home.shown()).toEqual([]);
+    expect(home.preloader()).toBe(true);
+  });
+
+  it.each([['5'], ['"x"'], ['0'], ['null']])('ends at the first batch when the answer is %j', (answer) => {
     const home = harness(0);
     home.list.prime('SYÝASAT', 3);
     home.deliveries[0]?.(answer);
     home.scrollToEnd();
     expect(home.shown()).toEqual([]);
-    expect(home.preloader()).toBe(true);
+    expect(home.preloader()).toBe(false);
+  });
+
+  it('primes the first slide with its section when its end is reached before any slide change', () => {
+    const home = harness(20);
+    expect(home.asked).toEqual([]);
+    home.list.onInfinite();
+    expect(home.asked).toEqual(['IŇ TÄZE HABAR']);
+    home.deliveries[0]?.(numbered(35));
+    home.fire();
+    expect(home.shown(1).slice(20)).toEqual([21, 22, 23, 24, 25, 26, 27, 28, 29, 30]);
+    home.scrollToEnd();
+    home.scrollToEnd();
+    expect(home.shown(1)).toHaveLength(35);
+    expect(home.asked).toHaveLength(1);
   });
 
   it('drops the previous loader and its late answer when primed again', () => {

@@ -32,6 +32,8 @@ export interface EndlessListDeps {
   /** asks for the section's entries; `deliver` gets the answer text */
   fetchEntries(section: string, deliver: (text: string) => void): void;
   clock: Clock;
+  /** the section of slide 1, whose list grows before any slide change */
+  firstSection: string;
 }
 
 interface Loader {
@@ -73,19 +75,24 @@ export class HomeEndlessList {
     view.showPreloader(true);
     this.deps.fetchEntries(section, (text) => {
       if (this.loader !== loader) return;
+      let parsed: unknown;
       try {
-        const parsed: unknown = JSON.parse(text);
-        if (parsed === null || typeof parsed !== 'object') return;
-        loader.entries = parsed as NumberedEntries<HomeEndlessEntry>;
-        loader.count = entryCount(parsed);
+        parsed = JSON.parse(text);
       } catch {
-        // an answer that does not parse leaves the loader without entries
+        // an answer that does not parse counts as failed: the loader stays without entries
+        return;
       }
+      // JSON that holds no entries (a number, a text, null) is an empty list
+      loader.entries =
+        parsed !== null && typeof parsed === 'object' ? (parsed as NumberedEntries<HomeEndlessEntry>) : {};
+      loader.count = entryCount(parsed);
     });
   }
 
   /** The infinite-scroll event of the home screen's scroll container. */
   onInfinite(): void {
+    // before any slide change, the first slide's list is primed when its end is first reached
+    if (this.loader === undefined) this.prime(this.deps.firstSection, 1);
     this.loader?.pacing.onEnd();
   }
 }

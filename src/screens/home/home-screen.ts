@@ -140,6 +140,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     },
     fetchEntries: (section, deliver) => api.getjson(section, deliver),
     clock: context.clock,
+    firstSection: session.bolum,
   });
 
   const onSlideChange = () => {
