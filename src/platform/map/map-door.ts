@@ -24,13 +24,6 @@ export interface MapView {
 
 export type MapOpener = (container: HTMLElement, spec: MapSpec) => Promise<MapView>;
 
-/** The settings' tile template with its `{key}` filled in; "" while either is missing. */
-export function tileAddress(template: string, key: string): string {
-  if (template === '') return '';
-  if (template.includes('{key}') && key === '') return '';
-  return template.replaceAll('{key}', encodeURIComponent(key));
-}
-
 export const openMap: MapOpener = async (container, spec) => {
   const { createMap } = await import('./leaflet-map.ts');
   return createMap(container, spec);

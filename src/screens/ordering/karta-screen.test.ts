@@ -4,7 +4,8 @@ import { readSettings } from '../../config.ts';
 import { setContent } from '../../ui/html.ts';
 import type { AppContext, ScreenPage } from '../contract.ts';
 import { testContext, type TestContext } from '../test-context.ts';
-import { ASGABAT, kartaPage, showMap } from './karta-screen.ts';
+import { ASGABAT, showMap } from './karta-map.ts';
+import { kartaPage } from './karta-screen.ts';
 
 let test: TestContext;
 let page: ScreenPage;

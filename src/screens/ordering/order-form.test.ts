@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setContent } from '../../ui/html.ts';
 import { testContext, type TestContext } from '../test-context.ts';
 import { sargytPage, sargytRoutines } from './sargyt-screen.ts';
 import { fakeCamera } from '../../platform/fake-camera.ts';
 
-const routines = sargytRoutines(() => fakeCamera());
+const routines = sargytRoutines(fakeCamera());
 let page: HTMLElement;
 let test: TestContext;
 
@@ -25,7 +25,10 @@ const chooseKind = (kind: string) => {
   run('sec', field('tip'));
 };
 const order = async () => {
+  const posts = test.transport.sent.length;
   run('SargytEt', page.querySelector<HTMLElement>('[data-run="SargytEt"]') as HTMLElement);
+  // the routine loads its module first
+  await vi.waitFor(() => expect(test.transport.sent.length).toBe(posts + 1));
   await test.transport.settle();
 };
 const shownPanels = () =>

@@ -1,22 +1,12 @@
-// The order form's two routines: `sec` shows the chosen kind's panel, `SargytEt` posts every
-// field, whatever the kind, and reloads the app once the order server has taken it.
+// `SargytEt` posts every field of the order form, whatever the kind, and reloads the app once
+// the order server has taken it. Loaded with the order screen, not at start.
 
+import './ordering.css';
 import { ORDER_FIELDS, type OrderFields } from '../../api/types.ts';
 import { StoreKey } from '../../store/keys.ts';
 import type { AppContext } from '../contract.ts';
+import { FAILED_LINE_CLASS, valueOf } from './form-parts.ts';
 import { ORDER_FAILED } from './texts.ts';
-
-export const FAILED_LINE_CLASS = 'order-failed';
-
-type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
-
-const valueOf = (page: ParentNode, id: string) => page.querySelector<Field>(`#${id}`)?.value ?? '';
-
-/** Hides every kind's panel but the one `tip` names. */
-export function sec(page: ParentNode): void {
-  const chosen = valueOf(page, 'tip');
-  for (const panel of page.querySelectorAll<HTMLElement>('.stip')) panel.hidden = panel.id !== chosen;
-}
 
 /** Every field as it stands, hidden panels' text included, and the stored phone number. */
 export function readOrder(page: ParentNode, userTel: string): OrderFields {

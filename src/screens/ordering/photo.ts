@@ -2,6 +2,7 @@
 // name goes into `taksi_photo`, and the file is uploaded to the order server. The upload's
 // outcome is only logged.
 
+import './ordering.css';
 import type { Camera } from '../../platform/camera.ts';
 import type { AppContext } from '../contract.ts';
 

@@ -2,16 +2,14 @@
 // a photo pick and a way to the map. The chooser `region` is captioned by `regioncaption`,
 // where the label pass writes.
 
-import './ordering.css';
-import { deviceCamera, type Camera } from '../../platform/camera.ts';
+import type { Camera } from '../../platform/camera.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
 import { runAttributes, type RoutineCall } from '../../ui/run-dispatch.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { Routines, ScreenModule } from '../contract.ts';
 import { gatePartsOf, loginGate } from './login-gate.ts';
-import { FAILED_LINE_CLASS, SargytEt, sec } from './order-form.ts';
-import { getImage } from './photo.ts';
+import { FAILED_LINE_CLASS, sec } from './form-parts.ts';
 
 const PLACES = ['Aşgabat', 'Lebap', 'Mary', 'Balkan', 'Daşoguz'];
 
@@ -102,20 +100,25 @@ export const sargytPage = () =>
 
 const pageOf = (call: RoutineCall): ParentNode => call.element.closest('.page') ?? document;
 
-/** The order screen's routines, with the camera the photo pick asks. */
-export function sargytRoutines(camera: () => Camera): Routines {
+// the order post and the photo pick load with the order screen, not with the start bundle
+const actions = () => import('./sargyt-actions.ts');
+
+/** The order screen's routines; tests give a camera of their own. */
+export function sargytRoutines(camera?: Camera): Routines {
   return {
     sec: (_args, call) => sec(pageOf(call)),
-    SargytEt: (_args, call, context) => SargytEt(pageOf(call), context),
-    getImage: (_args, call, context) => getImage(pageOf(call), camera(), context),
+    SargytEt: (_args, call, context) =>
+      void actions().then((loaded) => loaded.SargytEt(pageOf(call), context)),
+    getImage: (_args, call, context) =>
+      void actions().then((loaded) => loaded.getImage(pageOf(call), camera ?? loaded.theCamera(), context)),
   };
 }
-
-let camera: Camera | undefined;
 
 export const sargytScreen: ScreenModule = {
   name: 'sargyt',
   route: { path: '/sargyt/', kind: 'component', onEntry: (context) => loginGate(gatePartsOf(context)) },
   markup: sargytPage,
-  routines: sargytRoutines(() => (camera ??= deviceCamera())),
+  // fetched now, so a tap finds it ready (a file picker opens only close to its tap)
+  init: () => void actions(),
+  routines: sargytRoutines(),
 };
