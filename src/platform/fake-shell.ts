@@ -44,6 +44,8 @@ export interface FakeShell extends ShellPort {
     closed: boolean;
   }>;
   readonly calendars: CalendarOptions[];
+  /** every title a calendar was given, in order */
+  readonly calendarTitles: string[];
   busy: boolean;
   panelsClosed: number;
   stoppedScrolls: HTMLElement[];
@@ -62,6 +64,7 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
     prompts: [],
     progressDialogs: [],
     calendars: [],
+    calendarTitles: [],
     busy: false,
     panelsClosed: 0,
     stoppedScrolls: [],
@@ -114,7 +117,12 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
       shell.calendars.push(options);
       const element = document.createElement('div');
       options.container.append(element);
-      return { setYearMonth: () => undefined, element, destroy: () => element.remove() };
+      return {
+        setYearMonth: () => undefined,
+        setTitle: (text) => void shell.calendarTitles.push(text),
+        element,
+        destroy: () => element.remove(),
+      };
     },
     slides(element) {
       let made = shell.madeSlides.get(element);

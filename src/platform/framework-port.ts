@@ -14,6 +14,14 @@ export interface BindableShellPort extends ShellPort {
 /* eslint-disable @typescript-eslint/no-explicit-any -- untyped framework members, listed above */
 type Loose = any;
 
+// the calendar's toolbar: the arrows move it a month, the title between them is the screen's
+const CALENDAR_TOOLBAR =
+  '<div class="toolbar toolbar-top"><div class="toolbar-inner">' +
+  '<a href="#" class="link icon-only calendar-prev-month-button" aria-label="Öňki aý"><i class="icon icon-prev"></i></a>' +
+  '<div class="calendar-title" aria-live="polite"></div>' +
+  '<a href="#" class="link icon-only calendar-next-month-button" aria-label="Indiki aý"><i class="icon icon-next"></i></a>' +
+  '</div></div>';
+
 export function frameworkPort(): BindableShellPort {
   let app: Shell | undefined;
   let view: MainView | undefined;
@@ -107,6 +115,7 @@ export function frameworkPort(): BindableShellPort {
         value: [options.value],
         monthNames: options.monthNames,
         weekHeader: options.weekHeader,
+        renderToolbar: () => CALENDAR_TOOLBAR,
         on: {
           dayClick: (_c: unknown, _el: unknown, year: number, month: number, day: number) =>
             options.onDayClick(year, month, day),
@@ -115,6 +124,10 @@ export function frameworkPort(): BindableShellPort {
       });
       return {
         setYearMonth: (year, month) => calendar.setYearMonth(year, month, 0),
+        setTitle: (text) => {
+          const title = (calendar.el as HTMLElement).querySelector('.calendar-title');
+          if (title !== null) title.textContent = text;
+        },
         get element() {
           return calendar.el as HTMLElement;
         },

@@ -47,8 +47,11 @@ export interface CalendarOptions {
   readonly onMonthChangeStart: (year: number, month: number) => void;
 }
 
+/** An inline month calendar; its toolbar holds a back arrow, a title and a forward arrow. */
 export interface CalendarControl {
   setYearMonth(year: number, month: number): void;
+  /** writes the title between the toolbar's arrows */
+  setTitle(text: string): void;
   readonly element: HTMLElement;
   destroy(): void;
 }
