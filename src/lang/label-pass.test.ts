@@ -25,14 +25,9 @@ const texts = () => [...document.querySelectorAll('div')].map((el) => el.innerHT
 
 describe('the label pass', () => {
   it.each([
-    [
-      'ru',
-      ru,
-      ['Главная', 'Harytlar', 'Подсказка по <br>приложению', 'Şäher', 'Телефон', 'Mobil belgiňiz'],
-      'Поиск',
-    ],
-    ['en', en, ['Home', 'Harytlar', 'Application tooltip', 'City', 'Phone', 'Mobil belgiňiz'], 'Search'],
-    ['tr', tr, ['Ana Sayfa', 'Harytlar', 'Uygulamada ipucu', 'Şäher', 'Telefon', 'Mobil belgiňiz'], 'Ara'],
+    ['ru', ru, ['Главная', 'Harytlar', 'О нас', 'Şäher', 'Телефон', 'Mobil belgiňiz'], 'Поиск'],
+    ['en', en, ['Home', 'Harytlar', 'About us', 'City', 'Phone', 'Mobil belgiňiz'], 'Search'],
+    ['tr', tr, ['Ana Sayfa', 'Harytlar', 'Hakkımızda', 'Şäher', 'Telefon', 'Mobil belgiňiz'], 'Ara'],
     [
       'tm',
       tableFor('tm'),

@@ -21,3 +21,8 @@ const DEFAULT_SECTION_NAMES: Record<LanguageCode, string> = {
 export function defaultSectionName(language: string | undefined): string {
   return isLanguageCode(language) ? DEFAULT_SECTION_NAMES[language] : DEFAULT_SECTION_NAMES.tm;
 }
+
+/** The language tag of the page for a stored language code: "tk" for Turkmen ("tm" in the store). */
+export function pageLanguage(code: string | undefined): string {
+  return code === 'tm' || !isLanguageCode(code) ? 'tk' : code;
+}

@@ -20,7 +20,7 @@ export const ru: Translation = {
   lostp: 'Забыли пароль',
   own: 'Ваш профиль',
   bassahypa: 'Главная',
-  bizbarada: 'Подсказка по <br>приложению',
+  bizbarada: 'О нас',
   kontakt: 'Контакт:',
   kontaktp: 'Введите свой адрес здесь:',
   ownp: 'Ваш профиль',
@@ -56,7 +56,7 @@ export const ru: Translation = {
   gozleg: 'Поиск',
   bellikler: 'Ваши пожелания',
   offlinemode: 'Автономный режим',
-  koseler: 'Комментарии',
+  koseler: 'Колумнисты',
   nosearch: 'Ничего не найдено в результате поиска',
   degislihabar: 'дата сообщения',
 };

@@ -20,7 +20,7 @@ export const tr: Translation = {
   lostp: 'Şifrenizi mi unuttunuz',
   own: 'Profiliniz',
   bassahypa: 'Ana Sayfa',
-  bizbarada: 'Uygulamada ipucu',
+  bizbarada: 'Hakkımızda',
   kontakt: 'İletişim:',
   kontaktp: 'Adresinizi buraya girin:',
   ownp: 'Profiliniz',

@@ -1,7 +1,7 @@
 // Start-up: runs at every load of the app, in this order, to its end; the requests it sends are
 // answered only afterwards. What the reader's modules contribute comes from the registry.
 
-import { FIRST_LANGUAGE, isLanguageCode } from '../lang/languages.ts';
+import { FIRST_LANGUAGE, isLanguageCode, pageLanguage } from '../lang/languages.ts';
 import { createShell, type MainView, type Shell } from '../platform/framework.ts';
 import type { AppContext, ScreenPage } from '../screens/contract.ts';
 import { homeOf } from '../screens/home/home-screen.ts';
@@ -65,6 +65,8 @@ export function startup(parts: StartupParts): void {
     void store.set(StoreKey.language, FIRST_LANGUAGE);
   }
   const language = store.get(StoreKey.language) ?? FIRST_LANGUAGE;
+  // screen readers and hyphenation follow the page's language; Turkmen's code there is "tk"
+  document.documentElement.lang = pageLanguage(language);
   if (language !== 'tm') {
     const tab = byId('bottomyazarlartab');
     if (tab !== null) tab.style.display = 'none';

@@ -41,6 +41,15 @@ const REGIONS = [
   'offlinemode',
 ];
 
+/** the side panel's entries whose translations once named something else */
+const MENU_LABELS: Record<string, string[]> = {
+  tm: ['Biz barada', 'Saýlananlar', 'Ýazarlar'],
+  ru: ['О нас', 'Выбрано', 'Колумнисты'],
+  en: ['About us', 'Favourites', 'Columnists'],
+  tr: ['Hakkımızda', 'Favori', 'Köşe yazıları'],
+};
+const PAGE_LANGUAGE: Record<string, string> = { tm: 'tk', ru: 'ru', en: 'en', tr: 'tr' };
+
 describe('choosing a language', () => {
   it.each([
     [
@@ -99,6 +108,8 @@ describe('choosing a language', () => {
     server.requests.length = 0;
     await chooseLanguage(page, code);
     expect(await textsOf(page, REGIONS)).toEqual(texts);
+    expect(await textsOf(page, ['bizbarada', 'saylanan', 'koseler'])).toEqual(MENU_LABELS[code]);
+    expect(await page.getAttribute('html', 'lang')).toBe(PAGE_LANGUAGE[code]);
     expect(await page.locator('#svalue').getAttribute('placeholder')).toBe(placeholder);
     const flags = await page.evaluate(() =>
       ['selectedflag', 'selectedflagside'].map((id) => (document.getElementById(id) as HTMLImageElement).src),
