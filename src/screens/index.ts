@@ -11,6 +11,7 @@ import { isScreen } from './contract.ts';
 import { homeScreen } from './home/home-screen.ts';
 import { orderingScreens, unroutedOrdering } from './ordering/index.ts';
 import { aboutmeScreen } from './personal/aboutme-screen.ts';
+import { emailPromptFeature } from './personal/email-prompt.ts';
 import { habarlarScreen } from './personal/habarlar-screen.ts';
 import { notificationScreen } from './personal/notification-screen.ts';
 import { saylananScreen } from './personal/saylanan-screen.ts';
@@ -38,6 +39,7 @@ export const readerModules: readonly ReaderModule[] = [
   readingModesFeature,
   accountFeature,
   device,
+  emailPromptFeature,
   unroutedCatalogue,
   unroutedOrdering,
 ];

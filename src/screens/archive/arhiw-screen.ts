@@ -1,8 +1,10 @@
 // The archive (`arhiw`, route "/arhiw/"): the inline calendar, the chosen date and that day's posts.
 
+import './archive.css';
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { initArhiw } from './archive-init.ts';
 
 export const arhiwPage = () =>
   screenPage({
@@ -20,4 +22,5 @@ export const arhiwScreen: ScreenModule = {
   name: 'arhiw',
   route: { path: '/arhiw/', name: 'arhiw', clearsHistory: true, needs: 'calendar' },
   markup: arhiwPage,
+  init: initArhiw,
 };

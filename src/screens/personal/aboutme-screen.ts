@@ -3,6 +3,7 @@
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { initAboutme } from './about-page.ts';
 
 export const aboutmePage = () =>
   screenPage({
@@ -16,4 +17,5 @@ export const aboutmeScreen: ScreenModule = {
   name: 'aboutme',
   route: { path: '/aboutme/', name: 'About me', clearsHistory: true },
   markup: aboutmePage,
+  init: initAboutme,
 };

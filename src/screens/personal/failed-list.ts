@@ -1,6 +1,7 @@
 // A list whose request failed: the loading picture stops and one line says so, with a control
 // that tries again. Whatever the list showed before stays.
 
+import './personal.css';
 import type { LanguageCode } from '../../api/types.ts';
 import { isLanguageCode } from '../../lang/languages.ts';
 import { html, setContent } from '../../ui/html.ts';

@@ -3,6 +3,8 @@
 import { html } from '../../ui/html.ts';
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { initHabarlar } from './list-screens.ts';
+import { template_habarlar } from './templates.ts';
 
 export const habarlarPage = () =>
   screenPage({
@@ -16,4 +18,8 @@ export const habarlarScreen: ScreenModule = {
   name: 'habarlar',
   route: { path: '/habarlar/', name: 'habarlar', clearsHistory: true },
   markup: habarlarPage,
+  init: initHabarlar,
+  samples: () => [
+    template_habarlar([{ id: 1, ady: 'Täze mekdep', bolum: 'IŇ TÄZE HABAR', suraty: '', wagty: '09:30' }]),
+  ],
 };

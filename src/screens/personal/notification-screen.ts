@@ -4,6 +4,8 @@
 import { html } from '../../ui/html.ts';
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { initNotification } from './list-screens.ts';
+import { template_bildiris } from './templates.ts';
 
 export const notificationPage = () =>
   screenPage({
@@ -20,4 +22,10 @@ export const notificationScreen: ScreenModule = {
   name: 'notification',
   route: { path: '/notification/', name: 'notification', clearsHistory: true },
   markup: notificationPage,
+  init: initNotification,
+  routines: {
+    // the server switches the section's notices on or off; its answer is not read
+    setactive: ([bolum = ''], _call, context) => context.api.bildirisgos(bolum),
+  },
+  samples: () => [template_bildiris([{ bolum: 'SYÝASAT', active: 1 }])],
 };

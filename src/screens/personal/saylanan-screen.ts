@@ -2,6 +2,7 @@
 
 import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { initSaylanan } from './list-screens.ts';
 
 export const saylananPage = () =>
   screenPage({
@@ -15,4 +16,5 @@ export const saylananScreen: ScreenModule = {
   name: 'saylanan',
   route: { path: '/saylanan/', name: 'saylanan', clearsHistory: true },
   markup: saylananPage,
+  init: initSaylanan,
 };

@@ -1,6 +1,7 @@
 // Templates of the personal screens: subscription choices, columnists and headlines. Each is a
 // function of its whole answer; every server value is escaped, addresses pass through `safeUrl`.
 
+import './personal.css';
 import type { Columnist, PostEntry, SubscriptionSection } from '../../api/types.ts';
 import { html, safeUrl, type SafeHtml } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';

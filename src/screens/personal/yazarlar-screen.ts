@@ -2,6 +2,8 @@
 
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { initYazarlar } from './list-screens.ts';
+import { template_yazarlar } from './templates.ts';
 
 export const yazarlarPage = () =>
   screenPage({ name: 'yazarlar', title: 'Ýazarlar', titleId: 'yazarlar', body: loadingRegion('yazarlist') });
@@ -10,4 +12,6 @@ export const yazarlarScreen: ScreenModule = {
   name: 'yazarlar',
   route: { path: '/yazarlar/', name: 'yazarlar', clearsHistory: true },
   markup: yazarlarPage,
+  init: initYazarlar,
+  samples: () => [template_yazarlar([{ id: 1, ady: 'Aýna Orazowa', suraty: '', gysgaca: 'Medeniýet' }])],
 };

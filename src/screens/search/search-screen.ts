@@ -1,22 +1,46 @@
-// The search results (`search`, route "/search/"). The search field itself is the home screen's.
+// The search results (`search`, route "/search/"), under a search field of the screen's own: the
+// home field's twin, holding the last text searched for.
 
 import { html } from '../../ui/html.ts';
+import { icons } from '../../ui/icons.ts';
+import { runAttributes } from '../../ui/run-dispatch.ts';
 import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { AppContext, ScreenModule } from '../contract.ts';
+import { createSearch, SCREEN_FIELD_ID, SEARCH_PATH, SEARCH_ROUTE_NAME, typedBy } from './search-run.ts';
 
 export const searchPage = () =>
   screenPage({
     name: 'search',
     title: 'Gözleg',
     titleId: 'stitle',
-    body: html`${loadingPostList('searchharyt')}
+    body: html`<form class="home-search search-screen-field" role="search" ${runAttributes('gozleg', [], 'submit')}>
+        <input
+          type="search"
+          id="${SCREEN_FIELD_ID}"
+          name="${SCREEN_FIELD_ID}"
+          placeholder="Habarlaryň arasynda gözle..."
+          aria-label="Gözleg"
+          autocomplete="off"
+          enterkeyhint="search"
+        />
+        <button type="submit" class="home-search-go" aria-label="Gözle">${icons.search}</button>
+      </form>
+      ${loadingPostList('searchharyt')}
       <div class="block screen-note" id="nosearch" hidden>Gözleg netijeleri tapylmady</div>`,
   });
 
+const search = createSearch();
+
+/** `gozleg` for the text of the field on the screen shown (the hardware search key). */
+export const gozleg = (context: AppContext): void => search.gozleg(context);
+
 export const searchScreen: ScreenModule = {
   name: 'search',
-  route: { path: '/search/', name: 'Search' },
+  route: { path: SEARCH_PATH, name: SEARCH_ROUTE_NAME },
   markup: searchPage,
-  // the results are filled by `gozleg`; entering only runs the label pass
-  init: (_page, context) => context.labelPass(),
+  init: search.init,
+  routines: {
+    // the home field's form, the search screen's own form, or a control outside any form
+    gozleg: (_args, { element }, context) => search.gozleg(context, typedBy(element)),
+  },
 };

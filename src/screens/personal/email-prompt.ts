@@ -1,0 +1,13 @@
+// The e-mail prompt: one field under the same Turkmen text in every language. Confirming sends
+// the field as typed, an empty text included; cancelling sends nothing.
+
+import type { AppContext, FeatureModule } from '../contract.ts';
+
+export const EMAIL_PROMPT_TEXT =
+  'Biziň täzeliklerimiz bilen gyzgyny bilen tanyşyň?E-mail salgyňyzy aşakdaky boşluga ýazyňyz.';
+
+export function emailPrompt(context: AppContext): void {
+  context.shell.prompt(EMAIL_PROMPT_TEXT, '', (mailadres) => context.api.mailal(mailadres));
+}
+
+export const emailPromptFeature: FeatureModule = { feature: 'email-prompt', startup: { emailPrompt } };

@@ -1,0 +1,51 @@
+// The initialisations of the personal list screens, in their order: the label pass, the side
+// panel closed, the request, and its answer rendered once. Each runs at every entry.
+
+import type { AppContext, ScreenPage } from '../contract.ts';
+import { template_bolum } from '../home/templates.ts';
+import { loadList, regionOf } from './list-load.ts';
+import { template_bildiris, template_habarlar, template_yazarlar } from './templates.ts';
+
+const begin = (context: AppContext) => {
+  context.labelPass();
+  context.shell.closePanels();
+};
+
+/** The bookmarks: always the normal list template, plain mode or not. */
+export function initSaylanan(page: ScreenPage, context: AppContext): void {
+  begin(context);
+  loadList(context, {
+    region: regionOf(page.el, 'saylanandiv'),
+    send: (handlers) => context.api.saylananlar(handlers),
+    render: template_bolum,
+  });
+}
+
+export function initNotification(page: ScreenPage, context: AppContext): void {
+  begin(context);
+  loadList(context, {
+    region: regionOf(page.el, 'catdiv'),
+    send: (handlers) => context.api.bolumler(handlers),
+    render: template_bildiris,
+  });
+}
+
+export function initYazarlar(page: ScreenPage, context: AppContext): void {
+  begin(context);
+  loadList(context, {
+    region: regionOf(page.el, 'yazarlist'),
+    send: (handlers) => context.api.getlist(handlers),
+    render: template_yazarlar,
+  });
+}
+
+/** The headlines of the language's general section, below their own loading picture. */
+export function initHabarlar(page: ScreenPage, context: AppContext): void {
+  begin(context);
+  loadList(context, {
+    region: regionOf(page.el, 'manset'),
+    loading: regionOf(page.el, 'manualloader'),
+    send: (handlers) => context.api.habarlar(context.session.bolum, handlers),
+    render: template_habarlar,
+  });
+}

@@ -1,0 +1,124 @@
+// `gozleg`: the search for a typed text, shown on the search screen. A search run while the
+// search screen is shown reuses it; otherwise the screen is opened and the search runs there
+// once it is initialised. The newest search wins: older late answers are dropped.
+
+import { newestWins } from '../../api/newest-wins.ts';
+import type { SearchAnswer } from '../../api/types.ts';
+import { html, setContent } from '../../ui/html.ts';
+import type { AppContext, ScreenPage } from '../contract.ts';
+import { template_bolum } from '../home/templates.ts';
+import { clearListFailure, showListFailure, stopLoadingIn } from '../personal/failed-list.ts';
+
+export const SEARCH_PATH = '/search/';
+export const SEARCH_ROUTE_NAME = 'Search';
+/** the home screen's search field */
+export const HOME_FIELD_ID = 'svalue';
+/** the search screen's own field, the home field's twin */
+export const SCREEN_FIELD_ID = 'searchvalue';
+
+interface SearchRegions {
+  readonly page: HTMLElement;
+  readonly field: HTMLInputElement | null;
+  readonly results: HTMLElement;
+  readonly message: HTMLElement;
+}
+
+function regionsOf(page: HTMLElement): SearchRegions | undefined {
+  const results = page.querySelector<HTMLElement>('#searchharyt');
+  const message = page.querySelector<HTMLElement>('#nosearch');
+  if (results === null || message === null) return undefined;
+  return { page, field: page.querySelector<HTMLInputElement>(`#${SCREEN_FIELD_ID}`), results, message };
+}
+
+const noResults = (answer: SearchAnswer) => answer === 0 || answer === '0';
+
+export interface Search {
+  /** runs a search for `typed`, or, without it, for the text of the field on the screen shown */
+  gozleg(context: AppContext, typed?: string): void;
+  /** the search screen's initialisation */
+  init(page: ScreenPage, context: AppContext): void;
+}
+
+export function createSearch(): Search {
+  const newest = newestWins();
+  let lastText = '';
+  let waiting: string | undefined;
+  let open: SearchRegions | undefined;
+
+  const shown = (context: AppContext) =>
+    open !== undefined && open.page.isConnected && context.shell.currentRouteName() === SEARCH_ROUTE_NAME
+      ? open
+      : undefined;
+
+  const fieldText = (context: AppContext): string => {
+    const field = shown(context)?.field ?? document.getElementById(HOME_FIELD_ID);
+    return field instanceof HTMLInputElement ? field.value : lastText;
+  };
+
+  const run = (text: string, screen: SearchRegions, context: AppContext) => {
+    if (screen.field !== null) screen.field.value = text;
+    clearListFailure(screen.results);
+    const turn = newest.turn();
+    if (text === '') {
+      stopLoadingIn(screen.results);
+      screen.message.hidden = false;
+      return;
+    }
+    context.api.gozleg(
+      text,
+      turn.guard<SearchAnswer>({
+        ok: (answer) => {
+          if (noResults(answer)) {
+            setContent(screen.results, html``);
+            screen.message.hidden = false;
+            return;
+          }
+          screen.message.hidden = true;
+          setContent(screen.results, template_bolum(answer));
+        },
+        fail: () =>
+          showListFailure({
+            region: screen.results,
+            language: context.session.language,
+            retry: () => run(text, screen, context),
+          }),
+      }),
+    );
+  };
+
+  return {
+    gozleg(context, typed) {
+      const text = typed ?? fieldText(context);
+      lastText = text;
+      const home = document.getElementById(HOME_FIELD_ID);
+      if (home instanceof HTMLInputElement) home.value = text;
+      const screen = shown(context);
+      if (screen !== undefined) return run(text, screen, context);
+      waiting = text;
+      context.shell.navigate(SEARCH_PATH);
+    },
+    init(page, context) {
+      context.labelPass();
+      const screen = regionsOf(page.el);
+      if (screen === undefined) return;
+      open = screen;
+      if (screen.field !== null) {
+        screen.field.value = lastText;
+        const placeholder = context.translation().gozleg;
+        if (placeholder !== undefined) screen.field.placeholder = placeholder;
+      }
+      const text = waiting;
+      waiting = undefined;
+      // entered from the side panel, with no search asked for: the field, and no spinner
+      if (text === undefined) stopLoadingIn(screen.results);
+      else run(text, screen, context);
+    },
+  };
+}
+
+/** The text of the field in the form (or beside the control) that ran the routine, if any. */
+export function typedBy(element: HTMLElement): string | undefined {
+  const form = element instanceof HTMLFormElement ? element : element.closest('form');
+  const field = form?.querySelector('input');
+  return field instanceof HTMLInputElement ? field.value : undefined;
+}
