@@ -178,9 +178,8 @@ describe('the hardware buttons', () => {
 
   it.each<[string, string | undefined, number, string[]]>([
     ['a screen with one behind goes back', 'single', 1, ['back']],
-    ['a screen that cleared the history opens the start screen', 'arhiw', 0, ['/']],
-    ['the start screen does nothing', 'home', 0, []],
-    ['the start screen with a screen behind still does nothing', 'home', 1, []],
+    ['a screen that cleared the history opens the start screen alone', 'arhiw', 0, ['/ (history cleared)']],
+    ['the start screen with nothing behind does nothing', 'home', 0, []],
   ])('back on %s', (_case, route, behind, navigations) => {
     w.shell.routeName = route;
     w.shell.historyBehind = behind;

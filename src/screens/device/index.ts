@@ -2,8 +2,8 @@
 // analytics tag and the exit. Its doors to the phone are given, so tests use fakes.
 
 import { phonePorts, type DevicePorts } from '../../platform/device.ts';
+import { backOrHome } from '../../ui/back-or-home.ts';
 import type { AppContext, FeatureModule } from '../contract.ts';
-import { onBackKeyDown } from './back-key.ts';
 import { CONSENT_ROUTINE, consented, storeConsent } from './consent-switch.ts';
 import { cykys, logout } from './exit.ts';
 import { watchConnection } from './lost-connection.ts';
@@ -23,7 +23,8 @@ export function deviceFeature(ports: () => DevicePorts): FeatureModule {
     startup: {
       phoneReady: (context) => phoneReady(context, ports()),
       hardwareButtons(context) {
-        ports().app.onBackButton(() => onBackKeyDown(context.shell));
+        // `onBackKeyDown`: the same back as the screens' back links
+        ports().app.onBackButton(() => backOrHome(context.shell));
         ports().searchButton.onPress(() => onSearchKeyDown());
       },
       startScreenLoaded(context: AppContext) {
