@@ -1,6 +1,7 @@
 // The shell port over the framework. The port exists before the framework does (routines and
 // early requests are wired first); start-up binds it once the app and its main view exist.
 
+import { escapeHtml } from '../ui/html.ts';
 import type { MainView, Shell } from './framework.ts';
 import { loadComponent } from './framework.ts';
 import type { CalendarControl, CalendarOptions, ShellPort } from './shell-port.ts';
@@ -21,6 +22,9 @@ const CALENDAR_TOOLBAR =
   '<div class="calendar-title" aria-live="polite"></div>' +
   '<a href="#" class="link icon-only calendar-next-month-button" aria-label="Indiki aý"><i class="icon icon-next"></i></a>' +
   '</div></div>';
+
+// the framework writes dialog and banner texts into the page as markup: every text is escaped
+const textOrUndefined = (text: string | undefined) => (text === undefined ? undefined : escapeHtml(text));
 
 export function frameworkPort(): BindableShellPort {
   let app: Shell | undefined;
@@ -48,10 +52,10 @@ export function frameworkPort(): BindableShellPort {
     dialog: (options) =>
       void shell()
         .dialog.create({
-          title: options.title,
-          text: options.text,
+          title: textOrUndefined(options.title),
+          text: textOrUndefined(options.text),
           buttons: options.buttons.map((button) => ({
-            text: button.text,
+            text: escapeHtml(button.text),
             cssClass: button.id === undefined ? '' : `dialog-button-${button.id}`,
             onClick: () => button.onClick?.(),
           })),
@@ -70,9 +74,9 @@ export function frameworkPort(): BindableShellPort {
         } as Loose)
         .open(),
     prompt: (text, title, onConfirm, onCancel) =>
-      void shell().dialog.prompt(text, title, onConfirm, () => onCancel?.()),
+      void shell().dialog.prompt(escapeHtml(text), escapeHtml(title), onConfirm, () => onCancel?.()),
     progress(title, value, colour) {
-      const dialog = shell().dialog.progress(title, value, colour) as Loose;
+      const dialog = shell().dialog.progress(escapeHtml(title), value, colour) as Loose;
       const bar = () => (dialog.el as HTMLElement).querySelector('.progressbar, .progressbar-infinite');
       return {
         setProgress: (next) => {
@@ -83,7 +87,7 @@ export function frameworkPort(): BindableShellPort {
           const element = bar();
           if (element?.classList.replace('progressbar', 'progressbar-infinite')) element.replaceChildren();
         },
-        setText: (text) => dialog.setText(text),
+        setText: (text) => dialog.setText(escapeHtml(text)),
         close: () => dialog.close(),
       };
     },
@@ -93,8 +97,8 @@ export function frameworkPort(): BindableShellPort {
       void shell()
         .notification.create({
           icon: options.icon === undefined ? undefined : `<img src="" width="50" height="50" alt="">`,
-          title: options.title,
-          text: options.text,
+          title: escapeHtml(options.title),
+          text: textOrUndefined(options.text),
           closeButton: true,
           closeTimeout: options.closeAfterMs,
           on: {

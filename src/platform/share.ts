@@ -22,13 +22,21 @@ function browserBridge(): ShareBridge {
   };
 }
 
-/** Shares a text; a dismissed sheet or a refused clipboard is no failure worth reporting. */
-export async function shareText(text: string, bridge: ShareBridge = browserBridge()): Promise<void> {
+/** What became of a share: a sheet opened, the text went to the clipboard, or neither could. */
+export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
+
+/** Shares a text; a dismissed sheet is no failure worth reporting. */
+export async function shareText(text: string, bridge: ShareBridge = browserBridge()): Promise<ShareOutcome> {
   try {
     if (bridge.native()) await bridge.nativeShare(text);
     else if (bridge.webShare !== undefined) await bridge.webShare({ text });
-    else await bridge.copy?.(text);
+    else if (bridge.copy !== undefined) {
+      await bridge.copy(text);
+      return 'copied';
+    } else return 'unavailable';
+    return 'shared';
   } catch {
-    // dismissed or refused
+    // a dismissed sheet; a refused clipboard leaves the reader without the link
+    return bridge.native() || bridge.webShare !== undefined ? 'shared' : 'unavailable';
   }
 }

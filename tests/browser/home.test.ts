@@ -97,6 +97,25 @@ describe('start-up of the home screen', () => {
   });
 });
 
+describe('the bottom tab bar', () => {
+  it.each([
+    { width: 360, height: 640 },
+    { width: 430, height: 932 },
+  ])('lies inside a $width×$height screen, with the lists scrolling above it', async (viewport) => {
+    const { page } = await open({ viewport });
+    await waitForEntries(page, 'shortposts1', 12);
+    const [bar, list] = await page.evaluate(() =>
+      ['.home-toolbar', '.page-home .page-content'].map((selector) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return { top: box?.top ?? -1, bottom: box?.bottom ?? -1 };
+      }),
+    );
+    expect(bar?.bottom).toBeLessThanOrEqual(viewport.height);
+    expect(bar?.top).toBeGreaterThan(viewport.height - 100);
+    expect(list?.bottom).toBeLessThanOrEqual(bar?.top ?? 0);
+  });
+});
+
 describe('the slides', () => {
   it('loads list pictures only when they come near the visible area', async () => {
     const { page } = await open();

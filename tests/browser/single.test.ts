@@ -18,7 +18,8 @@ const BATCH_DELAY_MS = 1000;
 const sessions = useReaderSessions();
 
 /** The post the tests open: the third of its section, with its web address. */
-const openedPost = () => post(SECTION, 3, sessions.server.url);
+// a post of the section beyond its feed's 25 entries; the feed leaves out the post on screen
+const openedPost = () => post(SECTION, 30, sessions.server.url);
 
 function queryOf(entry: { id: number | string; ady: string; bolum: string; linki?: string }) {
   return { id: String(entry.id), ady: entry.ady, bolum: entry.bolum, post_link: entry.linki ?? '' };
@@ -264,6 +265,19 @@ describe('the feed', () => {
     expect(seen).toEqual(steps);
     expect(last.ids).toEqual(entries.map((entry) => String(entry.id)));
     expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('never shows the post on screen in its own feed', async () => {
+    const entries = posts(SECTION, 12, sessions.server.url);
+    const own = post(SECTION, 3, sessions.server.url);
+    sessions.server.answer(FEED, { body: numbered(entries) });
+    const { page } = await openPost({ query: queryOf(own) });
+    await pauseClock(page);
+    await scrollAndWait(page);
+    await scrollAndWait(page);
+    expect((await feedState(page)).ids).toEqual(
+      entries.filter((entry) => entry.id !== own.id).map((entry) => String(entry.id)),
+    );
   });
 
   it('appends nothing for a scroll before the answer, then 1 to 10 for the first one after it', async () => {

@@ -25,23 +25,32 @@ function parseAnswer(answer: string): unknown {
   }
 }
 
+const isEntry = (value: unknown): value is PostEndlessEntry => value !== null && typeof value === 'object';
+
+/**
+ * The feed of the section of post `ownId`. That post's own entry is left out (the reader has just
+ * read it); positions left out still count as passed, so the next batch starts after them.
+ */
 export function createFeed(
   screen: PostScreen,
+  ownId: string,
   options: FeedEntryOptions,
   platform: { shell: ShellPort; clock: Clock },
 ): Feed {
   let entries: NumberedEntries<PostEndlessEntry> | undefined;
   let total: number | undefined;
+  let leftOut = 0;
   const pacing = pacedList(
     {
-      shown: () => screen.feed.children.length,
+      shown: () => screen.feed.children.length + leftOut,
       total: () => total,
       append(positions) {
         const shown = positions
           .map((position) => entryAt(entries, position))
-          .filter((entry): entry is PostEndlessEntry => entry !== undefined && entry !== null)
-          .map((entry) => feedEntry(entry, options));
-        if (shown.length > 0) appendContent(screen.feed, html`${shown}`);
+          .filter((entry): entry is PostEndlessEntry => isEntry(entry) && String(entry.id) !== ownId);
+        leftOut += positions.length - shown.length;
+        if (shown.length > 0)
+          appendContent(screen.feed, html`${shown.map((entry) => feedEntry(entry, options))}`);
       },
       end() {
         platform.shell.stopInfiniteScroll(screen.content);

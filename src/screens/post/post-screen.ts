@@ -80,7 +80,7 @@ export const initSingle: ScreenInit = (page, context) => {
       fail: () => showStoredPost(context, screen, { id: query.id, title: query.ady, mode: 'append', turn }),
     }),
   );
-  const feed = createFeed(screen, { plain, share: sharingOffered(context.session) }, context);
+  const feed = createFeed(screen, query.id, { plain, share: sharingOffered(context.session) }, context);
   api.getjsonsingle(query.bolum, (answer) => feed.receive(answer));
   screen.content.addEventListener('infinite', () => feed.onScrollEnd());
   watchScroll(screen.content);

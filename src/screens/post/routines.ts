@@ -1,9 +1,9 @@
 // The routines that the post screen's markup runs by name.
 
-import { shareText } from '../../platform/share.ts';
 import type { Routines } from '../contract.ts';
 import { saylananet } from './bookmark.ts';
 import { scrollToTop } from './scroll.ts';
+import { share } from './share-notice.ts';
 import { postScreenOf } from './screen.ts';
 import { suhemoka } from './suhemoka.ts';
 import { habar3li } from './view-count.ts';
@@ -26,5 +26,5 @@ export const postRoutines: Routines = {
     const content = shownContents();
     if (content !== null) scrollToTop(content);
   },
-  share: ([text = '']) => void shareText(text),
+  share: ([text = ''], _call, context) => void share(context, text),
 };
