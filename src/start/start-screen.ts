@@ -1,6 +1,7 @@
 // The start screen's frame: the side panels, the main view, the bottom bar and the scroll-to-top
 // button. Its texts are Turkmen; the label pass writes the other languages over them.
 
+import './fonts.css';
 import './app.css';
 import type { Settings } from '../config.ts';
 import { homePage } from '../screens/home/home-page.ts';
