@@ -3,6 +3,7 @@
 // once the downloads have settled, or after 50 s without progress. Both directions write their
 // marks before the dialog opens, so an app stopped during the wait starts in the new mode.
 
+import './offline/offline-dialog.css';
 import type { LanguageCode } from '../../api/types.ts';
 import { workerArrayReader, type JsonArrayReader } from '../../platform/json-slices.ts';
 import { StoreKey } from '../../store/keys.ts';
