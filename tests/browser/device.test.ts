@@ -79,6 +79,17 @@ describe('the hardware back button', () => {
   });
 });
 
+describe('the hardware search button', () => {
+  it("searches the start screen's field on the search screen", async () => {
+    const { page } = await sessions.open();
+    await page.locator('#svalue').fill('Aşgabat');
+    await page.evaluate(() => document.dispatchEvent(new Event('searchbutton')));
+    await waitForCurrent(page, 'search');
+    const asked = await sessions.server.waitForRequest('index.php/urunler/gozleg');
+    expect(asked.query.get('deger')).toBe('Aşgabat');
+  });
+});
+
 describe('the exit confirmation', () => {
   it('with no stored language asks in Turkmen; cancel closes it and the side panel and keeps the app', async () => {
     const { page } = await sessions.open();

@@ -10,7 +10,6 @@ import type { PlatformName } from '../../platform/device-platform.ts';
 import { browserPush } from '../../platform/push.ts';
 import { LocalStore } from '../../store/store.ts';
 import { constantMarkup, setContent } from '../../ui/html.ts';
-import { installRunDispatcher } from '../../ui/run-dispatch.ts';
 import type { AppContext, FeatureModule } from '../contract.ts';
 import { deviceFeature } from './index.ts';
 
@@ -188,13 +187,10 @@ describe('the hardware buttons', () => {
     expect(w.phone.app.left).toBe(0);
   });
 
-  it('search runs gozleg as a tap on a control naming it would', () => {
-    const runs: string[] = [];
-    const remove = installRunDispatcher(document, (name) => () => void runs.push(name));
+  it("search opens the search screen for the text of the start screen's field", () => {
+    setContent(document.body, constantMarkup('<input id="svalue" value="Aşgabat">'));
     w.phone.search.fire();
-    remove();
-    expect(runs).toEqual(['gozleg']);
-    expect(document.querySelector('[data-run]')).toBeNull();
+    expect(w.shell.navigations).toEqual(['/search/']);
   });
 });
 

@@ -4,12 +4,12 @@
 import { phonePorts, type DevicePorts } from '../../platform/device.ts';
 import { backOrHome } from '../../ui/back-or-home.ts';
 import type { AppContext, FeatureModule } from '../contract.ts';
+import { gozleg } from '../search/search-screen.ts';
 import { CONSENT_ROUTINE, consented, storeConsent } from './consent-switch.ts';
 import { cykys, logout } from './exit.ts';
 import { watchConnection } from './lost-connection.ts';
 import { phoneReady } from './phone-ready.ts';
 import './device.css';
-import { onSearchKeyDown } from './search-key.ts';
 
 export function deviceFeature(ports: () => DevicePorts): FeatureModule {
   return {
@@ -25,7 +25,8 @@ export function deviceFeature(ports: () => DevicePorts): FeatureModule {
       hardwareButtons(context) {
         // `onBackKeyDown`: the same back as the screens' back links
         ports().app.onBackButton(() => backOrHome(context.shell));
-        ports().searchButton.onPress(() => onSearchKeyDown());
+        // `onSearchKeyDown`: the search of the start screen's field
+        ports().searchButton.onPress(() => gozleg(context));
       },
       startScreenLoaded(context: AppContext) {
         watchConnection(context, ports().connectivity);
