@@ -2,6 +2,7 @@
 // parameters in wire order, a success action and, for some, a failure action.
 
 import type { ByteCount, HttpAnswer, Transport } from '../platform/http.ts';
+import { encodeComponent } from '../ui/html.ts';
 import { sharedReads } from './shared-reads.ts';
 
 /** Parameters in the order they are sent. */
@@ -9,7 +10,7 @@ export type Params = ReadonlyArray<readonly [string, string]>;
 
 /** key=value pairs joined by "&", each value percent-encoded. */
 export function buildQuery(params: Params): string {
-  return params.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+  return params.map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(value)}`).join('&');
 }
 
 /** Base address + path + query; a path that already holds a query gets the pairs after it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssUrl, html, markupOf, routeAddress, safeUrl } from './html.ts';
+import { clip, cssUrl, eachEntry, html, markupOf, routeAddress, safeUrl } from './html.ts';
 import { runAttributes } from './run-dispatch.ts';
 
 describe('the template helper', () => {
@@ -19,6 +19,12 @@ describe('the template helper', () => {
     ['javascript:alert(1)', ''],
     [' JavaScript:alert(1)', ''],
     ['data:text/html,<script>', ''],
+    ['java\tscript:alert(1)', ''],
+    ['java\nscript:alert(1)', ''],
+    ['\u0000javascript:alert(1)', ''],
+    ['\u0001 vbscript:msgbox(1)', ''],
+    ['data:image/png;base64,iVBOR', 'data:image/png;base64,iVBOR'],
+    ['//evil.example/a.jpg', '/evil.example/a.jpg'],
     [42, ''],
   ])('safeUrl(%j) is %j', (value, expected) => {
     expect(safeUrl(value)).toBe(expected);
@@ -38,6 +44,28 @@ describe('the template helper', () => {
     const query = new URLSearchParams(address.split('?')[1]);
     expect(query.get('ady')).toBe('A & B? 100%');
     expect(query.get('bolum')).toBe('IŇ TÄZE HABAR');
+  });
+
+  it('encodes a lone surrogate as U+FFFD instead of throwing', () => {
+    const address = routeAddress('/single/', [['ady', 'Habar \ud800 1']]);
+    expect(new URLSearchParams(address.split('?')[1]).get('ady')).toBe('Habar \ufffd 1');
+    expect(cssUrl('media/\udfff.svg')).toBe('url("media/%EF%BF%BD.svg")');
+  });
+
+  it('shows every entry it can and leaves out one that fails, and only as many as allowed', () => {
+    const render = (n: number) => {
+      if (n === 2) throw new Error('bad entry');
+      return html`<li>${n}</li>`;
+    };
+    expect(markupOf(eachEntry([1, 2, 3, 4], render))).toBe('<li>1</li><li>3</li><li>4</li>');
+    expect(markupOf(eachEntry([1, 3, 4, 5], render, 2))).toBe('<li>1</li><li>3</li>');
+  });
+
+  it.each([
+    ['Gysga', 'Gysga'],
+    ['x'.repeat(12), `${'x'.repeat(10)}…`],
+  ])('clips %j to ten characters as %j', (text, clipped) => {
+    expect(clip(text, 10)).toBe(clipped);
   });
 
   it('names routines and their arguments in escaped data attributes', () => {

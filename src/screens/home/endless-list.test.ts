@@ -71,17 +71,39 @@ describe('nextBatch', () => {
     [25, 25, []],
     [5, 0, span(1, 5)],
   ])('with %i entries and %i shown gives %j', (count, shown, ids) => {
-    const batch = nextBatch(JSON.parse(numbered(count)) as Record<string, HomeEndlessEntry>, shown);
+    const { batch } = nextBatch(JSON.parse(numbered(count)) as Record<string, HomeEndlessEntry>, shown);
     expect(batch.map((e) => Number(e.id))).toEqual(ids);
   });
 
   it('reads a list answer by index and ends at the first missing position', () => {
     const answer = [entry(0), entry(1), entry(2)];
-    expect(nextBatch(answer, 0).map((e) => e.id)).toEqual(['1', '2']);
+    expect(nextBatch(answer, 0).batch.map((e) => e.id)).toEqual(['1', '2']);
+  });
+
+  it('passes over positions that hold no entry, counting them', () => {
+    const answer = { '1': entry(1), '2': null, '3': 7, '4': entry(4) } as unknown as Record<
+      string,
+      HomeEndlessEntry
+    >;
+    expect(nextBatch(answer, 0)).toEqual({ batch: [entry(1), entry(4)], skipped: 2 });
   });
 });
 
 describe('the home endless list', () => {
+  it('goes on past entries that are not objects, without stopping or repeating', () => {
+    const home = harness(0);
+    home.list.prime('SYÝASAT', 3);
+    const answer = Object.fromEntries(
+      Array.from({ length: 14 }, (_, i) => [String(i + 1), i === 1 ? null : i === 4 ? 'x' : entry(i + 1)]),
+    );
+    home.deliveries[0]?.(JSON.stringify(answer));
+    home.scrollToEnd();
+    home.scrollToEnd();
+    expect(home.shown()).toEqual([1, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+    home.scrollToEnd();
+    expect(home.preloader()).toBe(false);
+  });
+
   it('grows 11–20, then 21–25, then stops and hides its preloader', () => {
     const home = harness(10);
     home.list.prime('SYÝASAT', 3);

@@ -8,15 +8,24 @@ import { BATCH_SIZE, pacedList, type PacedList } from '../../ui/paced-list.ts';
 
 export { BATCH_DELAY_MS } from '../../ui/paced-list.ts';
 
-/** Entries at positions shown + 1 … shown + size, ending at the first position without one. */
-export function nextBatch<T>(entries: NumberedEntries<T>, shown: number, size = BATCH_SIZE): T[] {
+/**
+ * Entries at positions shown + 1 … shown + size, ending at the first position without one.
+ * `skipped` counts the positions passed whose value is not an entry (null, a number, a text).
+ */
+export function nextBatch<T>(
+  entries: NumberedEntries<T>,
+  shown: number,
+  size = BATCH_SIZE,
+): { batch: T[]; skipped: number } {
   const batch: T[] = [];
+  let skipped = 0;
   for (let position = shown + 1; position <= shown + size; position += 1) {
-    const entry = entryAt(entries, position);
+    const entry: unknown = entryAt(entries, position);
     if (entry === undefined) break;
-    batch.push(entry);
+    if (entry === null || typeof entry !== 'object') skipped += 1;
+    else batch.push(entry as T);
   }
-  return batch;
+  return { batch, skipped };
 }
 
 export interface EndlessListView {
@@ -40,6 +49,8 @@ interface Loader {
   readonly slide: number;
   entries: NumberedEntries<HomeEndlessEntry> | undefined;
   count: number;
+  /** positions passed that held no entry: they count as shown */
+  skipped: number;
   readonly pacing: PacedList;
 }
 
@@ -55,14 +66,16 @@ export class HomeEndlessList {
       slide,
       entries: undefined,
       count: 0,
+      skipped: 0,
       pacing: pacedList(
         {
-          shown: () => view.shownIn(slide),
+          shown: () => view.shownIn(slide) + loader.skipped,
           // a dropped loader's late batch finds no answer and does nothing
           total: () => (this.loader === loader && loader.entries !== undefined ? loader.count : undefined),
           append: (positions) => {
-            const batch =
-              loader.entries === undefined ? [] : nextBatch(loader.entries, (positions[0] ?? 1) - 1);
+            if (loader.entries === undefined) return;
+            const { batch, skipped } = nextBatch(loader.entries, (positions[0] ?? 1) - 1);
+            loader.skipped += skipped;
             if (batch.length > 0) view.append(slide, batch);
           },
           end: () => view.showPreloader(false),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeEndlessEntry, PostEntry } from '../../api/types.ts';
 import { parseQuery } from '../../ui/query.ts';
-import { setContent } from '../../ui/html.ts';
+import { MAX_TITLE_CHARS, setContent } from '../../ui/html.ts';
 import {
   endlessEntry,
   first_news,
@@ -9,6 +9,7 @@ import {
   template_bolum,
   template_bolum_safe,
   template_tabs,
+  MAX_LIST_ENTRIES,
 } from './templates.ts';
 
 const awkward = 'Ýaşlar & "Gün" 50% <b>?a=1#x';
@@ -85,5 +86,33 @@ describe('home templates', () => {
   ])('number the tabs from 1 for the answer %j', (answer) => {
     const ids = [...render(template_tabs(answer)).querySelectorAll('.toptab-link')].map((tab) => tab.id);
     expect(ids).toEqual(Array.isArray(answer) ? ['taby1', 'taby2'] : []);
+  });
+});
+
+describe('lists a screen cannot use whole', () => {
+  const many = (n: number, title = (i: number) => `Habar ${i}`) => ({
+    list: Array.from({ length: n }, (_, i) => ({ ...post, id: String(i), ady: title(i) })),
+  });
+
+  it('keeps every entry of a list when one title holds a lone surrogate', () => {
+    const root = render(template_bolum(many(8, (i) => (i === 3 ? 'Bölek \ud800 habar' : `Habar ${i}`))));
+    expect(root.querySelectorAll('li')).toHaveLength(8);
+  });
+
+  it('shows the first entries of an oversized list', () => {
+    expect(render(template_bolum(many(MAX_LIST_ENTRIES + 50))).querySelectorAll('li')).toHaveLength(
+      MAX_LIST_ENTRIES,
+    );
+  });
+
+  it('cuts an oversized title, in the list and in the address of its post', () => {
+    const root = render(template_bolum(many(1, () => 'ý'.repeat(300_000))));
+    expect(root.querySelector('.entry-title')?.textContent).toHaveLength(MAX_TITLE_CHARS + 1);
+    expect(linkQuery(root)['ady']).toHaveLength(MAX_TITLE_CHARS + 1);
+  });
+
+  it('skips list entries that are not posts', () => {
+    const root = render(template_bolum({ list: [post, null, 5, 'x', { ...post, id: '18' }] }));
+    expect(root.querySelectorAll('li')).toHaveLength(2);
   });
 });

@@ -2,7 +2,7 @@
 // escaped by `html`, picture and link addresses pass through `safeUrl`/`cssUrl`.
 
 import type { HomeEndlessEntry, PostEntry, SectionList, TabEntry } from '../../api/types.ts';
-import { cssUrl, html, routeAddress, safeUrl, type SafeHtml } from '../../ui/html.ts';
+import { cssUrl, eachEntry, html, routeAddress, safeUrl, titleText, type SafeHtml } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 
 const tabsOf = (answer: unknown): TabEntry[] => (Array.isArray(answer) ? (answer as TabEntry[]) : []);
@@ -12,11 +12,19 @@ const listOf = (answer: unknown): PostEntry[] => {
 };
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** more tabs than anyone scrolls through, more entries than a section list shows */
+export const MAX_TABS = 60;
+export const MAX_LIST_ENTRIES = 300;
+const title = titleText;
+const isPost = (value: unknown): value is PostEntry => value !== null && typeof value === 'object';
+const posts = (answer: unknown): PostEntry[] => listOf(answer).filter(isPost);
+
 /** The post screen's address for a post of a list. */
 export const postAddress = (post: PostEntry) =>
   routeAddress('/single/', [
     ['id', post.id],
-    ['ady', text(post.ady)],
+    // the post screen shows the title too: the same first part a list shows
+    ['ady', title(post.ady)],
     ['bolum', text(post.bolum)],
     ['post_link', text(post.linki)],
   ]);
@@ -24,7 +32,8 @@ export const postAddress = (post: PostEntry) =>
 /** The tab bar: one tab per section, numbered from 1, inside a horizontally scrolling strip. */
 export const template_tabs = (answer: unknown): SafeHtml =>
   html`<div class="tabstrip">
-    ${tabsOf(answer).map(
+    ${eachEntry(
+      tabsOf(answer),
       (tab, index) =>
         html`<a
           href="#"
@@ -32,19 +41,22 @@ export const template_tabs = (answer: unknown): SafeHtml =>
           class="toptab-link"
           role="tab"
           ${runAttributes('showslide', [index + 1])}
-          >${text(tab.bolum)}</a
+          >${title(tab.bolum)}</a
         >`,
+      MAX_TABS,
     )}
   </div>`;
 
 /** The slides: one per section, carrying the section's display name, each with its list. */
 export const template_tabsindex = (answer: unknown): SafeHtml =>
-  html`${tabsOf(answer).map(
+  eachEntry(
+    tabsOf(answer),
     (tab, index) =>
       html`<div class="swiper-slide" id="tab-${index + 1}" name="${text(tab.bolum)}">
         <ul id="shortposts${index + 1}" class="listhome"></ul>
       </div>`,
-  )}`;
+    MAX_TABS,
+  );
 
 const postMeta = (post: PostEntry) =>
   html`<div class="entry-meta">
@@ -57,7 +69,7 @@ const listItem = (post: PostEntry, withPicture: boolean) =>
     <a href="${postAddress(post)}" class="entry-link">
       ${withPicture ? html`<img class="entry-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
       <div class="entry-text">
-        <h3 class="entry-title" elementtiming="list-entry">${text(post.ady)}</h3>
+        <h3 class="entry-title" elementtiming="list-entry">${title(post.ady)}</h3>
         ${postMeta(post)}
       </div>
     </a>
@@ -65,11 +77,11 @@ const listItem = (post: PostEntry, withPicture: boolean) =>
 
 /** A section list: one list item per post, linking to the post screen. */
 export const template_bolum = (answer: unknown): SafeHtml =>
-  html`${listOf(answer).map((post) => listItem(post, true))}`;
+  eachEntry(posts(answer), (post) => listItem(post, true), MAX_LIST_ENTRIES);
 
 /** The same without pictures, for plain mode. */
 export const template_bolum_safe = (answer: unknown): SafeHtml =>
-  html`${listOf(answer).map((post) => listItem(post, false))}`;
+  eachEntry(posts(answer), (post) => listItem(post, false), MAX_LIST_ENTRIES);
 
 const leadPost = (answer: unknown): PostEntry | undefined =>
   answer !== null && typeof answer === 'object' && 'ady' in answer ? (answer as PostEntry) : undefined;
@@ -77,14 +89,17 @@ const leadPost = (answer: unknown): PostEntry | undefined =>
 const leadStory = (answer: unknown, withPicture: boolean): SafeHtml => {
   const post = leadPost(answer);
   if (post === undefined) return html``;
-  return html`<a href="${postAddress(post)}" class="lead-story${withPicture ? '' : ' lead-story-plain'}">
+  return eachEntry(
+    [post],
+    (post) => html`<a href="${postAddress(post)}" class="lead-story${withPicture ? '' : ' lead-story-plain'}">
     ${withPicture ? html`<div class="lead-picture"><img src="${safeUrl(post.suraty)}" alt="" decoding="async" /></div>` : ''}
     <div class="lead-text">
-      <span class="lead-section">${text(post.bolum)}</span>
-      <h2 class="lead-title">${text(post.ady)}</h2>
+      <span class="lead-section">${title(post.bolum)}</span>
+      <h2 class="lead-title">${title(post.ady)}</h2>
       ${postMeta(post)}
     </div>
-  </a>`;
+  </a>`,
+  );
 };
 
 /** The lead story: the section's featured post, its picture at full width above the title. */
@@ -99,7 +114,7 @@ export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml 
     <a
       href="${routeAddress('/single/', [
         ['id', entry.id],
-        ['ady', text(entry.ady)],
+        ['ady', title(entry.ady)],
         ['post_id', text(entry.artikul)],
         ['bolum', text(entry.bolum)],
       ])}"
@@ -108,7 +123,7 @@ export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml 
       <div class="bolumpostsimg" style="background-image: ${cssUrl(plain ? '' : entry.suraty)}"></div>
       <div class="entry-text">
         <div class="entry-meta"><span class="entry-time">${text(entry.wagty)}</span></div>
-        <h3 class="entry-title">${text(entry.ady)}</h3>
+        <h3 class="entry-title">${title(entry.ady)}</h3>
       </div>
     </a>
     <div class="date">${text(entry.suraty7)}</div>

@@ -3,7 +3,7 @@
 
 import type { PostEndlessEntry } from '../../api/types.ts';
 import { LOADING_PICTURE } from '../../ui/loading.ts';
-import { html, type SafeHtml } from '../../ui/html.ts';
+import { html, titleText, type SafeHtml } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { trustedMarkup } from '../../ui/sanitize.ts';
@@ -26,7 +26,7 @@ export function feedEntry(entry: PostEndlessEntry, options: FeedEntryOptions): S
     ? html`<a href="#" class="link icon-only" aria-label="Paýlaş" ${runAttributes('share', [entry.linki])}>${icons.share}</a>`
     : '';
   return html`<li class="feed-entry" ${runAttributes('habar3li', [slot, entry.linki], 'enter')}>
-  <h2 class="feed-title">${entry.ady}</h2>
+  <h2 class="feed-title">${titleText(entry.ady)}</h2>
   ${options.plain ? '' : postPicture(entry.suraty, 'feed-picture')}
   <div class="feed-icons">${share}<a href="#" id="${bookmark}" class="link icon-only mele" aria-label="Saýla" ${runAttributes('saylananet', [entry.id, bookmark])}>${icons.bookmark}</a></div>
   <div class="feed-meta"><span>${entry.wagty}</span><span class="feed-bar" aria-hidden="true">|</span>${icons.eye}<span id="${slot}"><img src="${LOADING_PICTURE}" alt="" height="14" /></span></div>

@@ -2,7 +2,7 @@
 // `template_single_safe` (the post region). Each holds the view-count region `post_view`.
 
 import type { PostEntry } from '../../api/types.ts';
-import { html, type SafeHtml } from '../../ui/html.ts';
+import { html, titleText, type SafeHtml } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { trustedMarkup } from '../../ui/sanitize.ts';
@@ -34,7 +34,7 @@ const dateLine = (post: PostEntry) => html`
 function postArticle(post: PostEntry, picture: SafeHtml | ''): SafeHtml {
   return html`<article class="post">
   <header class="post-head">
-    <h1 class="post-title">${post.ady}</h1>
+    <h1 class="post-title">${titleText(post.ady)}</h1>
     ${dateLine(post)}
   </header>
   ${picture}
