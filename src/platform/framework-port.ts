@@ -126,14 +126,16 @@ export function frameworkPort(): BindableShellPort {
           monthYearChangeStart: (c: Loose) => options.onMonthChangeStart(c.currentYear, c.currentMonth),
         },
       });
+      // an inline calendar keeps its element only as `$el`
+      const element = () => calendar.$el[0] as HTMLElement;
       return {
         setYearMonth: (year, month) => calendar.setYearMonth(year, month, 0),
         setTitle: (text) => {
-          const title = (calendar.el as HTMLElement).querySelector('.calendar-title');
+          const title = element().querySelector('.calendar-title');
           if (title !== null) title.textContent = text;
         },
         get element() {
-          return calendar.el as HTMLElement;
+          return element();
         },
         destroy: () => calendar.destroy(),
       };

@@ -3,6 +3,8 @@
 
 import type { AppContext, ScreenPage } from '../contract.ts';
 import { template_bolum } from '../home/templates.ts';
+import { html } from '../../ui/html.ts';
+import { noBookmarksNote } from './empty-bookmarks.ts';
 import { loadList, regionOf } from './list-load.ts';
 import { template_bildiris, template_habarlar, template_yazarlar } from './templates.ts';
 
@@ -11,13 +13,13 @@ const begin = (context: AppContext) => {
   context.shell.closePanels();
 };
 
-/** The bookmarks: always the normal list template, plain mode or not. */
+/** The bookmarks: always the normal list template, plain mode or not; a note when there are none. */
 export function initSaylanan(page: ScreenPage, context: AppContext): void {
   begin(context);
   loadList(context, {
     region: regionOf(page.el, 'saylanandiv'),
     send: (handlers) => context.api.saylananlar(handlers),
-    render: template_bolum,
+    render: (answer) => html`${template_bolum(answer)}${noBookmarksNote(answer, context.session.language)}`,
   });
 }
 

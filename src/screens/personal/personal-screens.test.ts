@@ -48,10 +48,12 @@ describe('the bookmarks', () => {
     expect(again.querySelector('#saylanandiv .post-item-plain')).toBeNull();
   });
 
-  it('send an empty uid while none is stored', async () => {
+  it('send an empty uid while none is stored, and say when there is no bookmark', async () => {
     test = await testContext({ language: 'en' });
-    await enter(saylananScreen);
+    test.transport.reply('saylananlar', json({ list: [] }));
+    const page = await enter(saylananScreen);
     expect(queries('urunler/saylananlar')).toEqual(['?uid=&lang=en']);
+    expect(page.querySelector('#saylanandiv')?.textContent?.trim()).toBe('No favourites yet.');
   });
 });
 

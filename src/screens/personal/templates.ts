@@ -24,14 +24,13 @@ export const template_bildiris = (answer: unknown): SafeHtml =>
               <div class="item-inner">
                 <div class="item-title">${text(section.bolum)}</div>
                 <div class="item-after">
-                  <span class="toggle">
-                    <input
-                      type="checkbox"
-                      ${follows(section) ? 'checked' : ''}
-                      ${runAttributes('setactive', [text(section.bolum)], 'change')}
-                    />
-                    <span class="toggle-icon"></span>
-                  </span>
+                  <input
+                    type="checkbox"
+                    role="switch"
+                    class="subscription-switch"
+                    ${follows(section) ? 'checked' : ''}
+                    ${runAttributes('setactive', [text(section.bolum)], 'change')}
+                  />
                 </div>
               </div>
             </label>

@@ -1,6 +1,7 @@
 // The search results (`search`, route "/search/"), under a search field of the screen's own: the
 // home field's twin, holding the last text searched for.
 
+import './search.css';
 import { html } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
