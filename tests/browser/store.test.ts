@@ -147,6 +147,38 @@ describe('the sanitiser in Chromium', () => {
     expect(result.html).not.toMatch(/onerror|<script|javascript:|srcdoc|<iframe|style=/i);
   });
 
+  it('opens only web and mail links, outside the reader, and keeps ids from taking over its regions', async () => {
+    const page = await openLab();
+    const result = await page.evaluate(() => {
+      const out = document.getElementById('out');
+      if (out === null) throw new Error('no #out');
+      const body = [
+        '<a href="https://example.org/">web</a>',
+        '<a href="mailto:habar@example.org">mail</a>',
+        '<a href="/arhiw/">in-app</a>',
+        '<a href="java&#9;script:alert(1)">tab</a>',
+        '<h1 id="ptitle" name="ptitle">Ele alnan</h1>',
+      ].join('');
+      window.lab.setContent(out, window.lab.trustedMarkup(body));
+      return {
+        links: [...out.querySelectorAll('a')].map((a) => [
+          a.textContent,
+          a.getAttribute('href'),
+          a.className,
+          a.target,
+        ]),
+        id: out.querySelector('h1')?.id,
+      };
+    });
+    expect(result.links).toEqual([
+      ['web', 'https://example.org/', 'external', '_blank'],
+      ['mail', 'mailto:habar@example.org', 'external', '_blank'],
+      ['in-app', null, '', ''],
+      ['tab', null, '', ''],
+    ]);
+    expect(result.id).toBe('user-content-ptitle');
+  });
+
   it('escapes an interpolated title instead of running it', async () => {
     const page = await openLab();
     const html = await page.evaluate(() => {
