@@ -63,14 +63,35 @@ async function streamedAnswerOf(
   return { ok: response.ok, status: response.status, body };
 }
 
-/** fetch with no headers, cookies or credentials of our own, no time limit and no retry. */
+/** A read or a form post without its whole answer after this long counts as failed. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The whole answer (headers and body) within the time limit, else a rejection. */
+async function withTimeLimit(send: (signal: AbortSignal) => Promise<Response>): Promise<HttpAnswer> {
+  const limit = new AbortController();
+  // a page timer rather than AbortSignal.timeout, so tests can move the page's clock past it
+  const timer = setTimeout(
+    () => limit.abort(new DOMException('No answer in time', 'TimeoutError')),
+    REQUEST_TIMEOUT_MS,
+  );
+  try {
+    return await answerOf(await send(limit.signal));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * fetch with no headers, cookies or credentials of our own and no retry. Reads and form posts
+ * give up after REQUEST_TIMEOUT_MS; a photo upload and a download with progress are never cut
+ * off while they move (their time depends on their size).
+ */
 export const fetchTransport: Transport = {
-  async get(address) {
-    return answerOf(await fetch(address, { credentials: 'omit' }));
-  },
-  async post(address, body) {
-    return answerOf(await fetch(address, { method: 'POST', body, credentials: 'omit' }));
-  },
+  get: (address) => withTimeLimit((signal) => fetch(address, { credentials: 'omit', signal })),
+  post: (address, body) =>
+    body instanceof FormData
+      ? fetch(address, { method: 'POST', body, credentials: 'omit' }).then(answerOf)
+      : withTimeLimit((signal) => fetch(address, { method: 'POST', body, credentials: 'omit', signal })),
   async getWithProgress(address, onBytes) {
     return streamedAnswerOf(await fetch(address, { credentials: 'omit' }), onBytes);
   },

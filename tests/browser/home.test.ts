@@ -233,6 +233,22 @@ describe('the slides', () => {
     expect(await page.locator('#first1').isVisible()).toBe(true);
   });
 
+  it('counts a lead story without an answer after 20 s as failed, and hides its region', async () => {
+    const { page } = await open();
+    await waitForEntries(page, 'shortposts1', 12);
+    await page.clock.install();
+    sessions.server.answer('index.php/urunler/firstnews', () => new Promise(() => undefined));
+    await page.click('#taby2');
+    await sessions.server.waitForRequest(
+      'index.php/urunler/firstnews',
+      (r) => r.query.get('bolum') === 'SYÝASAT',
+    );
+    await page.clock.runFor(19_000);
+    expect(await page.locator('#first1').isHidden()).toBe(false);
+    await page.clock.runFor(1_500);
+    await page.waitForFunction(() => document.getElementById('first1')?.hidden === true);
+  });
+
   it('offline, fills a slide from the offline copy and leaves a section without one unchanged', async () => {
     const origin = sessions.server.url;
     const tabs = JSON.stringify(
