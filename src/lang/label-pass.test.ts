@@ -43,6 +43,17 @@ describe('the label pass', () => {
     },
   );
 
+  it('writes the screen being shown where a screen it replaces holds the same ids', () => {
+    setContent(
+      document.body,
+      constantMarkup(
+        '<div class="old"><div id="degislih">Meňzeş</div></div><div class="new"><div id="degislih">Meňzeş</div></div>',
+      ),
+    );
+    applyLabels(page(), ru, 'ru', document.querySelector('.new') ?? undefined);
+    expect(texts().filter((text) => !text.includes('<'))).toEqual(['Meňzeş', ru.degislih]);
+  });
+
   it('leaves every region as the first pass left it when it runs again', () => {
     applyLabels(page(), ru, 'ru');
     const once = document.body.innerHTML;

@@ -24,16 +24,27 @@ export function tableFor(code: string | undefined): Translation {
   }
 }
 
-/** Writes `table` over the labelled regions of `root`; where ids repeat, only the first is written. */
-export function applyLabels(root: Document, table: Translation, language: string | undefined): void {
+/**
+ * Writes `table` over the labelled regions of `root`; where ids repeat, only the first found is
+ * written, and regions inside `screen` (the screen being shown) are found first: while a screen
+ * slides in, the one it replaces still holds the same ids.
+ */
+export function applyLabels(
+  root: Document,
+  table: Translation,
+  language: string | undefined,
+  screen?: ParentNode,
+): void {
+  const find = (id: string) =>
+    screen?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ?? root.getElementById(id);
   for (const { region, key } of LABEL_TABLE) {
-    const element = root.getElementById(region);
+    const element = find(region);
     const text = table[key];
     // the tables are written in this code base: their markup is constant
     if (element !== null && text !== undefined) setContent(element, constantMarkup(text));
   }
   if (language === 'tm') return;
-  const field = root.getElementById(PLACEHOLDER_ROW.field);
+  const field = find(PLACEHOLDER_ROW.field);
   const placeholder = table[PLACEHOLDER_ROW.key];
   if (field instanceof HTMLInputElement && placeholder !== undefined) field.placeholder = placeholder;
 }

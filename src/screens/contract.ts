@@ -33,8 +33,11 @@ export interface AppContext {
   readonly settings: Settings;
   readonly clock: Clock;
   readonly session: Session;
-  /** the label pass: writes the active translation table into the regions loaded now */
-  labelPass(): void;
+  /**
+   * the label pass: writes the active translation table into the regions loaded now; regions
+   * inside `screen` (the one being shown) win over those of the screen it replaces
+   */
+  labelPass(screen?: ParentNode): void;
   /** the translation table of the active language (empty for Turkmen) */
   translation(): Translation;
   /** flushes the store, then reloads the whole app */

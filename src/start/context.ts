@@ -51,7 +51,7 @@ export function createAppContext(parts: ContextParts): { context: AppContext; as
     clock: parts.clock,
     session: parts.session,
     translation,
-    labelPass: () => applyLabels(parts.document, translation(), store.get(StoreKey.language)),
+    labelPass: (screen) => applyLabels(parts.document, translation(), store.get(StoreKey.language), screen),
     reload: parts.reload,
     alert: parts.alert,
   };

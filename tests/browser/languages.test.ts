@@ -161,6 +161,15 @@ describe('screens loaded after the start', () => {
     },
   );
 
+  it('writes the post screen being shown when a post opens from another post', async () => {
+    const { page } = await open({ language: 'ru', trs: 'ru' });
+    await openScreen(page, '/single/?id=1001&ady=Birinji&bolum=SPORT', 'single');
+    await openScreen(page, '/single/?id=1002&ady=Ikinji&bolum=SPORT', 'single');
+    const heading = page.locator('.view-main > .page-current #degislih');
+    await heading.waitFor();
+    expect(await heading.textContent()).toBe('Похожие сообщения');
+  });
+
   it('keeps the profile title and what its address field holds', async () => {
     const { page } = await open({ language: 'ru', trs: 'ru' });
     await openScreen(page, '/profile/', 'profile');

@@ -61,7 +61,7 @@ function showPost(
 
 export const initSingle: ScreenInit = (page, context) => {
   const { api, store } = context;
-  context.labelPass();
+  context.labelPass(page.el);
   const query = postQuery(page.route.query);
   const ptitle = document.getElementById('ptitle');
   if (ptitle !== null) ptitle.textContent = query.ady;

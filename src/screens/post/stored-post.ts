@@ -40,7 +40,7 @@ export function showStoredPost(context: AppContext, screen: PostScreen, show: St
       if (show.mode === 'append') appendContent(screen.haryt, markup);
       else setContent(screen.haryt, markup);
       hidePreloaders();
-      context.labelPass();
+      context.labelPass(screen.page);
     })
     .catch((error: unknown) => console.error('The stored post could not be shown.', error));
 }

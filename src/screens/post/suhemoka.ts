@@ -22,7 +22,7 @@ export function suhemoka(context: AppContext, screen: PostScreen, id: string, bo
       ok(post) {
         // plain mode too: a post loaded here always has its picture
         setContent(screen.haryt, template_single(post));
-        context.labelPass();
+        context.labelPass(screen.page);
       },
       fail: () =>
         showStoredPost(context, screen, { id, title: screen.relatedTitles.get(id), mode: 'replace', turn }),
