@@ -12,6 +12,7 @@ import { StoreKey, type StoreKeyName } from '../store/keys.ts';
 import { watchBackLinks } from '../ui/back-or-home.ts';
 import { setContent } from '../ui/html.ts';
 import { showLoadingIn } from '../ui/loading.ts';
+import { announceStorageFull } from './storage-full.ts';
 import { trustedMarkup } from '../ui/sanitize.ts';
 
 export const APP_NAME = 'Dalvarin Türkmenistan';
@@ -58,6 +59,7 @@ export function startup(parts: StartupParts): void {
   });
   parts.bindShell(app, mainView);
   watchBackLinks(document, context.shell);
+  announceStorageFull(context);
 
   // 5–8. language
   if (!present(StoreKey.language)) {

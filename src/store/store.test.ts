@@ -33,6 +33,29 @@ describe('the local store', () => {
     warn.mockRestore();
   });
 
+  it('lets a small write made at the same moment as an oversized one succeed, and tells once', async () => {
+    const { store, backend } = await loaded({ language: 'tm' });
+    const write = backend.writeKeyTable.bind(backend);
+    // the quota: no transaction that holds a value over 100 characters fits
+    vi.spyOn(backend, 'writeKeyTable').mockImplementation((changes) =>
+      [...changes.values()].some((value) => (value?.length ?? 0) > 100)
+        ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+        : write(changes),
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const full = vi.fn();
+    store.onStorageFull(full);
+    const large = store.set('buttons', 'x'.repeat(3_000));
+    const small = store.set('language', 'ru');
+    await expect(large).rejects.toThrow(/quota/);
+    await small;
+    expect(backend.keyTable.get('language')).toBe('ru');
+    expect(store.get('buttons')).toBeUndefined();
+    await expect(store.set('tabindex', 'y'.repeat(3_000))).rejects.toThrow();
+    expect(full).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+
   it('keeps a newer value when an older write of the same key fails', async () => {
     const { store, backend } = await loaded();
     let failFirst: (error: Error) => void = () => {};

@@ -16,7 +16,9 @@ export class LocalStore {
   /** number of the newest change of each key, so a failed older write never undoes a newer one */
   private readonly newestChange = new Map<string, number>();
   private changes = 0;
-  private pendingBatch: Promise<void> | undefined;
+  private pendingBatch: Promise<Map<string, unknown>> | undefined;
+  private readonly fullListeners: Array<() => void> = [];
+  private fullNoticed = false;
   /** the last write in flight; writes go out one after another, in order */
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -75,9 +77,28 @@ export class LocalStore {
   ): Promise<void> {
     for (let start = 0; start < entries.length; start += OFFLINE_BATCH_SIZE) {
       const batch = entries.slice(start, start + OFFLINE_BATCH_SIZE);
-      await this.backend.writeOffline(batch);
+      try {
+        await this.backend.writeOffline(batch);
+      } catch (error) {
+        this.noteFailure(error);
+        throw error;
+      }
       onProgress?.(start + batch.length);
     }
+  }
+
+  /**
+   * Calls `listener` once, the first time a write fails because the phone's storage is full
+   * (the key table or the offline copy).
+   */
+  onStorageFull(listener: () => void): void {
+    this.fullListeners.push(listener);
+  }
+
+  private noteFailure(error: unknown): void {
+    if (!isQuotaError(error) || this.fullNoticed) return;
+    this.fullNoticed = true;
+    for (const listener of this.fullListeners) listener();
   }
 
   private change(key: string, value: string | undefined): Promise<void> {
@@ -89,30 +110,62 @@ export class LocalStore {
     this.pendingBatch ??= new Promise<void>((resolve) => queueMicrotask(resolve)).then(() =>
       this.writePending(),
     );
-    const result = this.pendingBatch;
+    const result = this.pendingBatch.then((failures) => {
+      if (failures.has(key)) throw failures.get(key);
+    });
     result.catch((error: unknown) => console.warn(`Local store: "${key}" was not stored.`, error));
     return result;
   }
 
-  private writePending(): Promise<void> {
+  /** Writes the changes of one turn; resolves with the error of each key that could not be stored. */
+  private writePending(): Promise<Map<string, unknown>> {
     const batch = this.pending;
     const batchChange = this.changes;
     this.pending = new Map();
     this.pendingBatch = undefined;
-    const written = this.tail.catch(() => undefined).then(() => this.backend.writeKeyTable(batch));
+    const written = this.tail.catch(() => undefined).then(() => this.writeBatch(batch, batchChange));
     this.tail = written;
-    return written.then(
-      () => {
-        for (const [key, value] of batch) {
-          if (value === undefined) this.durable.delete(key);
-          else this.durable.set(key, value);
-        }
-      },
-      (error: unknown) => {
+    return written;
+  }
+
+  private async writeBatch(
+    batch: Map<string, string | undefined>,
+    batchChange: number,
+  ): Promise<Map<string, unknown>> {
+    const failures = new Map<string, unknown>();
+    try {
+      await this.backend.writeKeyTable(batch);
+      this.markDurable(batch);
+      return failures;
+    } catch (error) {
+      if (batch.size === 1) {
         this.revert(batch, batchChange);
-        throw error;
-      },
-    );
+        this.noteFailure(error);
+        for (const key of batch.keys()) failures.set(key, error);
+        return failures;
+      }
+    }
+    // each value then stands alone against the quota: a large value that does not fit never
+    // drags a small one written at the same moment into the failure
+    for (const [key, value] of batch) {
+      const single = new Map([[key, value]]);
+      try {
+        await this.backend.writeKeyTable(single);
+        this.markDurable(single);
+      } catch (error) {
+        this.revert(single, batchChange);
+        this.noteFailure(error);
+        failures.set(key, error);
+      }
+    }
+    return failures;
+  }
+
+  private markDurable(batch: Map<string, string | undefined>): void {
+    for (const [key, value] of batch) {
+      if (value === undefined) this.durable.delete(key);
+      else this.durable.set(key, value);
+    }
   }
 
   /** Puts back the durable value of each key of a failed batch, unless the key changed since. */
@@ -124,6 +177,12 @@ export class LocalStore {
       else this.values.set(key, durable);
     }
   }
+}
+
+/** A write refused because the origin's storage is full. */
+export function isQuotaError(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') return true;
+  return error instanceof Error && /quota/i.test(`${error.name} ${error.message}`);
 }
 
 /** The one store of the reader, loaded by the entry point before start-up runs. */
