@@ -25,12 +25,23 @@ describe('toMatchQuery', () => {
     return match === undefined ? [] : db.prepare('SELECT rowid FROM f WHERE f MATCH ?').all(match);
   };
 
-  it.each(['"', 'AND(', 'NEAR(a b', 'a OR', '") OR 1=1 --', 'x:y', '^start', 'col:*', "'; DROP TABLE f; --"])(
-    'never lets FTS syntax through: %j',
-    (input) => {
-      expect(() => search(input)).not.toThrow();
-    },
-  );
+  it.each([
+    '"',
+    'AND(',
+    'NEAR(a b',
+    'a OR',
+    '") OR 1=1 --',
+    'x:y',
+    '^start',
+    'col:*',
+    "'; DROP TABLE f; --",
+    'a\0b',
+    'x\0\0"',
+    'ýaş\u0001lar\u007f',
+    'a\ud800b',
+  ])('never lets FTS syntax through: %j', (input) => {
+    expect(() => search(input)).not.toThrow();
+  });
 
   it.each([
     ['türkmenistanyň', 1],
@@ -38,6 +49,7 @@ describe('toMatchQuery', () => {
     ['türkmenistanyn', 0],
     ['ýaş', 1],
     ['istanbul', 1],
+    ['\0ýaş\0', 1],
   ])('finds %j as typed, diacritics kept: %i hit', (input, hits) => {
     expect(search(input)).toHaveLength(hits);
   });

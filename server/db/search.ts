@@ -12,8 +12,9 @@ const MAX_TOKENS = 8;
  * Undefined when no word is left to look for.
  */
 export function toMatchQuery(text: string): string | undefined {
+  // FTS5 ends a quoted phrase at a NUL, so control characters (and lone surrogates) part words instead
   const words = foldForSearch(text.slice(0, MAX_QUERY_CHARS))
-    .split(/\s+/)
+    .split(/[\s\p{Cc}\p{Cs}]+/u)
     .filter((w) => /[\p{L}\p{N}]/u.test(w))
     .slice(0, MAX_TOKENS);
   if (words.length === 0) return undefined;
