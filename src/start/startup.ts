@@ -13,7 +13,7 @@ import { watchBackLinks } from '../ui/back-or-home.ts';
 import { setContent } from '../ui/html.ts';
 import { showLoadingIn } from '../ui/loading.ts';
 import { announceStorageFull } from './storage-full.ts';
-import { trustedMarkup } from '../ui/sanitize.ts';
+import { sanitizeServerMarkup } from '../ui/sanitize.ts';
 
 export const APP_NAME = 'Dalvarin Türkmenistan';
 
@@ -94,7 +94,7 @@ export function startup(parts: StartupParts): void {
   const ssany = store.get(StoreKey.ssany);
   const ssanyRegion = byId('ssany');
   if (ssany !== undefined && ssany !== '' && ssanyRegion !== null)
-    setContent(ssanyRegion, trustedMarkup(ssany));
+    setContent(ssanyRegion, sanitizeServerMarkup(ssany));
 
   // 12.
   runHooks('phoneReady');

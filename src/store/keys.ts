@@ -13,7 +13,7 @@ export const StoreKey = {
   /** "0" | "1": set while offline mode is on; chooses the offline switch's reload delay */
   offmode: 'offmode',
   /** "1" is plain mode (no pictures) */
-  safemode: 'safemode',
+  plainMode: 'safemode',
   /** the push registration id: the reader's identity towards the content server */
   uid: 'uid',
   /** the user's phone; "xxx" means nobody is logged in */

@@ -1,5 +1,5 @@
 // Markup is built only with `html`, which escapes every interpolated value. Server markup
-// enters through `trustedMarkup` (see sanitize.ts); nothing else becomes markup unescaped.
+// enters through `sanitizeServerMarkup` (see sanitize.ts); nothing else becomes markup unescaped.
 
 const MARKUP = Symbol('markup');
 

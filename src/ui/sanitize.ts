@@ -45,9 +45,16 @@ function installHooks(): void {
   });
 }
 
+declare const SANITIZED: unique symbol;
+
+/** Server markup after sanitising: safe to put into the page, and told apart from our own markup. */
+export type SanitizedHtml = SafeHtml & { readonly [SANITIZED]: true };
+
+const sanitized = (markup: string) => constantMarkup(markup) as SanitizedHtml;
+
 /** Sanitises server markup: text, paragraphs, links and pictures stay; scripts and handlers go. */
-export function trustedMarkup(raw: unknown): SafeHtml {
-  if (typeof raw !== 'string' || raw === '') return constantMarkup('');
+export function sanitizeServerMarkup(raw: unknown): SanitizedHtml {
+  if (typeof raw !== 'string' || raw === '') return sanitized('');
   installHooks();
   const clean = DOMPurify.sanitize(raw, {
     FORBID_TAGS: FORBIDDEN_TAGS,
@@ -56,5 +63,5 @@ export function trustedMarkup(raw: unknown): SafeHtml {
     // ids and names of server markup get a prefix, so they never take over the reader's regions
     SANITIZE_NAMED_PROPS: true,
   });
-  return constantMarkup(clean);
+  return sanitized(clean);
 }

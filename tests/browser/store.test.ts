@@ -128,7 +128,7 @@ describe('the sanitiser in Chromium', () => {
         '<iframe srcdoc="<script>parent.hacked = true</script>"></iframe>',
         '<div style="background:url(javascript:window.hacked=true)">stil</div>',
       ].join('');
-      window.lab.setContent(out, window.lab.trustedMarkup(body));
+      window.lab.setContent(out, window.lab.sanitizeServerMarkup(body));
       out.querySelector<HTMLAnchorElement>('a:last-of-type')?.click();
       return {
         html: out.innerHTML,
@@ -159,7 +159,7 @@ describe('the sanitiser in Chromium', () => {
         '<a href="java&#9;script:alert(1)">tab</a>',
         '<h1 id="ptitle" name="ptitle">Ele alnan</h1>',
       ].join('');
-      window.lab.setContent(out, window.lab.trustedMarkup(body));
+      window.lab.setContent(out, window.lab.sanitizeServerMarkup(body));
       return {
         links: [...out.querySelectorAll('a')].map((a) => [
           a.textContent,

@@ -58,7 +58,7 @@ export interface HomeScreen {
 
 export function createHomeScreen(context: AppContext): HomeScreen {
   const { api, store, session } = context;
-  const plainMode = () => isFlagSet(store.get(StoreKey.safemode));
+  const plainMode = () => isFlagSet(store.get(StoreKey.plainMode));
   // each load chooses its template when it is sent
   const leadTemplate = (): Template => (plainMode() ? first_news_safe : first_news);
   const listTemplate = (): Template => (plainMode() ? template_bolum_safe : template_bolum);

@@ -6,7 +6,7 @@ import { LOADING_PICTURE } from '../../ui/loading.ts';
 import { html, titleText, type SafeHtml } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
-import { trustedMarkup } from '../../ui/sanitize.ts';
+import { sanitizeServerMarkup } from '../../ui/sanitize.ts';
 import { postPicture } from './picture.ts';
 
 export interface FeedEntryOptions {
@@ -30,6 +30,6 @@ export function feedEntry(entry: PostEndlessEntry, options: FeedEntryOptions): S
   ${options.plain ? '' : postPicture(entry.suraty, 'feed-picture')}
   <div class="feed-icons">${share}<a href="#" id="${bookmark}" class="link icon-only mele" aria-label="Saýla" ${runAttributes('saylananet', [entry.id, bookmark])}>${icons.bookmark}</a></div>
   <div class="feed-meta"><span>${entry.wagty}</span><span class="feed-bar" aria-hidden="true">|</span>${icons.eye}<span id="${slot}"><img src="${LOADING_PICTURE}" alt="" height="14" /></span></div>
-  <div class="feed-body">${trustedMarkup(entry.aciklama)}</div>
+  <div class="feed-body">${sanitizeServerMarkup(entry.aciklama)}</div>
 </li>`;
 }

@@ -72,7 +72,7 @@ export const initSingle: ScreenInit = (page, context) => {
   showSection(screen, query.bolum);
   const turn = screen.loads.turn();
   api.haryt(query.id, { ok: (post) => showIcons(screen, post, turn, context.session) });
-  const plain = isFlagSet(store.get(StoreKey.safemode));
+  const plain = isFlagSet(store.get(StoreKey.plainMode));
   api.haryt(
     query.id,
     turn.guard({

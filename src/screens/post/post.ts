@@ -5,7 +5,7 @@ import type { PostEntry } from '../../api/types.ts';
 import { html, titleText, type SafeHtml } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
-import { trustedMarkup } from '../../ui/sanitize.ts';
+import { sanitizeServerMarkup } from '../../ui/sanitize.ts';
 import { postPicture } from './picture.ts';
 
 /** Element id of the open post's bookmark icon; apart from the feed's `icon` + id. */
@@ -38,7 +38,7 @@ function postArticle(post: PostEntry, picture: SafeHtml | ''): SafeHtml {
     ${dateLine(post)}
   </header>
   ${picture}
-  <div class="post-text">${trustedMarkup(post.aciklama)}</div>
+  <div class="post-text">${sanitizeServerMarkup(post.aciklama)}</div>
 </article>`;
 }
 

@@ -3,7 +3,7 @@
 
 import type { Turn } from '../../api/newest-wins.ts';
 import { appendContent, html, setContent, type SafeHtml } from '../../ui/html.ts';
-import { trustedMarkup } from '../../ui/sanitize.ts';
+import { sanitizeServerMarkup } from '../../ui/sanitize.ts';
 import type { AppContext } from '../contract.ts';
 import type { PostScreen } from './screen.ts';
 
@@ -27,7 +27,7 @@ function storedPostMarkup(title: string | undefined, body: string | undefined): 
       ? ''
       : html`<div class="block-title block-title-large post-stored-title">${title}</div>`;
   return html`${heading}
-    <div class="block post-text post-stored-body">${trustedMarkup(body ?? '')}</div>`;
+    <div class="block post-text post-stored-body">${sanitizeServerMarkup(body ?? '')}</div>`;
 }
 
 export function showStoredPost(context: AppContext, screen: PostScreen, show: StoredPostShow): void {

@@ -13,13 +13,13 @@ const PLAIN_MODE_ITEM: Partial<Record<LanguageCode, string>> = {
 };
 
 export function safemode(context: AppContext): void {
-  const on = isFlagSet(context.store.get(StoreKey.safemode));
-  void context.store.set(StoreKey.safemode, on ? '0' : '1');
+  const on = isFlagSet(context.store.get(StoreKey.plainMode));
+  void context.store.set(StoreKey.plainMode, on ? '0' : '1');
   context.reload();
 }
 
 export function plainModeMenu(context: AppContext): void {
-  if (!isFlagSet(context.store.get(StoreKey.safemode))) return;
+  if (!isFlagSet(context.store.get(StoreKey.plainMode))) return;
   const item = document.getElementById('sadegornusde');
   const icon = document.getElementById('sadegornusdeicon');
   for (const region of [icon, item]) if (region !== null) region.style.color = 'black';

@@ -9,7 +9,7 @@ import {
 } from '../../../src/store/backends.ts';
 import { LocalStore } from '../../../src/store/store.ts';
 import { reloadApp } from '../../../src/platform/reload.ts';
-import { trustedMarkup } from '../../../src/ui/sanitize.ts';
+import { sanitizeServerMarkup } from '../../../src/ui/sanitize.ts';
 import { html, setContent } from '../../../src/ui/html.ts';
 
 const lab = {
@@ -20,7 +20,7 @@ const lab = {
   indexedDbBackend,
   localStorageBackend,
   reloadApp,
-  trustedMarkup,
+  sanitizeServerMarkup,
   html,
   setContent,
 };
