@@ -54,7 +54,9 @@ export async function openReader(
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
-  await page.goto(`${base}/__blank`);
+  // a picture of the origin, not a page: the demo server answers unknown paths with the reader
+  // itself, whose own start would race the seeding
+  await page.goto(`${base}/img/logo.svg`);
   await seedStore(page, options.store ?? {}, options.offline ?? {});
   await page.goto(`${base}/index.html${options.search ?? ''}`);
   await waitForStart(page);
