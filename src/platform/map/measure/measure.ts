@@ -98,12 +98,18 @@ export class Measure extends Control<MeasureOptions & ControlOptions> {
   }
 
   _onKeyDown(event: Event): void {
-    if (!(event instanceof KeyboardEvent)) return;
+    if (!(event instanceof KeyboardEvent) || this._behindAnotherScreen()) return;
     this._run({
       type: 'key',
       keyCode: event.keyCode,
       typing: isTypingTarget(event.composedPath()[0] ?? null),
     });
+  }
+
+  /** A map on a screen that another screen covers takes no keys. */
+  _behindAnotherScreen(): boolean {
+    const page = this._target?.getContainer().closest('.page');
+    return page !== null && page !== undefined && !page.classList.contains('page-current');
   }
 
   _mouseMove(event: LeafletMouseEvent): void {
