@@ -5,7 +5,7 @@ import { BodyTooLargeError, parseForm, readBody } from './http/body.ts';
 import { requestOrigin } from './http/origin.ts';
 import { splitTarget } from './http/query.ts';
 import type { Route, RouteTable } from './http/router.ts';
-import { send, sendEmpty } from './http/send.ts';
+import { send, sendEmpty, sendText } from './http/send.ts';
 import { staticAnswer } from './http/static-files.ts';
 import { contentRoutes } from './routes/content.ts';
 import { orderRoutes } from './routes/orders.ts';
@@ -27,16 +27,24 @@ export interface AppOptions {
 // multipart framing around the one file
 const MULTIPART_SLACK_BYTES = 64 * 1024;
 
-export function createApp(options: AppOptions) {
-  const { queries, distDir } = options;
-  const cache = new AnswerCache();
-  const routes: RouteTable = {
+/** Every route by its exact path. */
+export function routeTable(
+  options: Pick<AppOptions, 'queries' | 'uploadsDir' | 'uploadMaxBytes'>,
+): RouteTable {
+  const { queries } = options;
+  return {
     ...contentRoutes(queries),
     ...personalRoutes(queries),
     ...viewRoutes(queries),
     ...orderRoutes(queries),
     ...uploadRoutes(queries, options.uploadsDir, options.uploadMaxBytes),
   };
+}
+
+export function createApp(options: AppOptions) {
+  const { queries, distDir } = options;
+  const cache = new AnswerCache();
+  const routes = routeTable(options);
 
   async function runRoute(
     req: IncomingMessage,
@@ -105,12 +113,14 @@ export function createApp(options: AppOptions) {
     handler(req: IncomingMessage, res: ServerResponse): void {
       handle(req, res).catch((error: unknown) => {
         const cors = (req.url ?? '').startsWith('/admin/') || (req.url ?? '').startsWith('/simple/');
+        // the rest of a refused body is drained, so the connection stays usable
         if (error instanceof BodyTooLargeError) {
-          if (!res.headersSent) sendEmpty(res, 413, cors, { Connection: 'close' });
+          if (!res.headersSent) sendText(res, 413, 'too large', cors);
           return;
         }
         console.error('request failed:', req.method, req.url, error);
-        if (!res.headersSent) sendEmpty(res, 500, cors);
+        // the trace stays in the log; the client learns only that it failed
+        if (!res.headersSent) sendText(res, 500, 'internal error', cors);
         else res.destroy();
       });
     },

@@ -7,6 +7,7 @@ import { createApp } from './app.ts';
 import { DEFAULT_POSTS_PER_SECTION, DEFAULT_SEED, readConfig } from './config.ts';
 import { createQueries } from './db/queries.ts';
 import { openDatabase } from './db/schema.ts';
+import { refuseMalformed } from './http/refusals.ts';
 import { isSeeded, seedDatabase } from './seed/seed.ts';
 
 export interface ServerOptions {
@@ -71,6 +72,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     fallbackOrigin: () => listening,
   });
   const server = createServer(app.handler);
+  refuseMalformed(server);
   server.keepAliveTimeout = 5_000;
 
   await new Promise<void>((resolve, reject) => {

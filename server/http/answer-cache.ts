@@ -5,6 +5,7 @@ export interface CachedAnswer {
   status: number;
   contentType: string;
   cacheControl?: string;
+  policy?: string;
   body: CompressibleBody;
 }
 
@@ -13,6 +14,7 @@ export function prepare(answer: Answer, effort: Effort = 'fast'): CachedAnswer {
     status: answer.status,
     contentType: answer.contentType,
     cacheControl: answer.cacheControl,
+    policy: answer.policy,
     body: new CompressibleBody(answer.body, answer.contentType, effort),
   };
 }

@@ -4,6 +4,8 @@ export interface Answer {
   contentType: string;
   body: string | Buffer;
   cacheControl?: string;
+  /** Content-Security-Policy; the data policy when none is given */
+  policy?: string;
 }
 
 export const JSON_TYPE = 'application/json; charset=utf-8';

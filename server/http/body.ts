@@ -6,30 +6,47 @@ export class BodyTooLargeError extends Error {
   }
 }
 
-// past this much extra we stop draining and drop the connection instead of answering 413
+// past this much extra we stop draining and drop the connection
 const DRAIN_SLACK_BYTES = 64 * 1024 * 1024;
 
 /**
- * The whole request body, or BodyTooLargeError past maxBytes.
- * An oversized body is still read to its end (up to a slack) so the client gets its 413 instead of a reset.
+ * Reads and drops what is left of a refused body, so the client gets its 413 instead of a reset
+ * while it is still sending; a body that goes on past the slack loses its connection instead.
+ */
+function discardRest(req: IncomingMessage): void {
+  req.removeAllListeners('data');
+  let dropped = 0;
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > DRAIN_SLACK_BYTES) req.destroy();
+  });
+  req.resume();
+}
+
+/**
+ * The whole request body, or BodyTooLargeError as soon as it is known to pass maxBytes: at once
+ * from a declared Content-Length, else when the bytes received pass it.
  */
 export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    discardRest(req);
+    return Promise.reject(new BodyTooLargeError());
+  }
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    let tooLarge = Number.isFinite(declared) && declared > maxBytes;
     const chunks: Buffer[] = [];
     let received = 0;
     req.on('data', (chunk: Buffer) => {
       received += chunk.length;
-      if (received > maxBytes) tooLarge = true;
-      if (tooLarge) {
-        chunks.length = 0;
-        if (received > maxBytes + DRAIN_SLACK_BYTES) req.destroy();
+      if (received <= maxBytes) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
+      chunks.length = 0;
+      discardRest(req);
+      reject(new BodyTooLargeError());
     });
-    req.on('end', () => (tooLarge ? reject(new BodyTooLargeError()) : resolve(Buffer.concat(chunks))));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }

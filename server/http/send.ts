@@ -1,5 +1,6 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import type { CachedAnswer } from './answer-cache.ts';
+import { securityHeaders } from './policy.ts';
 
 /** Writes a ready answer in the best encoding the client takes. */
 export async function send(
@@ -14,7 +15,7 @@ export async function send(
     'Content-Type': answer.contentType,
     'Content-Length': bytes.length,
     'Cache-Control': answer.cacheControl ?? 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
+    ...securityHeaders(answer.policy),
   };
   if (answer.body.compressible) headers['Vary'] = 'Accept-Encoding';
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
@@ -30,12 +31,26 @@ export function sendEmpty(
   cors: boolean,
   extra: OutgoingHttpHeaders = {},
 ): void {
+  sendText(res, status, '', cors, extra);
+}
+
+/** A short plain text, for answers made when no route could: errors, refusals. */
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  cors: boolean,
+  extra: OutgoingHttpHeaders = {},
+): void {
+  const body = Buffer.from(text);
   const headers: OutgoingHttpHeaders = {
-    'Content-Length': 0,
+    'Content-Length': body.length,
     'Cache-Control': 'no-cache',
+    ...securityHeaders(),
     ...extra,
   };
+  if (text !== '') headers['Content-Type'] = 'text/plain; charset=utf-8';
   if (cors) headers['Access-Control-Allow-Origin'] = '*';
   res.writeHead(status, headers);
-  res.end();
+  res.end(body);
 }

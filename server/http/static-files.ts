@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { HTML_TYPE, TEXT_TYPE, type Answer } from './answer.ts';
 import { prepare, type AnswerCache, type CachedAnswer } from './answer-cache.ts';
+import { readerPolicy } from './policy.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': HTML_TYPE,
@@ -66,17 +67,31 @@ async function find(file: string): Promise<Found | undefined> {
   }
 }
 
-async function fileAnswer(found: Found, root: string, cache: AnswerCache): Promise<CachedAnswer> {
-  const key = 'static ' + found.version;
+/**
+ * A reader file, kept ready. Pages carry their own meta policy as a header; every other file gets
+ * the policy of index.html (a worker script runs under its own answer's policy).
+ */
+async function fileAnswer(
+  found: Found,
+  root: string,
+  cache: AnswerCache,
+  index: Found | undefined,
+): Promise<CachedAnswer> {
+  const isPage = path.extname(found.file).toLowerCase() === '.html';
+  const key = `static ${found.version}${isPage ? '' : ` under ${index?.version ?? 'no index'}`}`;
   const hit = cache.get(key);
   if (hit) return hit;
   const body = await fs.readFile(found.file);
+  const policySource = isPage
+    ? body.toString()
+    : index && (await fs.readFile(index.file).catch(() => undefined))?.toString();
   const answer = prepare(
     {
       status: 200,
       contentType: contentTypeOf(found.file),
       body,
       cacheControl: cacheControlOf(path.relative(root, found.file)),
+      policy: readerPolicy(policySource),
     },
     'best',
   );
@@ -103,12 +118,12 @@ export async function staticAnswer(
   const root = path.resolve(distDir);
   const wanted = urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath;
   const file = resolveInside(root, wanted);
-  const found = file === undefined ? undefined : await find(file);
-  if (found) return fileAnswer(found, root, cache);
-  if (path.extname(urlPath) === '') {
-    const index = await find(path.join(root, 'index.html'));
-    return index ? fileAnswer(index, root, cache) : prepare(NOT_BUILT);
-  }
+  const [found, index] = await Promise.all([
+    file === undefined ? undefined : find(file),
+    find(path.join(root, 'index.html')),
+  ]);
+  if (found) return fileAnswer(found, root, cache, index);
+  if (path.extname(urlPath) === '') return index ? fileAnswer(index, root, cache, index) : prepare(NOT_BUILT);
   return prepare({
     status: 404,
     contentType: TEXT_TYPE,
