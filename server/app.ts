@@ -3,6 +3,7 @@ import type { Queries } from './db/queries.ts';
 import { AnswerCache, prepare } from './http/answer-cache.ts';
 import { BodyTooLargeError, parseForm, readBody } from './http/body.ts';
 import { requestOrigin } from './http/origin.ts';
+import { OriginSlots } from './http/origin-slots.ts';
 import { splitTarget } from './http/query.ts';
 import type { Route, RouteTable } from './http/router.ts';
 import { send, sendEmpty, sendText } from './http/send.ts';
@@ -44,6 +45,7 @@ export function routeTable(
 export function createApp(options: AppOptions) {
   const { queries, distDir } = options;
   const cache = new AnswerCache();
+  const origins = new OriginSlots(options.fallbackOrigin);
   const routes = routeTable(options);
 
   async function runRoute(
@@ -55,11 +57,17 @@ export function createApp(options: AppOptions) {
     const { path, query, rawQuery } = splitTarget(req.url ?? '/');
     const origin = requestOrigin(req, options.fallbackOrigin());
     if (route.cacheable) {
-      const key = `${origin} ${path}?${rawQuery}`;
+      const shared = route.cacheable === 'shared';
+      const key = `${shared ? '*' : origin} ${path}?${rawQuery}`;
       let ready = cache.get(key);
       if (!ready) {
-        ready = prepare(await route.handle({ query, origin, form: undefined }));
+        // a shared answer gets no origin, so one client's Host can never show in another's answer
+        ready = prepare(await route.handle({ query, origin: shared ? '' : origin, form: undefined }));
         cache.set(key, ready);
+      }
+      if (!shared) {
+        const dropped = origins.use(origin);
+        if (dropped !== undefined) cache.dropPrefix(`${dropped} `);
       }
       return send(req, res, ready, cors);
     }

@@ -376,6 +376,69 @@ function hostCases(routes: readonly RouteInfo[]): AbuseCase[] {
   ];
 }
 
+const protocolCase = (name: string, request: RawRequest, statuses: number[]): AbuseCase => ({
+  group: 'protocol',
+  name,
+  request,
+  statuses,
+});
+
+const PROTOCOL_CASES: readonly AbuseCase[] = [
+  protocolCase('CONNECT to a port of the machine', { method: 'CONNECT', target: '127.0.0.1:22' }, [405]),
+  protocolCase('a method no one knows', { method: 'FROB', target: '/' }, [400]),
+  protocolCase('a method in lower case', { method: 'get', target: '/' }, [400]),
+  protocolCase(
+    'an upgrade to websocket',
+    { target: '/admin/index.php/buttons/buttons', headers: { Upgrade: 'websocket', Connection: 'Upgrade' } },
+    [200, 400],
+  ),
+  protocolCase('the HTTP/2 preface', { method: 'PRI', target: '*', version: 'HTTP/2.0' }, [400, 505]),
+  protocolCase('HTTP/9.9', { target: '/', version: 'HTTP/9.9' }, [400, 505]),
+  protocolCase(
+    'a header without a colon',
+    { target: '/', headers: { 'X-Broken\r\nno colon here': 'x' } },
+    [400],
+  ),
+  protocolCase(
+    'two lengths that disagree',
+    {
+      method: 'POST',
+      target: '/admin/index.php/sargyt/sargyt',
+      headers: { 'Content-Length': '3', 'content-length': '5' },
+      body: 'abc',
+    },
+    [400],
+  ),
+  protocolCase(
+    'a length and chunks at once',
+    {
+      method: 'POST',
+      target: '/admin/index.php/sargyt/sargyt',
+      headers: { 'Content-Length': '3', 'Transfer-Encoding': 'chunked' },
+      body: '0\r\n\r\n',
+    },
+    [400],
+  ),
+  protocolCase(
+    'a broken chunk size',
+    {
+      method: 'POST',
+      target: '/admin/index.php/sargyt/sargyt',
+      headers: { 'Transfer-Encoding': 'chunked' },
+      body: 'zz\r\nabc\r\n0\r\n\r\n',
+    },
+    [400],
+  ),
+  protocolCase(
+    'an Accept-Encoding of garbage',
+    {
+      target: '/admin/index.php/buttons/buttons',
+      headers: { 'Accept-Encoding': 'br;q=x, *;q=-1, gzip;q=1e9, \u00ff' },
+    },
+    [200],
+  ),
+];
+
 /** The whole table: every route with each kind of bad input, plus the static files and odd Hosts. */
 export function badInputCases(routes: readonly RouteInfo[], limits: Limits): AbuseCase[] {
   return [
@@ -386,6 +449,7 @@ export function badInputCases(routes: readonly RouteInfo[], limits: Limits): Abu
     ]),
     ...staticCases(),
     ...hostCases(routes),
+    ...PROTOCOL_CASES,
   ];
 }
 

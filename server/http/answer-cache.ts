@@ -21,7 +21,7 @@ export function prepare(answer: Answer, effort: Effort = 'fast'): CachedAnswer {
 
 /**
  * Ready answers by request, least recently used dropped first.
- * Bounded by entries and bytes, since search texts and Host headers are the client's to choose.
+ * Bounded by entries and bytes, since search texts are the client's to choose.
  */
 export class AnswerCache {
   private readonly entries = new Map<string, CachedAnswer>();
@@ -51,6 +51,11 @@ export class AnswerCache {
       if (oldest === undefined) break;
       this.delete(oldest);
     }
+  }
+
+  /** Drops every answer whose key starts with prefix. */
+  dropPrefix(prefix: string): void {
+    for (const key of [...this.entries.keys()]) if (key.startsWith(prefix)) this.delete(key);
   }
 
   clear(): void {

@@ -10,8 +10,11 @@ export interface RouteContext {
 
 export interface Route {
   method: 'GET' | 'POST';
-  /** the answer depends on nothing but the request target and origin, so it is kept ready */
-  cacheable?: boolean;
+  /**
+   * The answer depends on nothing but the request target ("shared") or the target and the origin
+   * it names in its addresses ("per-origin"), so it is kept ready.
+   */
+  cacheable?: 'shared' | 'per-origin';
   /** which body limit applies to a POST */
   body?: 'form' | 'upload';
   handle(ctx: RouteContext): Answer | Promise<Answer>;
@@ -22,7 +25,7 @@ export type RouteTable = Record<string, Route>;
 
 export const ADMIN_PREFIX = '/admin/index.php/';
 
-export const get = (handle: Route['handle'], cacheable = false): Route => ({
+export const get = (handle: Route['handle'], cacheable?: Route['cacheable']): Route => ({
   method: 'GET',
   cacheable,
   handle,

@@ -29,6 +29,9 @@ export const RELATED_SIZE = 6;
 export const HEADLINES_SIZE = 12;
 export const SEARCH_SIZE = 50;
 
+// answers that hold no address are the same whatever Host the client used
+const ORIGIN_FREE = new Set(['buttons/buttons', 'urunler/dinebolum']);
+
 const list = (entries: PostEntry[]): SectionList => ({ list: entries });
 
 /**
@@ -117,6 +120,9 @@ export function contentRoutes(db: Queries): RouteTable {
     }),
   };
   return Object.fromEntries(
-    Object.entries(routes).map(([path, route]) => [ADMIN_PREFIX + path, { ...route, cacheable: true }]),
+    Object.entries(routes).map(([path, route]) => [
+      ADMIN_PREFIX + path,
+      { ...route, cacheable: ORIGIN_FREE.has(path) ? 'shared' : 'per-origin' },
+    ]),
   );
 }
