@@ -1,20 +1,25 @@
 // The account family: registration, profile, lost password, settings, help, notes and data
-// management. The account buttons and two back-link hooks are callable but do nothing yet: what
-// they are to do is still open.
+// management. What the account buttons and two back-link hooks are to do is still open: the
+// buttons say that they are not available yet; the back links only go back.
 
 import type { FeatureModule, Routines, ScreenModule } from '../contract.ts';
 import { helpScreen } from './help-screen.ts';
 import { lostpasswordScreen } from './lostpassword-screen.ts';
 import { maglumatlarScreen } from './maglumatlar-screen.ts';
+import { sayNotAvailable } from './not-available.ts';
 import { notesScreen } from './notes-screen.ts';
 import { profileScreen } from './profile-screen.ts';
 import { registerScreen } from './register-screen.ts';
 import { settingScreen } from './setting-screen.ts';
 
-const NOT_YET_DECIDED = ['newuser', 'newpassword', 'save_profile', 'goindex', 'rindex'] as const;
+const NOT_YET_BUTTONS = ['newuser', 'newpassword', 'save_profile'] as const;
+const NOT_YET_BACK_HOOKS = ['goindex', 'rindex'] as const;
 
 const routines: Routines = {
-  ...Object.fromEntries(NOT_YET_DECIDED.map((name) => [name, () => undefined])),
+  ...Object.fromEntries(
+    NOT_YET_BUTTONS.map((name) => [name, (_args, _call, context) => sayNotAvailable(context)] as const),
+  ),
+  ...Object.fromEntries(NOT_YET_BACK_HOOKS.map((name) => [name, () => undefined])),
   // the back links of `register` and `lostpassword` start the app again at the start screen
   reload: (_args, _call, context) => context.reload(),
 };
