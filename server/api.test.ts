@@ -335,14 +335,14 @@ describe('what the reader keeps on the server', () => {
     expect(sections.filter((s) => s.active === 1).map((s) => s.bolum)).toEqual(['ТЕХНОЛОГИИ']);
   });
 
-  it('counts views of a web address with "?" and "&"', async () => {
+  it('counts views of a web address with "?" and "&", per post', async () => {
     const view = (link: string) =>
       fetch(`${server.url}/simple/getviewbypostid.php?${new URLSearchParams({ link })}`);
     const link = `${server.url}/habar/3?dil=tm&bolum=X`;
     const counts = [];
     for (let i = 0; i < 3; i++) counts.push(await (await view(link)).text());
     expect(counts).toEqual(['1', '2', '3']);
-    expect(await (await view(`${server.url}/habar/3`)).text()).toBe('1');
+    expect(await (await view(`${server.url}/habar/6`)).text()).toBe('1');
     expect(await (await view('')).text()).toBe('0');
     expect((await view(link)).headers.get('access-control-allow-origin')).toBe('*');
   });

@@ -92,12 +92,17 @@ export function createQueries(db: Db) {
     page: db.prepare<[string, string], { markup: string }>(
       'SELECT markup FROM pages WHERE name = ? AND lang = ?',
     ),
-    email: db.prepare('INSERT INTO email_subscriptions (email, uid) VALUES (?, ?)'),
+    email: db.prepare(
+      `INSERT INTO email_subscriptions (email, uid) VALUES (?, ?)
+       ON CONFLICT (email COLLATE NOCASE) DO UPDATE SET uid = excluded.uid`,
+    ),
     token: db.prepare(
       `INSERT INTO push_tokens (token) VALUES (?) ON CONFLICT (token) DO UPDATE SET seen_at = datetime('now')`,
     ),
-    view: db.prepare<[string], { count: number }>(
-      'INSERT INTO views (link, count) VALUES (?, 1) ON CONFLICT (link) DO UPDATE SET count = count + 1 RETURNING count',
+    // no row when the post does not exist
+    view: db.prepare<[number], { count: number }>(
+      `INSERT INTO post_views (post_id, count) SELECT id, 1 FROM posts WHERE id = ?
+       ON CONFLICT (post_id) DO UPDATE SET count = count + 1 RETURNING count`,
     ),
     order: db.prepare(
       `INSERT INTO orders (region, tip, elgos, pocta, kimady, kimtel, kimugry, kimnace, user_tel, nahar)
@@ -145,7 +150,8 @@ export function createQueries(db: Db) {
     page: (name: string, lang: LanguageCode) => q.page.get(name, lang)?.markup,
     addEmail: (email: string, uid: string) => void q.email.run(email, uid),
     addToken: (token: string) => void q.token.run(token),
-    countView: (link: string) => q.view.get(link)?.count ?? 0,
+    /** One more view of the post; 0 for a post that does not exist. */
+    countView: (postId: number) => q.view.get(postId)?.count ?? 0,
     addOrder: (order: OrderRecord) => void q.order.run(order),
     addUpload: (storedName: string, originalName: string, contentType: string, size: number) =>
       void q.upload.run(storedName, originalName, contentType, size),

@@ -125,14 +125,34 @@ const MIGRATIONS: readonly string[] = [
   DROP TABLE posts_fts;
   ALTER TABLE posts_fts_chronological RENAME TO posts_fts;
   `,
+  // one view counter per post, so links made up by a client add no rows; a link is counted under
+  // the post its path opens, and the old per-link counts are folded the same way
+  `
+  CREATE TABLE post_views (
+    post_id INTEGER PRIMARY KEY REFERENCES posts (id),
+    count INTEGER NOT NULL
+  );
+  INSERT INTO post_views (post_id, count)
+    SELECT p.id, SUM(v.count) FROM views v
+    JOIN posts p ON p.id = CAST(substr(v.link, instr(v.link, '/habar/') + 7) AS INTEGER)
+    WHERE instr(v.link, '/habar/') > 0
+    GROUP BY p.id;
+  DROP TABLE views;
+
+  -- one row per address: the same address again only updates who sent it
+  DELETE FROM email_subscriptions WHERE id NOT IN (
+    SELECT MAX(id) FROM email_subscriptions GROUP BY email COLLATE NOCASE
+  );
+  CREATE UNIQUE INDEX email_subscriptions_email ON email_subscriptions (email COLLATE NOCASE);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
-/** Brings the file up to the newest schema, one transaction per step. */
-export function migrate(db: Db): void {
+/** Brings the file up to the newest schema (or to target, for tests of old files), one transaction per step. */
+export function migrate(db: Db, target = SCHEMA_VERSION): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < MIGRATIONS.length; version++) {
+  for (let version = current; version < Math.min(target, MIGRATIONS.length); version++) {
     db.transaction(() => {
       db.exec(MIGRATIONS[version] ?? '');
       db.pragma(`user_version = ${version + 1}`);
@@ -140,11 +160,12 @@ export function migrate(db: Db): void {
   }
 }
 
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, schemaVersion = SCHEMA_VERSION): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // a committed write survives a killed process; only a power cut may lose the newest ones
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  migrate(db);
+  migrate(db, schemaVersion);
   return db;
 }

@@ -6,7 +6,7 @@ import { withOrigin } from '../seed/markup.ts';
 import { pictureSvg } from '../seed/pictures.ts';
 import { dateLine, pictureUrl } from './entries.ts';
 
-export const POST_PAGE = /^\/habar\/(\d{1,9})$/;
+export { POST_PAGE } from './post-link.ts';
 export const MEDIA = /^\/media\/([a-z]+-\d{1,9})\.svg$/;
 
 const PAGE_STYLE =
