@@ -499,7 +499,7 @@ describe('transport', () => {
 });
 
 describe('starting again', () => {
-  it('keeps what readers stored, and a reset brings back the seeded magazine alone', async () => {
+  it('keeps what readers stored, sweeps upload files without a row, and a reset brings back the seeded magazine alone', async () => {
     const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-restart-'));
     const start = (reset: boolean) =>
       startServer({ port: 0, host: '127.0.0.1', dataDir: dir, postsPerSection: 2, reset });
@@ -510,20 +510,28 @@ describe('starting again', () => {
     try {
       const first = await start(false);
       await fetch(`${first.url}/admin/index.php/urunler/sayla?postid=1&uid=r`);
-      await fs.mkdir(path.join(dir, 'uploads'), { recursive: true });
-      await fs.writeFile(path.join(dir, 'uploads', 'old.jpg'), 'x');
+      const upload = new FormData();
+      upload.append('file', new Blob(['jpeg']), 'a.jpg');
+      const { name } = (await (
+        await fetch(`${first.url}/admin/index.php/user/uploadphoto`, { method: 'POST', body: upload })
+      ).json()) as { name: string };
+      // what a crash between the file and its row leaves
+      for (const stray of ['old.jpg', '.part-old.jpg'])
+        await fs.writeFile(path.join(dir, 'uploads', stray), 'x');
       await first.close();
+      const files = () =>
+        ['old.jpg', '.part-old.jpg', name].map((f) => existsSync(path.join(dir, 'uploads', f)));
       const outcomes = [];
       for (const reset of [false, true]) {
         const again = await start(reset);
-        outcomes.push([
-          again.seeded,
-          await bookmarks(again.url),
-          existsSync(path.join(dir, 'uploads', 'old.jpg')),
-        ]);
+        outcomes.push([again.seeded, await bookmarks(again.url), ...files()]);
         await again.close();
       }
-      expect([first.seeded, ...outcomes]).toEqual([true, [false, 1, true], [true, 0, false]]);
+      expect([first.seeded, ...outcomes]).toEqual([
+        true,
+        [false, 1, false, false, true],
+        [true, 0, false, false, false],
+      ]);
     } finally {
       await fs.rm(dir, { recursive: true, force: true });
     }

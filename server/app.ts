@@ -126,6 +126,11 @@ export function createApp(options: AppOptions) {
           if (!res.headersSent) sendText(res, 413, 'too large', cors);
           return;
         }
+        // the client left, or its body broke off mid-way (already refused by the parser): no one to answer
+        if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') {
+          res.destroy();
+          return;
+        }
         console.error('request failed:', req.method, req.url, error);
         // the trace stays in the log; the client learns only that it failed
         if (!res.headersSent) sendText(res, 500, 'internal error', cors);

@@ -8,6 +8,7 @@ import { DEFAULT_POSTS_PER_SECTION, DEFAULT_SEED, readConfig } from './config.ts
 import { createQueries } from './db/queries.ts';
 import { openDatabase } from './db/schema.ts';
 import { refuseMalformed } from './http/refusals.ts';
+import { sweepUploads } from './routes/upload-sweep.ts';
 import { isSeeded, seedDatabase } from './seed/seed.ts';
 
 export interface ServerOptions {
@@ -62,9 +63,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   }
 
+  const queries = createQueries(db);
+  await sweepUploads(queries, uploadsDir);
+
   let listening = '';
   const app = createApp({
-    queries: createQueries(db),
+    queries,
     distDir,
     uploadsDir,
     uploadMaxBytes: options.uploadMaxBytes ?? config.uploadMaxBytes,

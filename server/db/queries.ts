@@ -111,6 +111,8 @@ export function createQueries(db: Db) {
     upload: db.prepare(
       'INSERT INTO uploads (stored_name, original_name, content_type, size) VALUES (?, ?, ?, ?)',
     ),
+    uploadNames: db.prepare<[], string>('SELECT stored_name FROM uploads').pluck(),
+    uploadDelete: db.prepare('DELETE FROM uploads WHERE stored_name = ?'),
   };
 
   const toggle = db.transaction((remove: () => number, add: () => void): boolean => {
@@ -153,7 +155,16 @@ export function createQueries(db: Db) {
     /** One more view of the post; 0 for a post that does not exist. */
     countView: (postId: number) => q.view.get(postId)?.count ?? 0,
     addOrder: (order: OrderRecord) => void q.order.run(order),
-    addUpload: (storedName: string, originalName: string, contentType: string, size: number) =>
-      void q.upload.run(storedName, originalName, contentType, size),
+    /** The row, and with it whatever place() does (the file's rename): both commit or neither. */
+    addUpload: db.transaction(
+      (storedName: string, originalName: string, contentType: string, size: number, place: () => void) => {
+        q.upload.run(storedName, originalName, contentType, size);
+        place();
+      },
+    ),
+    uploadNames: () => new Set(q.uploadNames.all()),
+    removeUploads: db.transaction((names: readonly string[]) => {
+      for (const name of names) q.uploadDelete.run(name);
+    }),
   };
 }

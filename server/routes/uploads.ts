@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { promises as fs } from 'node:fs';
+import { promises as fs, renameSync } from 'node:fs';
 import path from 'node:path';
 import type { Queries } from '../db/queries.ts';
 import { json } from '../http/answer.ts';
 import { ADMIN_PREFIX, post, type RouteTable } from '../http/router.ts';
+import { PARTIAL_PREFIX } from './upload-sweep.ts';
 
 const MAX_NAME_CHARS = 120;
 const PICTURE_EXTENSIONS = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.heic']);
@@ -36,10 +37,17 @@ export function uploadRoutes(db: Queries, uploadsDir: string, maxBytes: number):
       const originalName = sanitiseFileName(file instanceof File ? file.name : '');
       const storedName = storedNameFor(originalName);
       await fs.mkdir(uploadsDir, { recursive: true });
-      await fs.writeFile(path.join(uploadsDir, storedName), Buffer.from(await file.arrayBuffer()), {
-        flag: 'wx',
-      });
-      db.addUpload(storedName, originalName, file.type || 'application/octet-stream', file.size);
+      // written aside, then renamed in the row's transaction: a crash leaves neither or a stray the start sweeps
+      const partial = path.join(uploadsDir, PARTIAL_PREFIX + storedName);
+      await fs.writeFile(partial, Buffer.from(await file.arrayBuffer()), { flag: 'wx' });
+      try {
+        db.addUpload(storedName, originalName, file.type || 'application/octet-stream', file.size, () =>
+          renameSync(partial, path.join(uploadsDir, storedName)),
+        );
+      } catch (error) {
+        await fs.rm(partial, { force: true });
+        throw error;
+      }
       return json({ ok: true, name: storedName });
     }, 'upload'),
   };
