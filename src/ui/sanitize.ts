@@ -16,6 +16,11 @@ const FORBIDDEN_TAGS = [
   'link',
   'svg',
   'math',
+  // form controls do nothing in a post and would only mimic the reader's own
+  'button',
+  'input',
+  'select',
+  'textarea',
 ];
 const FORBIDDEN_ATTRIBUTES = ['srcdoc', 'formaction', 'style'];
 
