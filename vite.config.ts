@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { policyForBuild } from './src/platform/analytics-origin.ts';
 
 // The page's policy allows the analytics origin only in a build that has a measurement id.
@@ -11,10 +11,91 @@ const analyticsPolicy = (): Plugin => {
   };
 };
 
+// The framework generates its colour scheme at start with a material colour library; the reader
+// has one theme colour, so the build gives the framework that colour's scheme, computed once.
+const precomputedThemeColours = (): Plugin => ({
+  name: 'precomputed-theme-colours',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './material-colors.js' && importer?.includes('/framework7/shared/'))
+      return this.resolve('/src/platform/theme-colours.ts', importer, { skipSelf: true });
+    return null;
+  },
+});
+
+const FIRST_SCREEN_MARK = '<!-- first screen -->';
+const APP_MODULE = 'src/start/app-start.ts';
+
+// The start screen written into the page at build time: it paints before any script has run,
+// and the entry takes it over. Its markup is plain `html` templates, rendered here in Node with
+// the build's own settings.
+const firstScreen = (): Plugin => {
+  let root = process.cwd();
+  let mode = 'production';
+  return {
+    name: 'first-screen',
+    configResolved: (config) => {
+      root = config.root;
+      mode = config.mode;
+    },
+    async transformIndexHtml(page) {
+      if (!page.includes(FIRST_SCREEN_MARK)) throw new Error(`index.html has no "${FIRST_SCREEN_MARK}".`);
+      const { module } = await runnerImport<{ firstScreenMarkup(): string }>('/src/start/first-screen.ts', {
+        root,
+        mode,
+        configFile: false,
+        logLevel: 'error',
+      });
+      return page.replace(FIRST_SCREEN_MARK, module.firstScreenMarkup());
+    },
+  };
+};
+
+/** The app's chunk and every chunk it imports, in the bundle. */
+function chunksOf(bundle: Rollup.OutputBundle, moduleId: string): Rollup.OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleId));
+  if (app === undefined) return [];
+  const found = new Map<string, Rollup.OutputChunk>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  visit(app);
+  return [...found.values()];
+}
+
+// The entry loads the app with a dynamic import while it reads the store; the page preloads the
+// app's code and styles so that they arrive meanwhile, not after.
+const preloadApp = (): Plugin => ({
+  name: 'preload-app',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_page, { bundle }) {
+      if (bundle === undefined) return [];
+      const tags: HtmlTagDescriptor[] = [];
+      for (const chunk of chunksOf(bundle as Rollup.OutputBundle, APP_MODULE)) {
+        if (chunk.isEntry) continue;
+        tags.push({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+          injectTo: 'head',
+        });
+      }
+      return tags;
+    },
+  },
+});
+
 // Relative asset paths: the same dist/ works at "/" of any server and inside the native shell.
 export default defineConfig({
   base: './',
-  plugins: [analyticsPolicy()],
+  plugins: [analyticsPolicy(), precomputedThemeColours(), firstScreen(), preloadApp()],
   build: {
     outDir: 'dist',
     target: 'es2022',

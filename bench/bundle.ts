@@ -1,4 +1,5 @@
-// The initial download: scripts, module preloads and style sheets named by index.html, gzipped.
+// The initial download: scripts, module preloads and style sheets named by index.html, and the
+// styles written into it, gzipped.
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -13,10 +14,13 @@ export interface BundleFile {
 
 export interface BundleSize {
   files: BundleFile[];
+  /** styles written into index.html itself, gzipped with the page */
+  inlineCssGzipBytes: number;
   jsGzipBytes: number;
   cssGzipBytes: number;
 }
 
+const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
 const TAG = /<(script|link)\b[^>]*>/gi;
 const attribute = (tag: string, name: string) =>
   new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
@@ -46,5 +50,12 @@ export async function bundleSize(distDir: string): Promise<BundleSize> {
   }
   const total = (kind: 'js' | 'css') =>
     files.filter((f) => f.kind === kind).reduce((sum, f) => sum + f.gzipBytes, 0);
-  return { files, jsGzipBytes: total('js'), cssGzipBytes: total('css') };
+  const inline = [...indexHtml.matchAll(INLINE_STYLE)].map(([, css]) => css ?? '').join('');
+  const inlineCssGzipBytes = inline === '' ? 0 : gzipSync(inline, { level: 9 }).length;
+  return {
+    files,
+    inlineCssGzipBytes,
+    jsGzipBytes: total('js'),
+    cssGzipBytes: total('css') + inlineCssGzipBytes,
+  };
 }

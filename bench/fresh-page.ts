@@ -7,9 +7,17 @@ export interface FreshPage {
   session: CDPSession;
 }
 
+/** A phone-sized context. tsx names the bench's inner functions through a `__name` helper, which
+ * functions evaluated in the page then call: the page gets a helper that does nothing. */
+export async function freshContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  return context;
+}
+
 /** A page in a new context: empty cache, empty store, phone-sized. */
 export async function freshPage(browser: Browser): Promise<FreshPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await freshContext(browser);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   return { context, page, session };

@@ -1,56 +1,36 @@
-// Entry point: load the local store, make the app's context, then run start-up.
+// Entry point, kept small so it runs while the app's own code is still arriving: the start screen
+// is already in the page (the build wrote it there); this loads the store, asks for the start's
+// answers, paints the stored ones, then hands over to the app (src/start/app-start.ts).
 
+import './start/start-styles.ts';
+import { createRequestKinds } from './api/request.ts';
 import { settings } from './config.ts';
-import { blockingAlert } from './platform/alert.ts';
-import { systemClock } from './platform/clock.ts';
-import { frameworkPort } from './platform/framework-port.ts';
 import { fetchTransport } from './platform/http.ts';
-import { installLazyPictures } from './platform/lazy-pictures.ts';
-import { reloadApp } from './platform/reload.ts';
-import { askAheadForStart } from './screens/home/home-screen.ts';
-import { readerModules, readerScreens } from './screens/index.ts';
-import { buildRegistry } from './screens/registry.ts';
-import { createAppContext } from './start/context.ts';
+import { askAheadForStart } from './screens/home/ask-ahead.ts';
+import { paintStoredStart } from './screens/home/warm-start.ts';
+import { askAheadApi } from './start/api-context.ts';
+import { holdTapsUntilReady } from './start/hold-taps.ts';
 import { readSession } from './start/session.ts';
-import { renderStartScreen } from './start/start-screen.ts';
-import { startup } from './start/startup.ts';
-import { FIRST_LANGUAGE } from './lang/languages.ts';
 import { openBrowserBackend } from './store/backends.ts';
-import { StoreKey } from './store/keys.ts';
-import { flushWhenHidden, store } from './store/store.ts';
-import { installRunDispatcher } from './ui/run-dispatch.ts';
+import { isFlagSet, StoreKey } from './store/keys.ts';
+import { store } from './store/store.ts';
 
 async function main(): Promise<void> {
+  const releaseTaps = holdTapsUntilReady(document);
+  // the app's code downloads meanwhile (the page preloads it)
+  const app = import('./start/app-start.ts');
   await store.load(await openBrowserBackend());
   const session = readSession(store, location.search, settings.contentBaseUrl);
-  const shell = frameworkPort();
-  const { context, askAhead } = createAppContext({
-    transport: fetchTransport,
-    store,
-    shell,
-    settings,
-    clock: systemClock,
-    session,
-    reload: () => void reloadApp(store),
-    alert: blockingAlert,
-    document,
-  });
-  // the language start-up's requests will carry: the stored one, else the first start's
-  askAheadForStart(
-    askAhead({ language: () => store.get(StoreKey.language) || FIRST_LANGUAGE }),
-    session.bolum,
-  );
-  flushWhenHidden(document, store);
-  renderStartScreen(document.body, settings);
-  const registry = buildRegistry(readerModules, context);
-  installRunDispatcher(document, (name) => registry.routine(name));
-  installLazyPictures(document);
-  startup({
-    context,
-    registry,
-    screens: readerScreens,
-    bindShell: (app, mainView) => shell.bind(app, mainView),
-  });
+  // the framework knows only "ios" and "md"; the page is written for "md"
+  if (session.theme === 'ios') document.documentElement.classList.replace('md', 'ios');
+  // plain mode's lead story has no picture: its waiting box is smaller
+  document.documentElement.classList.toggle('plain-mode', isFlagSet(store.get(StoreKey.plainMode)));
+  const kinds = createRequestKinds(fetchTransport);
+  askAheadForStart(askAheadApi(kinds, { session, settings, store }), session.bolum);
+  paintStoredStart(document, store);
+  const { startApp } = await app;
+  startApp({ session, kinds });
+  releaseTaps();
 }
 
 void main();

@@ -7,6 +7,7 @@ import type { Slides } from './slides.ts';
 export interface FakeSlides extends Slides {
   moveTo(index: number): void;
   updates: number;
+  destroyed: boolean;
 }
 
 export function fakeSlides(): FakeSlides {
@@ -17,7 +18,9 @@ export function fakeSlides(): FakeSlides {
       return active;
     },
     updates: 0,
+    destroyed: false,
     update: () => void (slides.updates += 1),
+    destroy: () => void (slides.destroyed = true),
     slideTo: (index) => slides.moveTo(index),
     onTransitionEnd: (handler) => void handlers.push(handler),
     moveTo(index) {
@@ -54,9 +57,12 @@ export interface FakeShell extends ShellPort {
   routeName: string | undefined;
   /** the slides made for each element */
   readonly madeSlides: Map<HTMLElement, FakeSlides>;
+  /** removes a screen as the framework would: its release actions run */
+  removeScreen(page: Element): void;
 }
 
 export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
+  const releases = new Map<Element, Array<() => void>>();
   const shell: FakeShell = {
     navigations: [],
     dialogs: [],
@@ -131,6 +137,12 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
         shell.madeSlides.set(element, made);
       }
       return made;
+    },
+    onScreenRemoved: (page, release) => void releases.set(page, [...(releases.get(page) ?? []), release]),
+    removeScreen(page) {
+      for (const release of releases.get(page) ?? []) release();
+      releases.delete(page);
+      page.remove();
     },
   };
   return shell;

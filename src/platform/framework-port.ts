@@ -141,5 +141,7 @@ export function frameworkPort(): BindableShellPort {
       };
     },
     slides: slidesOf,
+    // the framework raises its page events on the page's element as DOM events
+    onScreenRemoved: (page, release) => page.addEventListener('page:beforeremove', release, { once: true }),
   };
 }

@@ -1,6 +1,6 @@
 // The screen framework, created once. Only the components the reader uses are installed, and
 // the framework's default colour list is pruned before init (it generates CSS for each colour,
-// which is most of its start-up time).
+// which is most of its start-up time); the one left is precomputed (theme-colours.ts).
 
 import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
@@ -14,6 +14,7 @@ import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
 import Stepper from 'framework7/components/stepper';
 import type { Router } from 'framework7/types';
+import { THEME_COLOUR } from './theme-colours.ts';
 
 import 'framework7/css';
 import 'framework7/components/dialog/css';
@@ -100,7 +101,7 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
     theme: options.theme === 'ios' ? 'ios' : 'md',
     routes: options.routes,
     init: false,
-    colors: { primary: '#0b6e4f' },
+    colors: { primary: THEME_COLOUR },
     // lazily loaded pictures: src/platform/lazy-pictures.ts (the framework has no lazy component)
     popup: { closeOnEscape: true },
     dialog: { buttonOk: 'Howwa', buttonCancel: 'Ýok', autoFocus: true },

@@ -81,6 +81,8 @@ export interface ShellPort {
   closeBanners(): void;
   loadComponent(name: LaterComponent): Promise<void>;
   calendar(options: CalendarOptions): CalendarControl;
-  /** the slides control of an element, created on first use */
+  /** the slides control of an element, created on first use; `destroy` it when its screen goes */
   slides(element: HTMLElement): Slides;
+  /** runs `release` once, just before the framework removes the screen `page` from the page */
+  onScreenRemoved(page: Element, release: () => void): void;
 }

@@ -14,6 +14,8 @@ export interface Slides {
   slideTo(index: number): void;
   /** runs `handler` each time a transition has ended on another slide than the last one */
   onTransitionEnd(handler: () => void): void;
+  /** releases the control and its document listeners, when its screen leaves the page */
+  destroy(): void;
 }
 
 const created = new WeakMap<HTMLElement, Slides>();
@@ -30,7 +32,9 @@ export function slidesOf(element: HTMLElement): Slides {
   });
   // Swiper re-measures every slide at each picture loaded inside them (a full layout of long lists);
   // the lists' pictures have fixed sizes, so their loads are kept from reaching it
-  element.parentElement?.addEventListener('load', (event) => event.stopPropagation(), { capture: true });
+  const holder = element.parentElement;
+  const keepLoads = (event: Event) => event.stopPropagation();
+  holder?.addEventListener('load', keepLoads, { capture: true });
   const slides: Slides = {
     get activeIndex() {
       return swiper.activeIndex;
@@ -46,6 +50,12 @@ export function slidesOf(element: HTMLElement): Slides {
         settledIndex = swiper.activeIndex;
         handler();
       });
+    },
+    destroy: () => {
+      created.delete(element);
+      holder?.removeEventListener('load', keepLoads, { capture: true });
+      // the markup stays as it is: the framework removes the screen itself
+      swiper.destroy(true, false);
     },
   };
   created.set(element, slides);

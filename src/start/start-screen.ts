@@ -1,8 +1,7 @@
 // The start screen's frame: the side panels, the main view, the bottom bar and the scroll-to-top
-// button. Its texts are Turkmen; the label pass writes the other languages over them.
+// button. Its texts are Turkmen; the label pass writes the other languages over them. The build
+// writes it into index.html (see first-screen.ts); its styles are start-styles.ts.
 
-import './fonts.css';
-import './app.css';
 import type { Settings } from '../config.ts';
 import { homePage } from '../screens/home/home-page.ts';
 import { html, setContent, type SafeHtml } from '../ui/html.ts';
@@ -209,10 +208,11 @@ const bottomBar = () =>
     </div>
   </div>`;
 
+/** The start screen; `homePage({ start: true })` holds the home regions at their final sizes. */
 export const startScreen = (settings: Settings) =>
   html` <div id="app">
     ${leftPanel(settings)} ${rightPanel()}
-    <div class="view view-main">${homePage()}</div>
+    <div class="view view-main">${homePage({ start: true })}</div>
     ${bottomBar()}
     <div id="ssany" class="ssany"></div>
     <h1 id="ptitle" class="visually-hidden" aria-live="polite"></h1>

@@ -1,12 +1,35 @@
 // The home screen (`home`, route "/"): the top bar with the search field, the lead story, the tab
-// bar and one slide per section. Its regions are filled by the home screen's loads.
+// bar and one slide per section. Its regions are filled by the home screen's loads. The start
+// screen's copy, written into index.html, holds its regions at their final sizes before their
+// answers arrive: the lead story's loading picture in a box of the lead story's size, and a slide
+// of placeholder rows that the slides and the first list replace together.
 
-import './home.css';
 import { html } from '../../ui/html.ts';
+import { loadingPicture } from '../../ui/loading.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 
-export const homePage = () =>
+/** rows enough to fill a phone's screen below the lead story */
+const PLACEHOLDER_ROWS = 6;
+
+const placeholderRow = html`<li class="post-item post-placeholder">
+  <div class="entry-link">
+    <div class="entry-thumb"></div>
+    <div class="entry-text"><div class="placeholder-line"></div><div class="placeholder-line short"></div></div>
+  </div>
+</li>`;
+
+const placeholderSlide = () =>
+  html`<div class="swiper-slide start-placeholder" aria-hidden="true">
+    <ul class="listhome">${Array.from({ length: PLACEHOLDER_ROWS }, () => placeholderRow)}</ul>
+  </div>`;
+
+export interface HomePageOptions {
+  /** the start screen's copy: the regions wait for the start's answers at their final sizes */
+  start?: boolean;
+}
+
+export const homePage = (options: HomePageOptions = {}) =>
   html` <div class="page page-home" data-name="home">
     <div class="navbar home-navbar">
       <div class="navbar-bg"></div>
@@ -38,9 +61,9 @@ export const homePage = () =>
         <div class="tabstop" role="tablist">
           <div class="tabstrip"></div>
         </div>
-        <div id="first1" class="first_news"></div>
+        <div id="first1" class="first_news">${options.start === true ? loadingPicture() : ''}</div>
         <div class="swiper home-slides">
-          <div id="tabsindex" class="swiper-wrapper"></div>
+          <div id="tabsindex" class="swiper-wrapper">${options.start === true ? placeholderSlide() : ''}</div>
         </div>
         <div class="preloader infinite-scroll-preloader home-preloader"></div>
       </div>

@@ -10,6 +10,7 @@ import { showLoadingIn } from '../../ui/loading.ts';
 import type { AppContext, ScreenModule } from '../contract.ts';
 import { samplePost, sampleList, sampleTabs } from '../sample-answers.ts';
 import { HomeEndlessList } from './endless-list.ts';
+import './home.css';
 import { homePage } from './home-page.ts';
 import { highlightTab, scrollTabIntoView } from './tab-bar.ts';
 import {
@@ -40,8 +41,6 @@ function render(target: Element | null, markup: SafeHtml): void {
 function isSectionList(value: unknown): value is SectionList {
   return value !== null && typeof value === 'object' && Array.isArray((value as Partial<SectionList>).list);
 }
-
-const IGNORED = { ok: () => undefined };
 
 export interface HomeScreen {
   /** the loads start-up sends, after the lead-story region shows the loading picture */
@@ -82,8 +81,10 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     render(region('.tabstop'), template_tabs(answer));
     if (highlightedTab !== undefined) highlightTab(homeRoot(), highlightedTab, false);
   };
-  const renderSlides = (answer: unknown) => {
+  /** The slides come with their first list, painted together: empty slides would grow when it came. */
+  const renderSlidesWithList = (answer: unknown, template: Template, list: unknown) => {
     render(region('#tabsindex'), template_tabsindex(answer));
+    if (list !== undefined) render(listRegion(1), template(list));
     remeasureSlides();
   };
   const renderList = (k: number, template: Template, answer: unknown) => {
@@ -113,13 +114,16 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       }),
     );
   };
-  const loadFirstList = () => {
+  /** The first list, sent once the slides have arrived; the slides are painted with its answer. */
+  const loadFirstList = (slidesAnswer: unknown, storeIt: boolean) => {
     const template = listTemplate();
     api.getanabolumcatj(session.bolum, {
       ok: (answer) => {
-        storeAnswer(StoreKey.getanabolumcatj, answer);
-        renderList(1, template, answer);
+        if (storeIt) storeAnswer(StoreKey.getanabolumcatj, answer);
+        renderSlidesWithList(slidesAnswer, template, answer);
       },
+      // the list shows nothing then, as before; only the slides wait no longer
+      fail: () => renderSlidesWithList(slidesAnswer, template, undefined),
     });
   };
 
@@ -177,9 +181,15 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     attachedPages.add(page);
     const slidesElement = page.querySelector<HTMLElement>('.swiper');
     if (slidesElement !== null) {
-      slides = context.shell.slides(slidesElement);
-      slides.update();
-      slides.onTransitionEnd(onSlideChange);
+      const own = context.shell.slides(slidesElement);
+      slides = own;
+      own.update();
+      own.onTransitionEnd(onSlideChange);
+      // the slides' document listeners would keep a removed home page alive
+      context.shell.onScreenRemoved(page, () => {
+        own.destroy();
+        if (slides === own) slides = undefined;
+      });
     }
     page
       .querySelector('.infinite-scroll-content')
@@ -199,12 +209,13 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       api.buttons({
         ok: (answer) => {
           storeAnswer(StoreKey.tabindex, answer);
-          renderSlides(answer);
-          loadFirstList();
+          loadFirstList(answer, true);
           showHighlight(1, false);
         },
         fail: () => {
-          renderStored(StoreKey.tabindex, region('#tabsindex'), template_tabsindex);
+          // without stored slides the start's placeholder slide gives way to nothing, as before
+          const stored = parseStoredJson(store.get(StoreKey.tabindex));
+          render(region('#tabsindex'), stored === undefined ? html`` : template_tabsindex(stored));
           renderStored(StoreKey.getanabolumcatj, listRegion(1), listTemplate());
           remeasureSlides();
         },
@@ -218,9 +229,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       api.buttons({ ok: renderTabBar });
       api.buttonsWithTurkmenFirst({
         ok: (answer) => {
-          renderSlides(answer);
-          const template = listTemplate();
-          api.getanabolumcatj(session.bolum, { ok: (list) => renderList(1, template, list) });
+          loadFirstList(answer, false);
           showHighlight(1, false);
         },
       });
@@ -232,17 +241,6 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       if (Number.isInteger(position) && position >= 0) slides?.slideTo(position);
     },
   };
-}
-
-/**
- * Asks for the start-up loads' answers as soon as the store is loaded, while the framework starts;
- * start-up's requests then take them. The first list, sent once the slides have arrived, saves a
- * whole round trip. `ahead` holds the endpoints over the same session start-up will use.
- */
-export function askAheadForStart(ahead: AppContext['api'], bolum: string): void {
-  ahead.firstnews(bolum, IGNORED);
-  ahead.buttons(IGNORED);
-  ahead.getanabolumcatj(bolum, IGNORED);
 }
 
 // one home screen per load of the app, made when start-up first asks for it
@@ -260,7 +258,7 @@ export function homeOf(context: AppContext): HomeScreen {
 export const homeScreen: ScreenModule = {
   name: 'home',
   route: { path: '/', name: 'home' },
-  markup: homePage,
+  markup: () => homePage(),
   init: (page, context) => homeOf(context).reinit(page.el),
   samples: () => [
     template_tabs(sampleTabs),

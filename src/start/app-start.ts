@@ -1,0 +1,53 @@
+// The app itself, loaded by the entry while it reads the store: makes the app's context over the
+// entry's request kinds (their early reads wait there), takes the written start screen over and
+// runs start-up.
+
+import type { RequestKinds } from '../api/request.ts';
+import { settings } from '../config.ts';
+import { blockingAlert } from '../platform/alert.ts';
+import { systemClock } from '../platform/clock.ts';
+import { frameworkPort } from '../platform/framework-port.ts';
+import { fetchTransport } from '../platform/http.ts';
+import { installLazyPictures } from '../platform/lazy-pictures.ts';
+import { reloadApp } from '../platform/reload.ts';
+import type { Session } from '../screens/contract.ts';
+import { readerModules, readerScreens } from '../screens/index.ts';
+import { buildRegistry } from '../screens/registry.ts';
+import { flushWhenHidden, store } from '../store/store.ts';
+import { installRunDispatcher } from '../ui/run-dispatch.ts';
+import { createAppContext } from './context.ts';
+import { renderStartScreen } from './start-screen.ts';
+import { startup } from './startup.ts';
+
+export interface EarlyStart {
+  session: Session;
+  kinds: RequestKinds;
+}
+
+export function startApp(early: EarlyStart): void {
+  const shell = frameworkPort();
+  const { context } = createAppContext({
+    transport: fetchTransport,
+    kinds: early.kinds,
+    store,
+    shell,
+    settings,
+    clock: systemClock,
+    session: early.session,
+    reload: () => void reloadApp(store),
+    alert: blockingAlert,
+    document,
+  });
+  flushWhenHidden(document, store);
+  // a page without the written start screen (a development server without the build's step)
+  if (document.getElementById('app') === null) renderStartScreen(document.body, settings);
+  const registry = buildRegistry(readerModules, context);
+  installRunDispatcher(document, (name) => registry.routine(name));
+  installLazyPictures(document);
+  startup({
+    context,
+    registry,
+    screens: readerScreens,
+    bindShell: (app, mainView) => shell.bind(app, mainView),
+  });
+}

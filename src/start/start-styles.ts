@@ -1,0 +1,6 @@
+// The start screen's styles, imported by the entry so that the page links them itself.
+
+import '../platform/start-styles.ts';
+import './fonts.css';
+import './app.css';
+import '../screens/home/home.css';
