@@ -1,26 +1,15 @@
 // The reader on the demo content server, end to end: the seeded magazine fills the home screen,
 // and a tapped entry opens a readable post with its views, related posts and a growing feed.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startTestServer } from '../../server/index.ts';
-import { launchBrowser, openReader } from './harness.ts';
-import { TEST_DIST_DIR } from './paths.ts';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from './demo-server.ts';
+import { openReader } from './harness.ts';
 
-let browser: Browser;
-let demo: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  [browser, demo] = await Promise.all([launchBrowser(), startTestServer({ distDir: TEST_DIST_DIR })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const demo = useDemoServer();
 
 describe('the reader on the demo magazine', () => {
   it('opens a post from the home screen and grows its feed as it is scrolled', async () => {
-    const { page, context, errors } = await openReader(browser, demo.url);
+    const { page, context, errors } = await openReader(demo.browser, demo.url);
     try {
       await page.waitForFunction(() => (document.getElementById('shortposts1')?.children.length ?? 0) > 5);
       await page.waitForSelector('#first1 .lead-title');

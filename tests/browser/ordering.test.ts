@@ -3,68 +3,35 @@
 // to its order link.
 
 import { promises as fs } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DATABASE_FILE, startServer, type RunningServer } from '../../server/index.ts';
-import { launchBrowser, PHONE_VIEWPORT, seedStore, waitForStart } from './harness.ts';
-import { TEST_DIST_DIR } from './paths.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DATABASE_FILE } from '../../server/index.ts';
+import { useDemoServer } from './demo-server.ts';
+import { openReader, waitForStart } from './harness.ts';
 import { openScreen, waitForCurrent } from './screens.ts';
 
 const USER_TEL = '+99365000001';
-let browser: Browser;
-let demo: RunningServer;
-let dataDir: string;
+const demo = useDemoServer({ postsPerSection: 2 });
 let opened: Array<{ context: BrowserContext; errors: string[] }> = [];
 
-beforeAll(async () => {
-  dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-ordering-'));
-  [browser, demo] = await Promise.all([
-    launchBrowser(),
-    startServer({ port: 0, host: '127.0.0.1', dataDir, distDir: TEST_DIST_DIR, postsPerSection: 2 }),
-  ]);
-});
 afterEach(async () => {
   const errors = opened.flatMap((reader) => reader.errors);
   await Promise.all(opened.map((reader) => reader.context.close()));
   opened = [];
   expect(errors, errors.join('\n')).toEqual([]);
 });
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-  await fs.rm(dataDir, { recursive: true, force: true });
-});
 
-/**
- * The reader with a stored login, as the README's demo login leaves it. The store is written on
- * a page of the server that runs no reader: the demo server answers unknown paths with the reader.
- */
+/** The reader with a stored login, as the README's demo login leaves it. */
 async function loggedIn(): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  opened.push({ context, errors });
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // failed loads are recorded with their address below; the test's own aborted posts are not errors
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-      errors.push(message.text());
-  });
-  page.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
-  });
-  await page.goto(`${demo.url}/img/logo.svg`);
-  await seedStore(page, { name: 'Demo', user_tel: USER_TEL });
-  await page.goto(`${demo.url}/index.html`);
-  await waitForStart(page);
-  return page;
+  const reader = await openReader(demo.browser, demo.url, { store: { name: 'Demo', user_tel: USER_TEL } });
+  opened.push(reader);
+  return reader.page;
 }
 
 function demoData<T>(query: string, ...params: unknown[]): T[] {
-  const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
+  const db = new Database(path.join(demo.dataDir, DATABASE_FILE), { readonly: true });
   try {
     return db.prepare(query).all(...params) as T[];
   } finally {
@@ -194,7 +161,7 @@ describe('the order screen on the demo server', () => {
       'SELECT stored_name, original_name, size FROM uploads',
     );
     expect(upload).toMatchObject({ original_name: 'ýol surat.jpg', size: photo.length });
-    expect(await fs.readFile(path.join(dataDir, 'uploads', upload?.stored_name ?? ''))).toEqual(photo);
+    expect(await fs.readFile(path.join(demo.dataDir, 'uploads', upload?.stored_name ?? ''))).toEqual(photo);
   });
 });
 

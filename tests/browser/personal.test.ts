@@ -1,23 +1,13 @@
 // The personal screens on the demo magazine: what the reader keeps on the server under its uid
 // (bookmarks, section subscriptions) shows the next time their screen is entered.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startTestServer } from '../../server/index.ts';
-import { launchBrowser, openReader } from './harness.ts';
-import { TEST_DIST_DIR } from './paths.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useDemoServer } from './demo-server.ts';
+import { openReader } from './harness.ts';
 import { openScreen } from './screens.ts';
 
-let browser: Browser;
-let demo: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  [browser, demo] = await Promise.all([launchBrowser(), startTestServer({ distDir: TEST_DIST_DIR })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const demo = useDemoServer();
 
 // the push identity the reader sends as `uid`, as a registration would have stored it
 const READER = { uid: 'okyjy-personal-e2e' };
@@ -27,7 +17,7 @@ const answered = (page: Page, path: string) =>
 
 describe('the personal screens on the demo magazine', () => {
   it('list a post bookmarked on the post screen the next time the bookmarks are entered', async () => {
-    const { page, context, errors } = await openReader(browser, demo.url, { store: READER });
+    const { page, context, errors } = await openReader(demo.browser, demo.url, { store: READER });
     try {
       await openScreen(page, '/saylanan/', 'saylanan');
       await page.waitForSelector('.page-current #saylanandiv:not(:has(.loading-item))', {
@@ -54,7 +44,7 @@ describe('the personal screens on the demo magazine', () => {
   });
 
   it('show a section subscribed on the notification screen as followed when entered again', async () => {
-    const { page, context, errors } = await openReader(browser, demo.url, { store: READER });
+    const { page, context, errors } = await openReader(demo.browser, demo.url, { store: READER });
     try {
       await openScreen(page, '/notification/', 'notification');
       const switches = page.locator('.page-current #catdiv input[type="checkbox"]');
