@@ -9,6 +9,8 @@ export default defineConfig({
           name: 'reader',
           include: ['src/**/*.test.ts'],
           environment: 'happy-dom',
+          // the reader loads its sanitiser on first need; DOM tests have it from the start
+          setupFiles: ['src/ui/sanitizer-ready.setup.ts'],
         },
       },
       {

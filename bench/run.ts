@@ -19,6 +19,7 @@ import { freshPage } from './fresh-page.ts';
 import { lighthouseFigures, LIGHTHOUSE_RUNS } from './lighthouse.ts';
 import { median } from './median.ts';
 import { memoryLoop, POSTS_OPENED } from './memory.ts';
+import { offlineDownloadFigures, offlineFigures } from './offline-download.ts';
 import { captureFirstScreen, FIRST_ENTRY_SELECTOR, STATIC_PAGE_FILE } from './static-page.ts';
 import {
   CONTENT_PATH_PREFIXES,
@@ -222,6 +223,11 @@ async function main(): Promise<void> {
     log(`Lighthouse, ${LIGHTHOUSE_RUNS} mobile runs`);
     const audit = await orNotMeasured('Lighthouse', () => lighthouseFigures(`${server.url}/${READER_PAGE}`));
 
+    log('offline download of the magazine grown to 20,000 posts');
+    const offline = await orNotMeasured('offline download', () =>
+      offlineDownloadFigures(opened, distCopy, log),
+    );
+
     const bundle = await bundleSize(distCopy);
     const jsGzipKB = bundle.jsGzipBytes / 1000;
     const cssGzipKB = bundle.cssGzipBytes / 1000;
@@ -250,6 +256,7 @@ async function main(): Promise<void> {
       atMost('DOM nodes after 40 posts × start', nodesRatio, TARGETS.nodesAfterPostsRatioMax, '×'),
       atMost('Initial JavaScript, gzip', jsGzipKB, TARGETS.jsGzipKBMax, 'KB'),
       atMost('Initial CSS, gzip', cssGzipKB, TARGETS.cssGzipKBMax, 'KB'),
+      ...offlineFigures(offline),
     ];
 
     const results = {
@@ -293,6 +300,7 @@ async function main(): Promise<void> {
       },
       memory: nodes && { ...nodes, measure: 'Memory.getDOMCounters after garbage collection' },
       lighthouse: audit && { runs: LIGHTHOUSE_RUNS, ...audit },
+      offlineDownload: offline,
       bundle: {
         unit: 'gzip -9 bytes; KB = 1000 bytes',
         files: bundle.files,

@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   askAheadForStart(askAheadApi(kinds, { session, settings, store }), session.bolum);
   paintStoredStart(document, store);
   const { startApp } = await app;
-  startApp({ session, kinds });
+  await startApp({ session, kinds });
   releaseTaps();
 }
 

@@ -47,6 +47,7 @@ export function mediaAnswer(name: string): Answer | undefined {
         status: 200,
         contentType: 'image/svg+xml',
         body: svg,
-        cacheControl: 'public, max-age=86400',
+        // a picture's name always draws the same picture: it never changes under that name
+        cacheControl: 'public, max-age=31536000, immutable',
       };
 }

@@ -20,9 +20,15 @@ export function installLazyPictures(document: Document): void {
     if (node instanceof Element && node.matches(LAZY_PICTURE)) observer.observe(node);
     for (const picture of node.querySelectorAll(LAZY_PICTURE)) observer.observe(picture);
   };
+  // an observed picture is held by the observer: one whose screen left the page is let go
+  const release = (node: Element) => {
+    if (node.matches(LAZY_PICTURE)) observer.unobserve(node);
+    for (const picture of node.querySelectorAll(LAZY_PICTURE)) observer.unobserve(picture);
+  };
   // screens and lists are rendered long after start: watch what enters the document
   new MutationObserver((records) => {
     for (const record of records) {
+      for (const node of record.removedNodes) if (node instanceof Element && !node.isConnected) release(node);
       for (const node of record.addedNodes) if (node instanceof Element) watch(node);
     }
   }).observe(document.body, { childList: true, subtree: true });

@@ -14,6 +14,8 @@ import type { Session } from '../screens/contract.ts';
 import { readerModules, readerScreens } from '../screens/index.ts';
 import { buildRegistry } from '../screens/registry.ts';
 import { flushWhenHidden, store } from '../store/store.ts';
+import { StoreKey } from '../store/keys.ts';
+import { loadSanitizer } from '../ui/sanitize.ts';
 import { installRunDispatcher } from '../ui/run-dispatch.ts';
 import { createAppContext } from './context.ts';
 import { renderStartScreen } from './start-screen.ts';
@@ -24,7 +26,7 @@ export interface EarlyStart {
   kinds: RequestKinds;
 }
 
-export function startApp(early: EarlyStart): void {
+export async function startApp(early: EarlyStart): Promise<void> {
   const shell = frameworkPort();
   const { context } = createAppContext({
     transport: fetchTransport,
@@ -44,6 +46,8 @@ export function startApp(early: EarlyStart): void {
   const registry = buildRegistry(readerModules, context);
   installRunDispatcher(document, (name) => registry.routine(name));
   installLazyPictures(document);
+  // start-up shows a stored `ssany` at once, sanitised: the sanitiser comes first then
+  if ((store.get(StoreKey.ssany) ?? '') !== '') await loadSanitizer();
   startup({
     context,
     registry,

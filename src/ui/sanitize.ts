@@ -1,6 +1,8 @@
-// The one entry for raw server markup: post bodies, the about page, the stored `ssany`.
+// The one entry for raw server markup: post bodies, the about page, the stored `ssany`. The
+// sanitiser itself loads with the first screen that needs it, not with the start: callers run
+// their rendering through `withSanitizer`, which runs it at once once the sanitiser is there.
 
-import DOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 import { constantMarkup, safeUrl, type SafeHtml } from './html.ts';
 
 const FORBIDDEN_TAGS = [
@@ -24,7 +26,8 @@ const FORBIDDEN_TAGS = [
 ];
 const FORBIDDEN_ATTRIBUTES = ['srcdoc', 'formaction', 'style'];
 
-let hooked = false;
+let purifier: DOMPurify | undefined;
+let loading: Promise<void> | undefined;
 
 const OUTSIDE_LINK = /^(https?:\/\/|mailto:)/i;
 
@@ -33,12 +36,10 @@ function isOutsideLink(href: string): boolean {
   return OUTSIDE_LINK.test(safeUrl(href)) || /^mailto:/i.test(href.trim());
 }
 
-function installHooks(): void {
-  if (hooked) return;
-  hooked = true;
+function installHooks(sanitizer: DOMPurify): void {
   // links from posts open outside the app (the framework leaves links of class "external" to the
   // browser) and learn nothing about it; only web and mail addresses stay links
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  sanitizer.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element) || node.tagName !== 'A' || !node.hasAttribute('href')) return;
     if (!isOutsideLink(node.getAttribute('href') ?? '')) {
       node.removeAttribute('href');
@@ -57,11 +58,35 @@ export type SanitizedHtml = SafeHtml & { readonly [SANITIZED]: true };
 
 const sanitized = (markup: string) => constantMarkup(markup) as SanitizedHtml;
 
-/** Sanitises server markup: text, paragraphs, links and pictures stay; scripts and handlers go. */
+/** Loads the sanitiser; later calls share the first one's load, a failed load is tried again. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    ({ default: sanitizer }) => {
+      installHooks(sanitizer);
+      purifier = sanitizer;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Runs `use` once the sanitiser is loaded: at once when it is, so nothing changes its order. */
+export function withSanitizer(use: () => void): void {
+  if (purifier !== undefined) return use();
+  loadSanitizer().then(use, (error: unknown) => console.error('The sanitiser could not be loaded.', error));
+}
+
+/**
+ * Sanitises server markup: text, paragraphs, links and pictures stay; scripts and handlers go.
+ * Runs only once the sanitiser is loaded (`withSanitizer`, `loadSanitizer`).
+ */
 export function sanitizeServerMarkup(raw: unknown): SanitizedHtml {
   if (typeof raw !== 'string' || raw === '') return sanitized('');
-  installHooks();
-  const clean = DOMPurify.sanitize(raw, {
+  if (purifier === undefined) throw new Error('The sanitiser is not loaded yet.');
+  const clean = purifier.sanitize(raw, {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,

@@ -114,3 +114,11 @@ describe('a slide change', () => {
     expect(titles(2)).toEqual(['Endless 1', 'Endless 2', 'Endless 3']);
   });
 });
+
+describe('a home page the framework removes', () => {
+  it('releases its slides, whose document listeners would keep the page alive', async () => {
+    const h = await home();
+    h.shell.removeScreen(document.querySelector('.page[data-name="home"]') as Element);
+    expect(h.slides?.destroyed).toBe(true);
+  });
+});

@@ -5,7 +5,8 @@ import { newestWins } from '../../api/newest-wins.ts';
 import type { PostEntry, SectionList } from '../../api/types.ts';
 import type { Slides } from '../../platform/slides.ts';
 import { isFlagSet, parseStoredJson, StoreKey, type StoreKeyName } from '../../store/keys.ts';
-import { appendContent, html, setContent, type SafeHtml } from '../../ui/html.ts';
+import { html, setContent, type SafeHtml } from '../../ui/html.ts';
+import { windowedList, type WindowedList } from '../../ui/windowed-list.ts';
 import { showLoadingIn } from '../../ui/loading.ts';
 import type { AppContext, ScreenModule } from '../contract.ts';
 import { samplePost, sampleList, sampleTabs } from '../sample-answers.ts';
@@ -34,8 +35,13 @@ const region = (selector: string) => homeRoot().querySelector<HTMLElement>(selec
 const leadRegions = () => document.querySelectorAll<HTMLElement>('.first_news');
 const listRegion = (k: number) => region(`#shortposts${k}`);
 
+// the windowing of each long list, made when its first endless batch arrives
+const windows = new WeakMap<Element, WindowedList>();
+
 function render(target: Element | null, markup: SafeHtml): void {
-  if (target !== null) setContent(target, markup);
+  if (target === null) return;
+  setContent(target, markup);
+  windows.get(target)?.reset();
 }
 
 function isSectionList(value: unknown): value is SectionList {
@@ -127,14 +133,28 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     });
   };
 
+  const windowOf = (list: HTMLElement): WindowedList => {
+    let windowed = windows.get(list);
+    if (windowed === undefined) {
+      const scroller = list.closest<HTMLElement>('.page-content') ?? list;
+      windowed = windowedList(list, scroller, { onResize: remeasureSlides });
+      windows.set(list, windowed);
+    }
+    return windowed;
+  };
+
   const endlessList = new HomeEndlessList({
     view: {
-      shownIn: (k) => listRegion(k)?.children.length ?? 0,
+      // entries the list holds, whether they are in the document or kept aside by its windowing
+      shownIn: (k) => {
+        const list = listRegion(k);
+        return list === null ? 0 : windowOf(list).count;
+      },
       append: (k, entries) => {
         const list = listRegion(k);
         if (list === null) return;
         const plain = plainMode();
-        appendContent(list, html`${entries.map((entry) => endlessEntry(entry, plain))}`);
+        windowOf(list).append(html`${entries.map((entry) => endlessEntry(entry, plain))}`);
         remeasureSlides();
       },
       showPreloader: (visible) => {

@@ -3,7 +3,7 @@
 // action, so the indicator comes down after the request's time-out at the latest.
 
 import { setContent } from '../../ui/html.ts';
-import { sanitizeServerMarkup } from '../../ui/sanitize.ts';
+import { sanitizeServerMarkup, withSanitizer } from '../../ui/sanitize.ts';
 import type { AppContext, ScreenPage } from '../contract.ts';
 import { clearListFailure, showListFailure } from './failed-list.ts';
 import { regionOf } from './list-load.ts';
@@ -37,7 +37,7 @@ function sendAbout(region: HTMLElement, context: AppContext): void {
     settled = true;
     // a late answer still fills the page
     clearListFailure(region);
-    setContent(region, sanitizeServerMarkup(markup));
+    withSanitizer(() => setContent(region, sanitizeServerMarkup(markup)));
   });
 }
 

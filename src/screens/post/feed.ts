@@ -5,7 +5,9 @@ import type { NumberedEntries, PostEndlessEntry } from '../../api/types.ts';
 import { feedEntry, type FeedEntryOptions } from './feed-entry.ts';
 import type { ShellPort } from '../../platform/shell-port.ts';
 import type { Clock } from '../../platform/clock.ts';
-import { appendContent, html } from '../../ui/html.ts';
+import { html } from '../../ui/html.ts';
+import { withSanitizer } from '../../ui/sanitize.ts';
+import { windowedList } from '../../ui/windowed-list.ts';
 import { pacedList } from '../../ui/paced-list.ts';
 import type { PostScreen } from './screen.ts';
 
@@ -40,9 +42,11 @@ export function createFeed(
   let entries: NumberedEntries<PostEndlessEntry> | undefined;
   let total: number | undefined;
   let leftOut = 0;
+  const list = windowedList(screen.feed, screen.content);
   const pacing = pacedList(
     {
-      shown: () => screen.feed.children.length + leftOut,
+      // entries appended, whether in the document or kept aside by the windowing
+      shown: () => list.count + leftOut,
       total: () => total,
       append(positions) {
         const shown = positions
@@ -50,7 +54,7 @@ export function createFeed(
           .filter((entry): entry is PostEndlessEntry => isEntry(entry) && String(entry.id) !== ownId);
         leftOut += positions.length - shown.length;
         if (shown.length > 0)
-          appendContent(screen.feed, html`${shown.map((entry) => feedEntry(entry, options))}`);
+          withSanitizer(() => list.append(html`${shown.map((entry) => feedEntry(entry, options))}`));
       },
       end() {
         platform.shell.stopInfiniteScroll(screen.content);

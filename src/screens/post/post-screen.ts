@@ -5,6 +5,7 @@ import type { Turn } from '../../api/newest-wins.ts';
 import type { PostEntry } from '../../api/types.ts';
 import { StoreKey, isFlagSet } from '../../store/keys.ts';
 import { appendContent, setContent } from '../../ui/html.ts';
+import { loadSanitizer, withSanitizer } from '../../ui/sanitize.ts';
 import type { AppContext, ScreenInit, ScreenModule } from '../contract.ts';
 import { samplePost } from '../sample-answers.ts';
 import { feedEntry } from './feed-entry.ts';
@@ -70,13 +71,18 @@ export const initSingle: ScreenInit = (page, context) => {
   const screen = openPostScreen(page.el);
   hideFailedPictures(page.el);
   showSection(screen, query.bolum);
+  // post bodies need the sanitiser: it loads with the first post screen
+  void loadSanitizer().catch(() => undefined);
   const turn = screen.loads.turn();
   api.haryt(query.id, { ok: (post) => showIcons(screen, post, turn, context.session) });
   const plain = isFlagSet(store.get(StoreKey.plainMode));
   api.haryt(
     query.id,
     turn.guard({
-      ok: (post) => showPost(context, screen, query, post, plain, turn),
+      ok: (post) =>
+        withSanitizer(() => {
+          if (turn.current) showPost(context, screen, query, post, plain, turn);
+        }),
       fail: () => showStoredPost(context, screen, { id: query.id, title: query.ady, mode: 'append', turn }),
     }),
   );

@@ -3,7 +3,7 @@
 
 import type { Turn } from '../../api/newest-wins.ts';
 import { appendContent, html, setContent, type SafeHtml } from '../../ui/html.ts';
-import { sanitizeServerMarkup } from '../../ui/sanitize.ts';
+import { sanitizeServerMarkup, withSanitizer } from '../../ui/sanitize.ts';
 import type { AppContext } from '../contract.ts';
 import type { PostScreen } from './screen.ts';
 
@@ -34,13 +34,15 @@ export function showStoredPost(context: AppContext, screen: PostScreen, show: St
   context.store
     .readOffline(show.id)
     .catch(() => undefined)
-    .then((body) => {
-      if (!show.turn.current) return;
-      const markup = storedPostMarkup(show.title, body);
-      if (show.mode === 'append') appendContent(screen.haryt, markup);
-      else setContent(screen.haryt, markup);
-      hidePreloaders();
-      context.labelPass(screen.page);
-    })
+    .then((body) =>
+      withSanitizer(() => {
+        if (!show.turn.current) return;
+        const markup = storedPostMarkup(show.title, body);
+        if (show.mode === 'append') appendContent(screen.haryt, markup);
+        else setContent(screen.haryt, markup);
+        hidePreloaders();
+        context.labelPass(screen.page);
+      }),
+    )
     .catch((error: unknown) => console.error('The stored post could not be shown.', error));
 }

@@ -4,6 +4,7 @@
 import { template_single } from './post.ts';
 import { setContent } from '../../ui/html.ts';
 import { loadingPicture } from '../../ui/loading.ts';
+import { withSanitizer } from '../../ui/sanitize.ts';
 import { showIcons, showSection } from './post-parts.ts';
 import type { AppContext } from '../contract.ts';
 import type { PostScreen } from './screen.ts';
@@ -20,9 +21,12 @@ export function suhemoka(context: AppContext, screen: PostScreen, id: string, bo
     id,
     turn.guard({
       ok(post) {
-        // plain mode too: a post loaded here always has its picture
-        setContent(screen.haryt, template_single(post));
-        context.labelPass(screen.page);
+        withSanitizer(() => {
+          if (!turn.current) return;
+          // plain mode too: a post loaded here always has its picture
+          setContent(screen.haryt, template_single(post));
+          context.labelPass(screen.page);
+        });
       },
       fail: () =>
         showStoredPost(context, screen, { id, title: screen.relatedTitles.get(id), mode: 'replace', turn }),

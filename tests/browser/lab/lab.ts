@@ -9,7 +9,7 @@ import {
 } from '../../../src/store/backends.ts';
 import { LocalStore } from '../../../src/store/store.ts';
 import { reloadApp } from '../../../src/platform/reload.ts';
-import { sanitizeServerMarkup } from '../../../src/ui/sanitize.ts';
+import { loadSanitizer, sanitizeServerMarkup } from '../../../src/ui/sanitize.ts';
 import { html, setContent } from '../../../src/ui/html.ts';
 
 const lab = {
@@ -33,4 +33,5 @@ declare global {
 }
 
 window.lab = lab;
-window.labReady = true;
+// the sanitiser loads on first need in the reader; the lab has it ready before the tests start
+void loadSanitizer().then(() => void (window.labReady = true));

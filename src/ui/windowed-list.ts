@@ -1,0 +1,179 @@
+// A long list kept fast: once it holds many entries, only those near the visible area stay in
+// the document; the others are kept aside as their own elements (their state, a bookmark turned
+// or a count shown, stays with them) and stand in the list as spacers of their measured height,
+// so the list's height and the scroll position are what they would be with every entry present.
+
+import { setContent, type SafeHtml } from './html.ts';
+
+/** below this many entries every entry stays in the document: such lists lay out cheaply */
+export const WINDOW_FROM_ENTRIES = 60;
+/** entries within this distance above and below the visible area stay in the document */
+export const WINDOW_MARGIN_PX = 1500;
+const SPACER_CLASS = 'window-spacer';
+
+export interface WindowedList {
+  /** entries the list holds, in the document or kept aside */
+  readonly count: number;
+  /** appends entries at the list's end (the markup of one or more list items) */
+  append(markup: SafeHtml): void;
+  /** the list's content was set anew: its children are its entries from now on */
+  reset(): void;
+  /** brings the entries near the visible area into the document, the others out */
+  update(): void;
+}
+
+interface Entry {
+  readonly element: Element;
+  /** measured when it last left the document, or while in it */
+  height: number | undefined;
+}
+
+export interface WindowedListOptions {
+  /** the list's total height changed (a spacer's estimate was corrected) */
+  onResize?: () => void;
+}
+
+/** Windowing for `list`, which scrolls inside `scroller`. */
+export function windowedList(
+  list: HTMLElement,
+  scroller: HTMLElement,
+  options: WindowedListOptions = {},
+): WindowedList {
+  let entries: Entry[] = [];
+  /** entries [start, end) are in the document */
+  let start = 0;
+  let end = 0;
+  let windowing = false;
+  let top: HTMLElement | undefined;
+  let bottom: HTMLElement | undefined;
+  let lastHeight = 0;
+
+  const spacer = () => {
+    const element = list.ownerDocument.createElement('li');
+    element.className = SPACER_CLASS;
+    element.setAttribute('aria-hidden', 'true');
+    return element;
+  };
+  const adopt = () => {
+    entries = [...list.children]
+      .filter((child) => !child.classList.contains(SPACER_CLASS))
+      .map((element) => ({ element, height: undefined }));
+    start = 0;
+    end = entries.length;
+    windowing = false;
+    top = undefined;
+    bottom = undefined;
+    lastHeight = 0;
+  };
+  const averageHeight = () => {
+    let sum = 0;
+    let measured = 0;
+    for (const entry of entries) {
+      if (entry.height === undefined) continue;
+      sum += entry.height;
+      measured += 1;
+    }
+    return measured === 0 ? 100 : sum / measured;
+  };
+  const startWindowing = () => {
+    windowing = true;
+    top = spacer();
+    bottom = spacer();
+    list.prepend(top);
+    list.append(bottom);
+  };
+
+  const update = () => {
+    if (!windowing) {
+      if (entries.length < WINDOW_FROM_ENTRIES || !list.isConnected) return;
+      startWindowing();
+    }
+    if (top === undefined || bottom === undefined) return;
+    // read: the heights of the entries in the document and where the visible area lies
+    for (let index = start; index < end; index += 1) {
+      const entry = entries[index] as Entry;
+      entry.height = entry.element.getBoundingClientRect().height;
+    }
+    const listTop =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const from = scroller.scrollTop - listTop - WINDOW_MARGIN_PX;
+    const to = scroller.scrollTop + scroller.clientHeight - listTop + WINDOW_MARGIN_PX;
+    const estimate = averageHeight();
+    let offset = 0;
+    let wantStart = entries.length;
+    let wantEnd = entries.length;
+    let before = 0;
+    for (let index = 0; index < entries.length; index += 1) {
+      const height = (entries[index] as Entry).height ?? estimate;
+      if (wantStart === entries.length && offset + height >= from) {
+        wantStart = index;
+        before = offset;
+      }
+      if (offset > to) {
+        wantEnd = index;
+        break;
+      }
+      offset += height;
+    }
+    if (wantStart > wantEnd) wantStart = wantEnd;
+    let after = 0;
+    for (let index = wantEnd; index < entries.length; index += 1)
+      after += (entries[index] as Entry).height ?? estimate;
+    // write: the entries leaving go aside, the ones coming in take their places in order
+    for (let index = start; index < end; index += 1) {
+      if (index < wantStart || index >= wantEnd) (entries[index] as Entry).element.remove();
+    }
+    const coming = list.ownerDocument.createDocumentFragment();
+    for (let index = wantStart; index < Math.min(wantEnd, start); index += 1)
+      coming.append((entries[index] as Entry).element);
+    top.after(coming);
+    const trailing = list.ownerDocument.createDocumentFragment();
+    for (let index = Math.max(wantStart, end); index < wantEnd; index += 1)
+      trailing.append((entries[index] as Entry).element);
+    bottom.before(trailing);
+    start = wantStart;
+    end = wantEnd;
+    top.style.height = `${before}px`;
+    bottom.style.height = `${after}px`;
+    // a corrected estimate changes the list's height: the slides around it measure again
+    const height = list.offsetHeight;
+    if (Math.abs(height - lastHeight) > 1 && lastHeight > 0) options.onResize?.();
+    lastHeight = height;
+  };
+
+  adopt();
+  let scheduled = false;
+  const onScroll = () => {
+    // a list rendered anew in another element is done with
+    if (!list.isConnected) return scroller.removeEventListener('scroll', onScroll);
+    if (scheduled || !windowing) return;
+    scheduled = true;
+    requestAnimationFrame(() => {
+      scheduled = false;
+      update();
+    });
+  };
+  scroller.addEventListener('scroll', onScroll, { passive: true });
+
+  return {
+    get count() {
+      return entries.length;
+    },
+    append(markup) {
+      const parsed = list.ownerDocument.createElement('template');
+      setContent(parsed, markup);
+      const added = [...parsed.content.children];
+      const atEnd = end === entries.length;
+      for (const element of added) entries.push({ element, height: undefined });
+      if (!windowing || atEnd) {
+        // the window reaches the list's end: the new entries come into the document at once
+        if (bottom === undefined) list.append(...added);
+        else bottom.before(...added);
+        end = entries.length;
+      }
+      update();
+    },
+    reset: adopt,
+    update,
+  };
+}
