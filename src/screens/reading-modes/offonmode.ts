@@ -55,7 +55,7 @@ function goOffline(context: AppContext, readArray: JsonArrayReader): void {
   mark(store, OFFLINE_MARK, OFFLINE_COLOUR);
   const dialog = shell.progress(TITLES[storedLanguage(context)].offline, 0, 'blue');
   dialog.setText(WAITING_TEXT);
-  show = progressView(dialog, () => shell.hideBusy());
+  show = progressView(dialog, () => shell.hideBusy(), context.clock);
   void download.then(() => context.reload());
 }
 
