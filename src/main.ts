@@ -9,6 +9,7 @@ import { fetchTransport } from './platform/http.ts';
 import { askAheadForStart } from './screens/home/ask-ahead.ts';
 import { paintStoredStart } from './screens/home/warm-start.ts';
 import { askAheadApi } from './start/api-context.ts';
+import { paintEarlyAnswers } from './start/early-answers.ts';
 import { holdTapsUntilReady } from './start/hold-taps.ts';
 import { readSession } from './start/session.ts';
 import { openBrowserBackend } from './store/backends.ts';
@@ -25,10 +26,13 @@ async function main(): Promise<void> {
   if (session.theme === 'ios') document.documentElement.classList.replace('md', 'ios');
   // plain mode's lead story has no picture: its waiting box is smaller
   document.documentElement.classList.toggle('plain-mode', isFlagSet(store.get(StoreKey.plainMode)));
-  const kinds = createRequestKinds(fetchTransport);
+  const plain = isFlagSet(store.get(StoreKey.plainMode));
+  const early = paintEarlyAnswers(fetchTransport, document, plain);
+  const kinds = createRequestKinds(early.transport);
   askAheadForStart(askAheadApi(kinds, { session, settings, store }), session.bolum);
   paintStoredStart(document, store);
   const { startApp } = await app;
+  early.stop();
   await startApp({ session, kinds });
   releaseTaps();
 }

@@ -1,25 +1,53 @@
-// The warm start: the home screen's stored answers (tab bar, slides, first list) are painted as
-// soon as the store is loaded, before the app's code has run; the fresh answers replace them when
-// they arrive, and when they fail the failure paths paint the same stored answers again.
+// The start painted before the app's code has run: first the home screen's stored answers (tab
+// bar, slides, first list), then the start's fresh answers as they arrive, while the app is still
+// on its way. Once the app has taken over, its own loads paint the same answers again (and store
+// them), and when they fail the failure paths paint the stored ones as before.
 
 import { isFlagSet, parseStoredJson, StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
 import { setContent } from '../../ui/html.ts';
-import { template_bolum, template_bolum_safe, template_tabs, template_tabsindex } from './templates.ts';
+import {
+  first_news,
+  first_news_safe,
+  template_bolum,
+  template_bolum_safe,
+  template_tabs,
+  template_tabsindex,
+} from './templates.ts';
 
-export function paintStoredStart(document: Document, store: Pick<LocalStore, 'get'>): void {
+export interface StartAnswers {
+  tabs?: unknown;
+  /** the slides are painted only with their first list, so that they do not grow afterwards */
+  slides?: unknown;
+  list?: unknown;
+  lead?: unknown;
+}
+
+/** Paints what `answers` holds into the start screen's home page. */
+export function paintStart(document: Document, answers: StartAnswers, plain: boolean): void {
   const page = document.querySelector('.page[data-name="home"]');
   if (page === null) return;
-  const stored = (key: Parameters<LocalStore['get']>[0]) => parseStoredJson(store.get(key));
-  const tabs = stored(StoreKey.buttons);
   const tabBar = page.querySelector('.tabstop');
-  if (tabs !== undefined && tabBar !== null) setContent(tabBar, template_tabs(tabs));
-  const slides = stored(StoreKey.tabindex);
-  const slidesRegion = page.querySelector('#tabsindex');
-  if (slides === undefined || slidesRegion === null) return;
-  setContent(slidesRegion, template_tabsindex(slides));
-  const list = stored(StoreKey.getanabolumcatj);
+  if (answers.tabs !== undefined && tabBar !== null) setContent(tabBar, template_tabs(answers.tabs));
+  const lead = page.querySelector('#first1');
+  if (answers.lead !== undefined && lead !== null)
+    setContent(lead, (plain ? first_news_safe : first_news)(answers.lead));
+  const slides = page.querySelector('#tabsindex');
+  if (answers.slides === undefined || answers.list === undefined || slides === null) return;
+  setContent(slides, template_tabsindex(answers.slides));
   const first = page.querySelector('#shortposts1');
-  const template = isFlagSet(store.get(StoreKey.plainMode)) ? template_bolum_safe : template_bolum;
-  if (list !== undefined && first !== null) setContent(first, template(list));
+  if (first !== null) setContent(first, (plain ? template_bolum_safe : template_bolum)(answers.list));
+}
+
+export function paintStoredStart(document: Document, store: Pick<LocalStore, 'get'>): void {
+  const stored = (key: Parameters<LocalStore['get']>[0]) => parseStoredJson(store.get(key));
+  paintStart(
+    document,
+    {
+      tabs: stored(StoreKey.buttons),
+      slides: stored(StoreKey.tabindex),
+      list: stored(StoreKey.getanabolumcatj),
+    },
+    isFlagSet(store.get(StoreKey.plainMode)),
+  );
 }
