@@ -290,7 +290,9 @@ describe('plain mode', () => {
       body: { list: posts(TM_SECTIONS[1] ?? '', 2, sessions.server.url) },
     });
     await openScreen(page, '/arhiw/', 'arhiw');
-    await page.click('.page-current .calendar-day:not(.calendar-day-prev):not(.calendar-day-next) >> nth=9');
+    await page.click(
+      '.page-current .calendar-month-current .calendar-day:not(.calendar-day-prev):not(.calendar-day-next) >> nth=9',
+    );
     await page.waitForSelector('.page-current #arhiwdate .post-item');
   };
   const search = async (page: Page) => {
