@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchTransport, type ByteCount } from './http.ts';
 import { decodeText } from './json-bytes.ts';
