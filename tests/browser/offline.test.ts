@@ -37,9 +37,11 @@ function serveDownloads(allPostsAnswer?: FakeAnswer | (() => Promise<FakeAnswer>
     }));
 }
 
-/** Content requests the server has seen (pages and pictures left out). */
+/** Content and view-count requests the server has seen (pages and pictures left out). */
 const contentRequests = () =>
-  sessions.server.requests.filter((request) => request.path.startsWith('index.php'));
+  sessions.server.requests.filter(
+    (request) => request.path.startsWith('index.php') || request.path.startsWith('/simple/'),
+  );
 
 async function tapMenuItem(page: Page, routine: string): Promise<void> {
   await page.evaluate((name) => {
