@@ -23,6 +23,8 @@ export interface FakeAnswer {
   /** objects are sent as JSON text */
   body: unknown;
   delayMs?: number;
+  /** the connection is reset after this many bytes of the body have been sent */
+  resetAfterBytes?: number;
 }
 
 export type AnswerHandler = (request: RecordedRequest) => FakeAnswer | 'drop' | Promise<FakeAnswer | 'drop'>;
@@ -43,6 +45,7 @@ export class FakeContentServer {
   readonly requests: RecordedRequest[] = [];
   private readonly handlers = new Map<string, AnswerHandler>();
   private unreachable = false;
+  private policy = true;
   private server: Server | undefined;
   url = '';
 
@@ -55,6 +58,12 @@ export class FakeContentServer {
   /** While on, every content and view-count request has its connection dropped. */
   setUnreachable(on: boolean): this {
     this.unreachable = on;
+    return this;
+  }
+
+  /** While off, the reader's index.html is served without its Content Security Policy. */
+  servePolicy(on: boolean): this {
+    this.policy = on;
     return this;
   }
 
@@ -115,7 +124,9 @@ export class FakeContentServer {
       'content-type': 'text/plain; charset=utf-8',
       'access-control-allow-origin': '*',
     });
-    response.end(text);
+    if (answer.resetAfterBytes === undefined) return void response.end(text);
+    // a part of the body, then the connection is gone
+    response.write(Buffer.from(text).subarray(0, answer.resetAfterBytes), () => request.socket.destroy());
   }
 
   private defaultAnswer(request: RecordedRequest): FakeAnswer {
@@ -150,18 +161,29 @@ export class FakeContentServer {
       return void response.writeHead(200, { 'content-type': TYPES['.svg'] }).end(PICTURE_SVG);
     if (pathname.startsWith('/habar/'))
       return void response.writeHead(200, { 'content-type': TYPES['.html'] }).end(BLANK_PAGE);
-    const relative = normalize(pathname === '/' ? '/index.html' : decodeURIComponent(pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
+    let relative: string;
+    try {
+      relative = normalize(pathname === '/' ? '/index.html' : decodeURIComponent(pathname)).replace(
+        /^(\.\.[/\\])+/,
+        '',
+      );
+    } catch {
+      // a picture address of hostile markup may be no valid percent-encoding
+      return void response.writeHead(404).end();
+    }
     try {
       const file = await readFile(join(TEST_DIST_DIR, relative));
       response.writeHead(200, { 'content-type': TYPES[extname(relative)] ?? 'application/octet-stream' });
-      response.end(file);
+      response.end(this.policy || relative !== '/index.html' ? file : withoutPolicy(file));
     } catch {
       response.writeHead(404).end();
     }
   }
+}
+
+/** The page without its policy: what the markup alone must withstand. */
+function withoutPolicy(page: Buffer): string {
+  return page.toString('utf8').replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i, '');
 }
 
 function readBody(request: IncomingMessage): Promise<string> {
