@@ -1,4 +1,5 @@
 import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { criticalStyles } from './scripts/critical-styles.ts';
 import { policyForBuild } from './src/platform/analytics-origin.ts';
 
 // The page's policy allows the analytics origin only in a build that has a measurement id.
@@ -92,10 +93,35 @@ const preloadApp = (): Plugin => ({
   },
 });
 
+const START_STYLES = /<link rel="stylesheet"[^>]*href="\.\/((assets)\/[^"]+\.css)"[^>]*>/;
+
+// The start's style sheet blocks the first frame for a whole round trip: the rules the written
+// start screen needs go into the page itself, and the sheet follows without blocking (as "print"
+// until the entry switches it on, with a preload so that it arrives at once).
+const inlineStartStyles = (): Plugin => ({
+  name: 'inline-start-styles',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(page, { bundle }) {
+      const link = START_STYLES.exec(page);
+      const asset = link?.[1] === undefined ? undefined : bundle?.[link[1]];
+      if (link === null || asset?.type !== 'asset') return page;
+      const critical = criticalStyles(String(asset.source), page, `./${link[2] ?? 'assets'}`);
+      const sheet = `./${link[1]}`;
+      return page.replace(
+        link[0],
+        `<style>${critical}</style>\n    <link rel="preload" as="style" crossorigin href="${sheet}">` +
+          `\n    <link rel="stylesheet" crossorigin href="${sheet}" media="print" data-start-styles>`,
+      );
+    },
+  },
+});
+
 // Relative asset paths: the same dist/ works at "/" of any server and inside the native shell.
 export default defineConfig({
   base: './',
-  plugins: [analyticsPolicy(), precomputedThemeColours(), firstScreen(), preloadApp()],
+  plugins: [analyticsPolicy(), precomputedThemeColours(), firstScreen(), preloadApp(), inlineStartStyles()],
   build: {
     outDir: 'dist',
     target: 'es2022',

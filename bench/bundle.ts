@@ -25,7 +25,11 @@ const TAG = /<(script|link)\b[^>]*>/gi;
 const attribute = (tag: string, name: string) =>
   new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
 
-/** Local addresses of the JavaScript and CSS the page loads before anything runs. */
+/**
+ * Local addresses of the JavaScript the page loads at start (scripts and module preloads) and of
+ * the CSS that blocks its first frame (style sheets for every medium; a sheet linked for "print",
+ * which the entry switches on later, blocks nothing and is left out).
+ */
 export function initialAssets(indexHtml: string): { address: string; kind: 'js' | 'css' }[] {
   const found: { address: string; kind: 'js' | 'css' }[] = [];
   for (const [tag, name] of indexHtml.matchAll(TAG)) {
@@ -33,7 +37,8 @@ export function initialAssets(indexHtml: string): { address: string; kind: 'js' 
     const address = name?.toLowerCase() === 'script' ? attribute(tag, 'src') : attribute(tag, 'href');
     if (address === undefined || /^[a-z]+:|^\/\//i.test(address)) continue;
     if (name?.toLowerCase() === 'script' || rel === 'modulepreload') found.push({ address, kind: 'js' });
-    else if (rel === 'stylesheet') found.push({ address, kind: 'css' });
+    else if (rel === 'stylesheet' && (attribute(tag, 'media') ?? 'all') !== 'print')
+      found.push({ address, kind: 'css' });
   }
   return found.filter(
     (asset, index) => found.findIndex((other) => other.address === asset.address) === index,

@@ -24,15 +24,21 @@ export interface MemoryFigures {
 }
 
 export async function memoryLoop(page: Page, session: CDPSession): Promise<MemoryFigures | undefined> {
-  const first = await page.waitForSelector(FIRST_ENTRY_SELECTOR, { timeout: 30_000 }).catch(() => null);
-  if (first === null) return undefined;
+  // locators, not element handles: a handle would keep its page alive and be counted
+  const shown = await page
+    .locator(FIRST_ENTRY_SELECTOR)
+    .first()
+    .waitFor({ timeout: 30_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return undefined;
   await page.waitForTimeout(1000);
   const nodesAtStart = await domNodes(session);
   for (let post = 0; post < POSTS_OPENED; post += 1) {
-    await page.click(HOME_ENTRY);
-    await page.waitForSelector(POST_SHOWN);
-    await page.click(BACK_LINK);
-    await page.waitForSelector(HOME_ENTRY);
+    await page.locator(HOME_ENTRY).first().click();
+    await page.locator(POST_SHOWN).waitFor();
+    await page.locator(BACK_LINK).click();
+    await page.locator(HOME_ENTRY).first().waitFor();
   }
   await page.waitForTimeout(1000);
   return { nodesAtStart, nodesAfter: await domNodes(session), posts: POSTS_OPENED };

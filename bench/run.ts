@@ -255,7 +255,7 @@ async function main(): Promise<void> {
       atLeast('Scrolling at 5,000 entries', list?.scrollFps, TARGETS.scrollFpsMin, 'fps'),
       atMost('DOM nodes after 40 posts × start', nodesRatio, TARGETS.nodesAfterPostsRatioMax, '×'),
       atMost('Initial JavaScript, gzip', jsGzipKB, TARGETS.jsGzipKBMax, 'KB'),
-      atMost('Initial CSS, gzip', cssGzipKB, TARGETS.cssGzipKBMax, 'KB'),
+      atMost('Initial CSS (blocking the first frame), gzip', cssGzipKB, TARGETS.cssGzipKBMax, 'KB'),
       ...offlineFigures(offline),
     ];
 

@@ -17,6 +17,9 @@ import { isFlagSet, StoreKey } from './store/keys.ts';
 import { store } from './store/store.ts';
 
 async function main(): Promise<void> {
+  // the page holds the start screen's own rules; the whole sheet now applies (see vite.config.ts)
+  for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))
+    sheet.media = 'all';
   const releaseTaps = holdTapsUntilReady(document);
   // the app's code downloads meanwhile (the page preloads it)
   const app = import('./start/app-start.ts');

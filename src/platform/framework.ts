@@ -14,6 +14,7 @@ import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
 import Stepper from 'framework7/components/stepper';
 import type { Router } from 'framework7/types';
+import { nativePlugin } from './device-platform.ts';
 import { THEME_COLOUR } from './theme-colours.ts';
 
 import 'framework7/css';
@@ -92,6 +93,24 @@ export interface ShellOptions {
 
 const KEPT_COLOURS = new Set(['primary']);
 
+interface PageData {
+  el?: Element;
+  pageFrom?: PageData | null;
+}
+
+/**
+ * The page shown keeps the page it came from (`pageFrom`) for its transition; once the framework
+ * has removed that page, the reference would only keep the removed page alive.
+ */
+function forgetRemovedPages(app: Shell, viewElement: HTMLElement): void {
+  app.on('pageBeforeRemove', (removed: PageData) => {
+    for (const element of viewElement.querySelectorAll('.page')) {
+      const data = (element as Element & { f7Page?: PageData }).f7Page;
+      if (data?.pageFrom != null && data.pageFrom.el === removed.el) data.pageFrom = null;
+    }
+  });
+}
+
 export function createShell(options: ShellOptions): { app: Shell; mainView: MainView } {
   // the typings know only a selector for `el` and miss several view and module parameters
   const parameters = {
@@ -106,11 +125,15 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
     popup: { closeOnEscape: true },
     dialog: { buttonOk: 'Howwa', buttonCancel: 'Ýok', autoFocus: true },
     panel: { swipe: false },
+    // the framework takes the web's plugin stub for a native status bar (it tests that
+    // `isNativePlatform` exists, not what it says) and its calls then fail: in a browser it stays off
+    statusbar: { enabled: nativePlugin('StatusBar') },
   };
   const app = new Framework7(parameters as unknown as ConstructorParameters<typeof Framework7>[0]);
   const colours = app.colors as Record<string, string>;
   for (const name of Object.keys(colours)) if (!KEPT_COLOURS.has(name)) delete colours[name];
   app.init();
+  forgetRemovedPages(app, options.viewElement);
   // the history starts at the start screen's route "/", whatever address the page was loaded from
   const viewParameters = {
     main: true,

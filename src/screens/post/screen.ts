@@ -21,7 +21,8 @@ export interface PostScreen {
 }
 
 const screens = new WeakMap<Element, PostScreen>();
-let latest: PostScreen | undefined;
+// weakly: a post screen the framework has removed must not stay alive through it
+let latest: WeakRef<PostScreen> | undefined;
 
 function region(page: HTMLElement, selector: string): HTMLElement {
   const found = page.querySelector<HTMLElement>(selector);
@@ -45,7 +46,7 @@ export function openPostScreen(page: HTMLElement): PostScreen {
     relatedTitles: new Map(),
   };
   screens.set(page, screen);
-  latest = screen;
+  latest = new WeakRef(screen);
   return screen;
 }
 
@@ -54,7 +55,8 @@ export function postScreenOf(element?: Element): PostScreen | undefined {
   const page = element?.closest('.page[data-name="single"]');
   const own = page ? screens.get(page) : undefined;
   if (own !== undefined) return own;
-  return latest?.page.isConnected ? latest : undefined;
+  const last = latest?.deref();
+  return last?.page.isConnected === true ? last : undefined;
 }
 
 /** An element by id inside the screen's page, else anywhere in the document. */
