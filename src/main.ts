@@ -1,6 +1,7 @@
 // Entry point, kept small so it runs while the app's own code is still arriving: the start screen
 // is already in the page (the build wrote it there); this loads the store, asks for the start's
-// answers, paints the stored ones, then hands over to the app (src/start/app-start.ts).
+// answers, paints the stored ones, then hands over to the app (src/start/app-start.ts), whose code
+// the page preloads meanwhile.
 
 import './start/start-styles.ts';
 import { createRequestKinds } from './api/request.ts';
@@ -16,13 +17,17 @@ import { openBrowserBackend } from './store/backends.ts';
 import { isFlagSet, StoreKey } from './store/keys.ts';
 import { store } from './store/store.ts';
 
+/** After the next frame has been drawn; at once in a page that draws none (hidden). */
+function afterNextFrame(): Promise<void> {
+  if (document.visibilityState !== 'visible') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 async function main(): Promise<void> {
   // the page holds the start screen's own rules; the whole sheet now applies (see vite.config.ts)
   for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))
     sheet.media = 'all';
   const releaseTaps = holdTapsUntilReady(document);
-  // the app's code downloads meanwhile (the page preloads it)
-  const app = import('./start/app-start.ts');
   await store.load(await openBrowserBackend());
   const session = readSession(store, location.search, settings.contentBaseUrl);
   // the framework knows only "ios" and "md"; the page is written for "md"
@@ -33,8 +38,10 @@ async function main(): Promise<void> {
   const early = paintEarlyAnswers(fetchTransport, document, plain);
   const kinds = createRequestKinds(early.transport);
   askAheadForStart(askAheadApi(kinds, { session, settings, store }), session.bolum);
-  paintStoredStart(document, store);
-  const { startApp } = await app;
+  // the page has preloaded the app's code meanwhile; it runs only after the stored answers have
+  // been drawn, so that running it never holds their frame back
+  if (paintStoredStart(document, store)) await afterNextFrame();
+  const { startApp } = await import('./start/app-start.ts');
   early.stop();
   await startApp({ session, kinds });
   releaseTaps();

@@ -39,15 +39,14 @@ export function paintStart(document: Document, answers: StartAnswers, plain: boo
   if (first !== null) setContent(first, (plain ? template_bolum_safe : template_bolum)(answers.list));
 }
 
-export function paintStoredStart(document: Document, store: Pick<LocalStore, 'get'>): void {
+/** Paints the stored answers; says whether there were any. */
+export function paintStoredStart(document: Document, store: Pick<LocalStore, 'get'>): boolean {
   const stored = (key: Parameters<LocalStore['get']>[0]) => parseStoredJson(store.get(key));
-  paintStart(
-    document,
-    {
-      tabs: stored(StoreKey.buttons),
-      slides: stored(StoreKey.tabindex),
-      list: stored(StoreKey.getanabolumcatj),
-    },
-    isFlagSet(store.get(StoreKey.plainMode)),
-  );
+  const answers: StartAnswers = {
+    tabs: stored(StoreKey.buttons),
+    slides: stored(StoreKey.tabindex),
+    list: stored(StoreKey.getanabolumcatj),
+  };
+  paintStart(document, answers, isFlagSet(store.get(StoreKey.plainMode)));
+  return Object.values(answers).some((answer) => answer !== undefined);
 }

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { numbered, posts } from './fixture-magazine.ts';
+import { navigate } from './harness.ts';
+import { useReaderSessions } from './sessions.ts';
+import { routeAddress } from '../../src/ui/html.ts';
+
+const sessions = useReaderSessions();
+const ENDLESS = 300;
+
+/** Grows the home screen's first list by `batches` batches, the pause run on the page's clock. */
+async function grow(page: Page, batches: number) {
+  for (let batch = 0; batch < batches; batch += 1) {
+    await page.evaluate(() =>
+      document.querySelector('.page-home .page-content')?.dispatchEvent(new Event('infinite')),
+    );
+    await page.clock.runFor(1000);
+  }
+}
+
+const scrollTo = async (page: Page, where: 'top' | 'bottom') => {
+  await page.evaluate((end) => {
+    const content = document.querySelector('.page-home .page-content') as HTMLElement;
+    content.scrollTop = end === 'top' ? 0 : content.scrollHeight;
+  }, where);
+  // the scroll event comes with the browser's next frame; the windowing then waits for a frame of the page's clock
+  await page.waitForTimeout(100);
+  await page.clock.runFor(100);
+};
+
+const inDocument = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#shortposts1 > li.post-item .entry-title')].map((t) => t.textContent),
+  );
+
+describe('a long home list', () => {
+  it('keeps only the entries near the visible area in the page, at the height of them all', async () => {
+    const origin = sessions.server.url;
+    sessions.server.answer('index.php/urunler/getjson', () => ({
+      body: numbered(
+        posts('IŇ TÄZE HABAR', ENDLESS, origin).map((post, i) => ({ ...post, ady: `Uzyn ${i + 1}` })),
+      ),
+    }));
+    const { page, errors } = await sessions.open();
+    await page.waitForFunction(() => (document.getElementById('shortposts1')?.children.length ?? 0) >= 12);
+    const firstTitle = (await inDocument(page))[0];
+    await page.clock.install();
+    await grow(page, 1);
+    await sessions.server.waitForRequest('index.php/urunler/getjson');
+    await grow(page, 25);
+
+    const shown = await inDocument(page);
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.length).toBeLessThan(120);
+    // 12 entries of the first list, then positions 13 … of the endless answer, the last one at the end
+    await scrollTo(page, 'bottom');
+    const last = Number((await inDocument(page)).at(-1)?.replace('Uzyn ', ''));
+    // the framework's own scroll-end event may have asked for one batch more meanwhile
+    expect([262, 272]).toContain(last);
+    const height = await page.evaluate(() => {
+      const list = document.getElementById('shortposts1') as HTMLElement;
+      const slides = document.querySelector('.home-slides') as HTMLElement;
+      return { list: list.offsetHeight, slides: slides.offsetHeight };
+    });
+    // every entry is about 105 px high, in the page or not; the slides are as high as the list
+    expect(height.list).toBeGreaterThan(last * 95);
+    expect(Math.abs(height.slides - height.list)).toBeLessThan(200);
+
+    // the next batch goes on from the entries appended, not from those in the page
+    await grow(page, 1);
+    await scrollTo(page, 'bottom');
+    const next = `Uzyn ${last + 10}`;
+    expect((await inDocument(page)).at(-1)).toBe(next);
+    const link = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('#shortposts1 > li.post-item a')].at(-1)?.getAttribute('href') ?? '',
+    );
+    expect(new URLSearchParams(link.split('?')[1]).get('ady')).toBe(next);
+
+    await scrollTo(page, 'top');
+    const atTop = await inDocument(page);
+    expect(atTop[0]).toBe(firstTitle);
+    expect(atTop.includes(next)).toBe(false);
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+});
+
+describe('a long post feed', () => {
+  it('keeps what an entry shows when it leaves the page and comes back', async () => {
+    const origin = sessions.server.url;
+    sessions.server.answer('index.php/urunler/getjsonsingle', () => ({
+      body: numbered(posts('SYÝASAT', 120, origin)),
+    }));
+    const { page, errors } = await sessions.open();
+    await page.clock.install();
+    const answered = page.waitForResponse((response) => response.url().includes('getjsonsingle'));
+    await navigate(
+      page,
+      routeAddress('/single/', [
+        ['id', '9999'],
+        ['ady', 'Habar'],
+        ['bolum', 'SYÝASAT'],
+        ['post_link', ''],
+      ]),
+    );
+    await page.waitForSelector('.page-current[data-name="single"]');
+    await (await answered).finished();
+    const content = '.page-current[data-name="single"] .page-content';
+    for (let batch = 0; batch < 12; batch += 1) {
+      await page.evaluate(
+        (selector) => document.querySelector(selector)?.dispatchEvent(new Event('infinite')),
+        content,
+      );
+      await page.clock.runFor(1000);
+    }
+    const icon = await page.evaluate(
+      () => document.querySelector('.listhomesingle [data-run="saylananet"]')?.id ?? '',
+    );
+    await page.click(`#${icon}`);
+    expect(await page.getAttribute(`#${icon}`, 'class')).toContain('gok');
+
+    const scroll = async (to: 'top' | 'bottom') => {
+      await page.evaluate(
+        ([selector, end]) => {
+          const element = document.querySelector(selector) as HTMLElement;
+          element.scrollTop = end === 'top' ? 0 : element.scrollHeight;
+        },
+        [content, to] as const,
+      );
+      await page.waitForTimeout(100);
+      await page.clock.runFor(100);
+    };
+    await scroll('bottom');
+    expect(await page.locator(`#${icon}`).count()).toBe(0);
+    await scroll('top');
+    expect(await page.getAttribute(`#${icon}`, 'class')).toContain('gok');
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+});
