@@ -5,7 +5,7 @@ import { newestWins } from '../../api/newest-wins.ts';
 import type { PostEntry, SectionList } from '../../api/types.ts';
 import type { Slides } from '../../platform/slides.ts';
 import { isFlagSet, parseStoredJson, StoreKey, type StoreKeyName } from '../../store/keys.ts';
-import { html, setContent, type SafeHtml } from '../../ui/html.ts';
+import { eachEntry, html, setContent, type SafeHtml } from '../../ui/html.ts';
 import { windowedList, type WindowedList } from '../../ui/windowed-list.ts';
 import { showLoadingIn } from '../../ui/loading.ts';
 import type { AppContext, ScreenModule } from '../contract.ts';
@@ -48,6 +48,17 @@ function isSectionList(value: unknown): value is SectionList {
   return value !== null && typeof value === 'object' && Array.isArray((value as Partial<SectionList>).list);
 }
 
+const isLeadStory = (value: unknown) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && 'ady' in value;
+
+/** The shape each stored answer must have for its template to show anything of it. */
+const SHOWABLE: Partial<Record<StoreKeyName, (answer: unknown) => boolean>> = {
+  buttons: Array.isArray,
+  tabindex: Array.isArray,
+  getanabolumcatj: isSectionList,
+  firstnews: isLeadStory,
+};
+
 export interface HomeScreen {
   /** the loads start-up sends, after the lead-story region shows the loading picture */
   startLoads(): void;
@@ -73,7 +84,10 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     const stored = parseStoredJson(store.get(key));
     if (stored !== undefined) render(into, template(stored));
   };
-  const storeAnswer = (key: StoreKeyName, answer: unknown) => void store.set(key, JSON.stringify(answer));
+  /** An answer the screen cannot show (another shape) is never stored over the one it can. */
+  const storeAnswer = (key: StoreKeyName, answer: unknown) => {
+    if (SHOWABLE[key]?.(answer) !== false) void store.set(key, JSON.stringify(answer));
+  };
   /** The slides grow with their lists (auto height); they are re-measured after each render. */
   const remeasureSlides = () => slides?.update();
 
@@ -154,7 +168,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
         const list = listRegion(k);
         if (list === null) return;
         const plain = plainMode();
-        windowOf(list).append(html`${entries.map((entry) => endlessEntry(entry, plain))}`);
+        windowOf(list).append(eachEntry(entries, (entry) => endlessEntry(entry, plain)));
         remeasureSlides();
       },
       showPreloader: (visible) => {
