@@ -3,11 +3,15 @@
 
 import './personal.css';
 import type { Columnist, PostEntry, SubscriptionSection } from '../../api/types.ts';
-import { html, safeUrl, type SafeHtml } from '../../ui/html.ts';
+import { eachEntry, html, safeUrl, type SafeHtml } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
-import { postAddress } from '../home/templates.ts';
+import { MAX_LIST_ENTRIES, MAX_TABS, postAddress } from '../home/templates.ts';
 
-const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
+// entries that are not objects are skipped; each list shows at most what its screen can use
+const listOf = <T>(answer: unknown): T[] =>
+  Array.isArray(answer)
+    ? (answer as unknown[]).filter((entry): entry is T => entry !== null && typeof entry === 'object')
+    : [];
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 // the server sends 1 or 0; a text or a boolean is read the same way
 const follows = (section: SubscriptionSection) =>
@@ -17,7 +21,8 @@ const follows = (section: SubscriptionSection) =>
 export const template_bildiris = (answer: unknown): SafeHtml =>
   html`<div class="list subscription-list">
     <ul>
-      ${listOf<SubscriptionSection>(answer).map(
+      ${eachEntry(
+        listOf<SubscriptionSection>(answer),
         (section) =>
           html`<li>
             <label class="item-content subscription-item">
@@ -35,6 +40,7 @@ export const template_bildiris = (answer: unknown): SafeHtml =>
               </div>
             </label>
           </li>`,
+        MAX_TABS,
       )}
     </ul>
   </div>`;
@@ -43,7 +49,8 @@ export const template_bildiris = (answer: unknown): SafeHtml =>
 export const template_yazarlar = (answer: unknown): SafeHtml =>
   html`<div class="list media-list columnist-list">
     <ul>
-      ${listOf<Columnist>(answer).map(
+      ${eachEntry(
+        listOf<Columnist>(answer),
         (columnist) =>
           html`<li class="item-content columnist-item">
             <div class="item-media">
@@ -54,17 +61,20 @@ export const template_yazarlar = (answer: unknown): SafeHtml =>
               <div class="item-text columnist-about">${text(columnist.gysgaca)}</div>
             </div>
           </li>`,
+        MAX_LIST_ENTRIES,
       )}
     </ul>
   </div>`;
 
 /** The headlines in two columns: picture above the title, each opening its post. */
 export const template_habarlar = (answer: unknown): SafeHtml =>
-  html`${listOf<PostEntry>(answer).map(
+  eachEntry(
+    listOf<PostEntry>(answer),
     (post) =>
       html`<a href="${postAddress(post)}" class="headline-card">
         <img class="headline-picture" src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" />
         <span class="headline-time">${text(post.wagty)}</span>
         <span class="headline-title">${text(post.ady)}</span>
       </a>`,
-  )}`;
+    MAX_LIST_ENTRIES,
+  );
