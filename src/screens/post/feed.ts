@@ -5,7 +5,7 @@ import type { NumberedEntries, PostEndlessEntry } from '../../api/types.ts';
 import { feedEntry, type FeedEntryOptions } from './feed-entry.ts';
 import type { ShellPort } from '../../platform/shell-port.ts';
 import type { Clock } from '../../platform/clock.ts';
-import { html } from '../../ui/html.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
 import { withSanitizer } from '../../ui/sanitize.ts';
 import { windowedList } from '../../ui/windowed-list.ts';
 import { pacedList } from '../../ui/paced-list.ts';
@@ -29,6 +29,19 @@ function parseAnswer(answer: string): unknown {
 
 const isEntry = (value: unknown): value is PostEndlessEntry => value !== null && typeof value === 'object';
 
+/** An id as text; anything else (an object, whose text may not even exist) is no post's id. */
+const idText = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : undefined);
+
+/** One entry's markup, or none when its values cannot be shown: it costs only itself. */
+function rendering(entry: PostEndlessEntry, options: FeedEntryOptions): SafeHtml[] {
+  try {
+    return [feedEntry(entry, options)];
+  } catch (error) {
+    console.warn('A feed entry could not be shown.', error);
+    return [];
+  }
+}
+
 /**
  * The feed of the section of post `ownId`. That post's own entry is left out (the reader has just
  * read it); positions left out still count as passed, so the next batch starts after them.
@@ -51,10 +64,15 @@ export function createFeed(
       append(positions) {
         const shown = positions
           .map((position) => entryAt(entries, position))
-          .filter((entry): entry is PostEndlessEntry => isEntry(entry) && String(entry.id) !== ownId);
+          .filter((entry): entry is PostEndlessEntry => isEntry(entry) && idText(entry.id) !== ownId);
         leftOut += positions.length - shown.length;
-        if (shown.length > 0)
-          withSanitizer(() => list.append(html`${shown.map((entry) => feedEntry(entry, options))}`));
+        if (shown.length === 0) return;
+        withSanitizer(() => {
+          const rendered = shown.flatMap((entry) => rendering(entry, options));
+          // an entry that cannot be shown still counts as passed
+          leftOut += shown.length - rendered.length;
+          if (rendered.length > 0) list.append(html`${rendered}`);
+        });
       },
       end() {
         platform.shell.stopInfiniteScroll(screen.content);
