@@ -95,6 +95,13 @@ const preloadApp = (): Plugin => ({
 
 const START_STYLES = /<link rel="stylesheet"[^>]*href="\.\/((assets)\/[^"]+\.css)"[^>]*>/;
 
+/**
+ * The entry runs as soon as it has arrived, while the page is still being read, so that the store
+ * opens meanwhile; it waits for the page's markup itself where it needs it.
+ */
+const withAsyncEntry = (page: string) =>
+  page.replace(/<script type="module" crossorigin src=/, '<script type="module" async crossorigin src=');
+
 // The start's style sheet blocks the first frame for a whole round trip: the rules the written
 // start screen needs go into the page itself, and the sheet follows without blocking (as "print"
 // until the entry switches it on, with a preload so that it arrives at once).
@@ -109,7 +116,7 @@ const inlineStartStyles = (): Plugin => ({
       if (link === null || asset?.type !== 'asset') return page;
       const critical = criticalStyles(String(asset.source), page, `./${link[2] ?? 'assets'}`);
       const sheet = `./${link[1]}`;
-      return page.replace(
+      return withAsyncEntry(page).replace(
         link[0],
         `<style>${critical}</style>\n    <link rel="preload" as="style" crossorigin href="${sheet}">` +
           `\n    <link rel="stylesheet" crossorigin href="${sheet}" media="print" data-start-styles>`,

@@ -10,7 +10,7 @@ import { fetchTransport } from './platform/http.ts';
 import { askAheadForStart } from './screens/home/ask-ahead.ts';
 import { paintStoredStart } from './screens/home/warm-start.ts';
 import { askAheadApi } from './start/api-context.ts';
-import { paintEarlyAnswers } from './start/early-answers.ts';
+import { earlyReads } from './start/early-answers.ts';
 import { holdTapsUntilReady } from './start/hold-taps.ts';
 import { readSession } from './start/session.ts';
 import { openBrowserBackend } from './store/backends.ts';
@@ -23,27 +23,38 @@ function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Once the page's own markup is all there: the entry runs as soon as it has arrived (async). */
+function documentParsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}
+
 async function main(): Promise<void> {
+  const releaseTaps = holdTapsUntilReady(document);
+  // the store opens while the page is still being read
+  await store.load(await openBrowserBackend());
+  await documentParsed();
   // the page holds the start screen's own rules; the whole sheet now applies (see vite.config.ts)
   for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))
     sheet.media = 'all';
-  const releaseTaps = holdTapsUntilReady(document);
-  await store.load(await openBrowserBackend());
   const session = readSession(store, location.search, settings.contentBaseUrl);
   // the framework knows only "ios" and "md"; the page is written for "md"
   if (session.theme === 'ios') document.documentElement.classList.replace('md', 'ios');
   // plain mode's lead story has no picture: its waiting box is smaller
   document.documentElement.classList.toggle('plain-mode', isFlagSet(store.get(StoreKey.plainMode)));
   const plain = isFlagSet(store.get(StoreKey.plainMode));
-  const early = paintEarlyAnswers(fetchTransport, document, plain);
+  const early = earlyReads(fetchTransport, document, plain);
   const kinds = createRequestKinds(early.transport);
   askAheadForStart(askAheadApi(kinds, { session, settings, store }), session.bolum);
   // the page has preloaded the app's code meanwhile; it runs only after the stored answers have
   // been drawn, so that running it never holds their frame back
   if (paintStoredStart(document, store)) await afterNextFrame();
   const { startApp } = await import('./start/app-start.ts');
-  early.stop();
+  early.handOver();
   await startApp({ session, kinds });
+  early.startupSent();
   releaseTaps();
 }
 

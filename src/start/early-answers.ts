@@ -1,5 +1,7 @@
-// The start's fresh answers as they arrive through the entry's transport, painted at once while
-// the app's code is still on its way; once the app runs, its own loads paint them.
+// The start's three reads as they travel through the entry's transport: their answers are painted
+// as they arrive while the app's code is still on its way, and start-up's own identical requests
+// (it asks for the tab list twice, the lead story twice) take the same answers, as identical reads
+// at the same moment do, even when the answers came before start-up ran.
 
 import type { HttpAnswer, Transport } from '../platform/http.ts';
 import { paintStart, type StartAnswers } from '../screens/home/warm-start.ts';
@@ -10,17 +12,22 @@ const READS: ReadonlyArray<readonly [keyof StartAnswers, string]> = [
   ['list', 'index.php/urunler/getanabolumcatj?'],
 ];
 
-export interface EarlyPainter {
+export interface EarlyReads {
   transport: Transport;
-  /** the app has taken the start screen over: nothing more is painted here */
-  stop(): void;
+  /** the app takes the start screen over: nothing more is painted here */
+  handOver(): void;
+  /** start-up has sent its requests: later reads travel on their own */
+  startupSent(): void;
 }
 
-export function paintEarlyAnswers(inner: Transport, document: Document, plain: boolean): EarlyPainter {
+export function earlyReads(inner: Transport, document: Document, plain: boolean): EarlyReads {
   let painting = true;
+  let sharing = true;
   const answers: StartAnswers = {};
-  const take = (address: string, answer: HttpAnswer) => {
-    const read = READS.find(([, path]) => address.includes(path));
+  const travelling = new Map<string, Promise<HttpAnswer>>();
+  const readOf = (address: string) => READS.find(([, path]) => address.includes(path));
+  const paint = (address: string, answer: HttpAnswer) => {
+    const read = readOf(address);
     if (!painting || read === undefined || !answer.ok) return;
     let parsed: unknown;
     try {
@@ -43,14 +50,22 @@ export function paintEarlyAnswers(inner: Transport, document: Document, plain: b
     transport: {
       ...inner,
       get: (address) => {
+        const shared = sharing && readOf(address) !== undefined;
+        const earlier = shared ? travelling.get(address) : undefined;
+        if (earlier !== undefined) return earlier;
         const answer = inner.get(address);
+        if (shared) travelling.set(address, answer);
         answer.then(
-          (got) => take(address, got),
+          (got) => paint(address, got),
           () => undefined,
         );
         return answer;
       },
     },
-    stop: () => void (painting = false),
+    handOver: () => void (painting = false),
+    startupSent: () => {
+      sharing = false;
+      travelling.clear();
+    },
   };
 }
