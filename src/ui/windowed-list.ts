@@ -9,6 +9,11 @@ import { setContent, type SafeHtml } from './html.ts';
 export const WINDOW_FROM_ENTRIES = 60;
 /** entries within this distance above and below the visible area stay in the document */
 export const WINDOW_MARGIN_PX = 1500;
+/**
+ * the window moves only once the visible area has come this much nearer to one of its edges, so
+ * that a scroll changes the document every few hundred pixels, not in every frame
+ */
+const SLACK_PX = 1000;
 const SPACER_CLASS = 'window-spacer';
 
 export interface WindowedList {
@@ -47,6 +52,8 @@ export function windowedList(
   let top: HTMLElement | undefined;
   let bottom: HTMLElement | undefined;
   let lastHeight = 0;
+  /** the part of the list, in its own pixels, that the entries in the document cover */
+  let covered: { top: number; bottom: number } | undefined;
 
   const spacer = () => {
     const element = list.ownerDocument.createElement('li');
@@ -64,6 +71,7 @@ export function windowedList(
     top = undefined;
     bottom = undefined;
     lastHeight = 0;
+    covered = undefined;
   };
   const averageHeight = () => {
     let sum = 0;
@@ -83,21 +91,23 @@ export function windowedList(
     list.append(bottom);
   };
 
-  const update = () => {
+  const update = (force: boolean) => {
     if (!windowing) {
       if (entries.length < WINDOW_FROM_ENTRIES || !list.isConnected) return;
       startWindowing();
     }
     if (top === undefined || bottom === undefined) return;
-    // read: the heights of the entries in the document and where the visible area lies
-    for (let index = start; index < end; index += 1) {
-      const entry = entries[index] as Entry;
-      entry.height = entry.element.getBoundingClientRect().height;
-    }
     const listTop =
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const from = scroller.scrollTop - listTop - WINDOW_MARGIN_PX;
     const to = scroller.scrollTop + scroller.clientHeight - listTop + WINDOW_MARGIN_PX;
+    if (!force && covered !== undefined && from + SLACK_PX >= covered.top && to - SLACK_PX <= covered.bottom)
+      return;
+    // read: the heights of the entries in the document
+    for (let index = start; index < end; index += 1) {
+      const entry = entries[index] as Entry;
+      entry.height = entry.element.getBoundingClientRect().height;
+    }
     const estimate = averageHeight();
     let offset = 0;
     let wantStart = entries.length;
@@ -135,6 +145,10 @@ export function windowedList(
     end = wantEnd;
     top.style.height = `${before}px`;
     bottom.style.height = `${after}px`;
+    let inDocument = 0;
+    for (let index = start; index < end; index += 1)
+      inDocument += (entries[index] as Entry).height ?? estimate;
+    covered = { top: before, bottom: before + inDocument };
     // a corrected estimate changes the list's height: the slides around it measure again
     const height = list.offsetHeight;
     if (Math.abs(height - lastHeight) > 1 && lastHeight > 0) options.onResize?.();
@@ -150,7 +164,7 @@ export function windowedList(
     scheduled = true;
     requestAnimationFrame(() => {
       scheduled = false;
-      update();
+      update(false);
     });
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -171,9 +185,9 @@ export function windowedList(
         else bottom.before(...added);
         end = entries.length;
       }
-      update();
+      update(true);
     },
     reset: adopt,
-    update,
+    update: () => update(true),
   };
 }
