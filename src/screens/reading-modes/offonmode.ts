@@ -12,8 +12,11 @@ import type { AppContext } from '../contract.ts';
 import { downloadOfflineCopy } from './offline/offline-download.ts';
 import { progressView, WAITING_TEXT } from './offline/progress-view.ts';
 import { storedLanguage } from './stored-language.ts';
+import { STORAGE_FULL } from '../../start/storage-full.ts';
 
 export const ONLINE_RELOAD_DELAY_MS = 200;
+/** How long the download's dialog says that the storage is full before the reload. */
+export const FULL_NOTICE_MS = 4_000;
 export const ONLINE_COLOUR = '#757575';
 export const OFFLINE_COLOUR = '#f30';
 export const OFFLINE_MARK = 'offlink';
@@ -56,7 +59,13 @@ function goOffline(context: AppContext, readArray: JsonArrayReader): void {
   const dialog = shell.progress(TITLES[storedLanguage(context)].offline, 0, 'blue');
   dialog.setText(WAITING_TEXT);
   show = progressView(dialog, () => shell.hideBusy(), context.clock);
-  void download.then(() => context.reload());
+  void download.then((outcome) => {
+    if (outcome !== 'full') return context.reload();
+    // the copy stays as far as it got: say why before the reload takes the dialog away
+    shell.hideBusy();
+    dialog.setText(STORAGE_FULL[storedLanguage(context)] ?? '');
+    context.clock.after(FULL_NOTICE_MS, () => context.reload());
+  });
 }
 
 export function offonmode(context: AppContext, readArray: JsonArrayReader = workerArrayReader): void {

@@ -98,7 +98,7 @@ describe('the offline download', () => {
     expect(backend.offlineCopy.size).toBe(0);
   });
 
-  it('stops storing posts at the first failed write and still stores the section lists', async () => {
+  it('stops storing posts at the first write that finds the storage full, keeps the lists, ends as full', async () => {
     const { transport, backend, outcome, start } = await setUp();
     const posts = Array.from({ length: 1_200 }, (_, index) => ({ id: index + 1, aciklama: body(index + 1) }));
     magazineServer(transport, posts);
@@ -109,7 +109,7 @@ describe('the offline download', () => {
       entries.length > 1 && ++batches === 2 ? Promise.reject(new Error('quota exceeded')) : write(entries);
     await start();
     warn.mockRestore();
-    expect(outcome.value).toBe('settled');
+    expect(outcome.value).toBe('full');
     expect(backend.offlineCopy.has('500')).toBe(true);
     expect(backend.offlineCopy.has('501')).toBe(false);
     expect(backend.offlineCopy.has('1200')).toBe(false);

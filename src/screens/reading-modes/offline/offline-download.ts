@@ -6,7 +6,7 @@ import type { Api } from '../../../api/endpoints.ts';
 import type { Clock } from '../../../platform/clock.ts';
 import { decodeText } from '../../../platform/json-bytes.ts';
 import type { JsonArrayReader } from '../../../platform/json-slices.ts';
-import { OFFLINE_BATCH_SIZE, type LocalStore } from '../../../store/store.ts';
+import { isQuotaError, OFFLINE_BATCH_SIZE, type LocalStore } from '../../../store/store.ts';
 import { postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
 import { NO_PROGRESS, type DownloadProgress } from './download-progress.ts';
 import { StallTimer } from './stall-timer.ts';
@@ -14,7 +14,8 @@ import { StallTimer } from './stall-timer.ts';
 /** The wait without any progress after which the download is given up. */
 export const STALL_LIMIT_MS = 50_000;
 
-export type DownloadOutcome = 'settled' | 'stalled';
+/** 'full': a write found the phone's storage full; the download stopped writing there. */
+export type DownloadOutcome = 'settled' | 'stalled' | 'full';
 
 export interface DownloadParts {
   readonly api: Pick<Api, 'tumhabarWithProgress' | 'dinebolumWithProgress' | 'getonlyjsonWithProgress'>;
@@ -27,10 +28,17 @@ export interface DownloadParts {
 /** Reports a change of the shown progress, or, without one, only that something moved. */
 type Moved = (change?: Partial<DownloadProgress>) => void;
 
-const warn = (what: string) => (error: unknown) =>
+/** Notes a write that failed; once the storage is full, nothing more is written. */
+const warn = (full: Full, what: string) => (error: unknown) => {
+  if (isQuotaError(error)) full.reached = true;
   console.warn(`Offline download: ${what} was not stored.`, error);
+};
 
-function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved): Promise<void> {
+interface Full {
+  reached: boolean;
+}
+
+function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved, full: Full): Promise<void> {
   let stored = 0;
   return new Promise((settle) =>
     api.tumhabarWithProgress(
@@ -47,14 +55,19 @@ function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved): 
             moved({ stored });
           },
         })
-          .catch(warn('the rest of the posts'))
+          .catch(warn(full, 'the rest of the posts'))
           .finally(settle);
       },
     ),
   );
 }
 
-function downloadSection({ api, store }: DownloadParts, bolum: string, moved: Moved): Promise<void> {
+function downloadSection(
+  { api, store }: DownloadParts,
+  bolum: string,
+  moved: Moved,
+  full: Full,
+): Promise<void> {
   return new Promise((settle) =>
     api.getonlyjsonWithProgress(
       bolum,
@@ -62,17 +75,17 @@ function downloadSection({ api, store }: DownloadParts, bolum: string, moved: Mo
       (body) => {
         moved();
         const entry = body === undefined ? undefined : sectionListEntry(bolum, decodeText(body));
-        if (entry === undefined) return settle();
+        if (entry === undefined || full.reached) return settle();
         store
           .writeOffline([entry])
-          .then(() => moved(), warn(`the section "${bolum}"`))
+          .then(() => moved(), warn(full, `the section "${bolum}"`))
           .finally(settle);
       },
     ),
   );
 }
 
-function downloadSections(parts: DownloadParts, moved: Moved): Promise<void> {
+function downloadSections(parts: DownloadParts, moved: Moved, full: Full): Promise<void> {
   return new Promise((settle) =>
     parts.api.dinebolumWithProgress(
       () => moved(),
@@ -80,7 +93,7 @@ function downloadSections(parts: DownloadParts, moved: Moved): Promise<void> {
         moved();
         const names = body === undefined ? undefined : sectionNames(decodeText(body));
         if (names === undefined) return settle();
-        void Promise.all(names.map((name) => downloadSection(parts, name, moved))).then(() => settle());
+        void Promise.all(names.map((name) => downloadSection(parts, name, moved, full))).then(() => settle());
       },
     ),
   );
@@ -97,10 +110,11 @@ export function downloadOfflineCopy(parts: DownloadParts): Promise<DownloadOutco
       progress = { ...progress, ...change };
       parts.onProgress(progress);
     };
+    const full: Full = { reached: false };
     stall.start();
-    void Promise.all([downloadPosts(parts, moved), downloadSections(parts, moved)]).then(() => {
+    void Promise.all([downloadPosts(parts, moved, full), downloadSections(parts, moved, full)]).then(() => {
       stall.stop();
-      resolve('settled');
+      resolve(full.reached ? 'full' : 'settled');
     });
   });
 }
