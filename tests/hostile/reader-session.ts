@@ -33,6 +33,8 @@ export interface HostileOptions {
   search?: string;
   /** install the stand-in push plugin */
   push?: boolean;
+  /** the origin's storage quota in bytes, set before the reader's database is first created */
+  quotaBytes?: number;
 }
 
 export async function openHostileReader(
@@ -49,6 +51,7 @@ export async function openHostileReader(
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
   await page.goto(`${server.url}/img/logo.svg`);
+  if (options.quotaBytes !== undefined) await limitQuota(page, server.url, options.quotaBytes);
   await seedStore(page, options.store ?? {}, options.offline ?? {});
   const address = `${server.url}/index.html${options.search ?? ''}`;
   await page.goto(address);
@@ -65,6 +68,12 @@ export async function openHostileReader(
       await server.close();
     },
   };
+}
+
+/** Makes the origin's quota small; Chromium applies it to storage created from then on. */
+export async function limitQuota(page: Page, origin: string, bytes: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(origin).origin, quotaSize: bytes });
 }
 
 /** Loads the reader again (start-up runs again), after the store has been seeded anew. */
