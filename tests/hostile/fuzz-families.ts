@@ -7,7 +7,7 @@ import { numbered, posts, tabList } from '../browser/fixture-magazine.ts';
 import { navigate } from '../browser/harness.ts';
 import { waitForCurrent } from '../browser/screens.ts';
 import type { HostileReader } from './reader-session.ts';
-import { restart } from './reader-session.ts';
+import { restart, waitForApp } from './reader-session.ts';
 
 const DEFAULT_SECTION = 'IŇ TÄZE HABAR';
 const POST_SECTION = 'SPORT';
@@ -30,6 +30,22 @@ export interface FuzzFamily {
 }
 
 const count = (page: Page, selector: string) => page.locator(selector).count();
+
+/** How many posts numbered `from` to `to` the offline copy holds. Runs in the page. */
+async function countOfflinePosts([from, to]: readonly [number, number]): Promise<number> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('dalvarin-reader');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+    const request = db.transaction('offline').objectStore('offline').getAllKeys();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  db.close();
+  return keys.filter((key) => Number(key) >= from && Number(key) <= to).length;
+}
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object';
 
@@ -263,6 +279,49 @@ export const FUZZ_FAMILIES: readonly FuzzFamily[] = [
     },
     // the answer is not read: the icon is the screen's own
     shown: (page) => count(page, '.page-current #iconsdiv [data-run="saylananet"]'),
+    goodCount: 1,
+  },
+  {
+    name: 'offline download',
+    path: 'index.php/urunler/tumhabar',
+    good: () => Array.from({ length: 5 }, (_, i) => ({ id: 801 + i, aciklama: `<p>Habar ${801 + i}</p>` })),
+    async ask(reader, round) {
+      // offline: the download, then the reload; online again: one more reload
+      for (let leg = 0; leg < 2; leg += 1) {
+        await open(reader, '/', 'home', round * 2 + leg);
+        const loaded = reader.page.waitForEvent('load', { timeout: 20_000 });
+        // a tap that fails must not leave the wait behind unheard
+        loaded.catch(() => undefined);
+        await reader.page.locator('.page-current .panel-open[data-panel="left"]').first().click();
+        await reader.page.locator('#leftpanel [data-run="offonmode"]').click();
+        await loaded;
+        await waitForApp(reader.page);
+      }
+    },
+    shown: (page) => page.evaluate(countOfflinePosts, [801, 805] as const),
+    goodCount: 5,
+  },
+  {
+    name: 'order post',
+    path: 'index.php/sargyt/sargyt',
+    good: () => 'ok',
+    async ask(reader, round) {
+      const page = reader.page;
+      await open(reader, '/sargyt/', 'sargyt', round);
+      await page.locator('.page-current #elgos').fill(`sumka ${round}`);
+      const loaded = page.waitForEvent('load', { timeout: 6_000 }).then(
+        () => true,
+        () => false,
+      );
+      await page
+        .locator('.page-current[data-name="sargyt"]')
+        .getByText('Sargyt Et', { exact: true })
+        .last()
+        .click();
+      // a sent order starts the app again; a failed one says so on the form
+      if (await loaded) await waitForApp(page);
+    },
+    shown: (page) => count(page, '.page-current[data-name="home"]'),
     goodCount: 1,
   },
   {

@@ -87,7 +87,14 @@ const WAIT_MS = 8_000;
 /** Every family answers well, until a case scripts one badly. */
 function answerWell(reader: HostileReader): void {
   for (const family of FUZZ_FAMILIES) reader.server.answer(family.path, { body: family.good(ANSWER_ORIGIN) });
+  // the rest of the offline download
+  reader.server
+    .answer('index.php/urunler/dinebolum', { body: [{ bolum: 'SPORT' }] })
+    .answer('index.php/urunler/getonlyjson', { body: [] });
 }
+
+/** A logged-in reader, so the order screen lets it in. */
+const READER_STORE = { name: 'Aman', user_tel: '99361234567' };
 
 async function waitForRequests(reader: HostileReader, path: string, more: number): Promise<boolean> {
   const started = Date.now();
@@ -178,7 +185,7 @@ export async function runFuzzCases(
   const perFamily: Record<string, number> = {};
   const queue = [...cases];
   const worker = async () => {
-    let reader = await openHostileReader(browser);
+    let reader = await openHostileReader(browser, { store: READER_STORE });
     answerWell(reader);
     await restart(reader);
     try {
@@ -205,7 +212,7 @@ export async function runFuzzCases(
         if (failed) {
           // the next case starts from a reader in a known state
           await reader.close();
-          reader = await openHostileReader(browser);
+          reader = await openHostileReader(browser, { store: READER_STORE });
           answerWell(reader);
           await restart(reader);
         }

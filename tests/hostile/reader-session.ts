@@ -55,7 +55,7 @@ export async function openHostileReader(
   await seedStore(page, options.store ?? {}, options.offline ?? {});
   const address = `${server.url}/index.html${options.search ?? ''}`;
   await page.goto(address);
-  await waitForStart(page);
+  await waitForApp(page);
   return {
     server,
     context,
@@ -76,6 +76,18 @@ export async function limitQuota(page: Page, origin: string, bytes: number): Pro
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(origin).origin, quotaSize: bytes });
 }
 
+/**
+ * Waits until the reader's code has taken over the page: the start screen is written into the
+ * page at build time, so its markup is there before anything can be tapped.
+ */
+export async function waitForApp(page: Page): Promise<void> {
+  await waitForStart(page);
+  await page.waitForFunction(() => {
+    const view = document.querySelector('.view-main') as (Element & { f7View?: { router?: unknown } }) | null;
+    return view?.f7View?.router !== undefined;
+  });
+}
+
 /** Loads the reader again (start-up runs again), after the store has been seeded anew. */
 export async function restart(
   reader: HostileReader,
@@ -85,7 +97,7 @@ export async function restart(
   if (Object.keys(store).length > 0 || Object.keys(offline).length > 0)
     await seedStore(reader.page, store, offline);
   await reader.page.goto(reader.address);
-  await waitForStart(reader.page);
+  await waitForApp(reader.page);
 }
 
 /** Whether the page runs under its policy: a check that "without" really means without. */

@@ -1,6 +1,7 @@
 // The list screens under payloads (archive day, search, bookmarks, notification sections,
 // columnists, headlines), the about page and the push banner.
 
+import { MAX_TABS } from '../../src/screens/home/templates.ts';
 import { navigate } from '../browser/harness.ts';
 import { waitForCurrent } from '../browser/screens.ts';
 import { fieldNumber, fieldsOf } from './markup-fields.ts';
@@ -34,6 +35,8 @@ interface ListScreen {
   /** brings round `round`'s answer onto the screen */
   readonly show: (run: SceneRun, round: number) => Promise<void>;
   readonly base?: (n: number, origin: string) => Record<string, string | number>;
+  /** entries per answer: what the screen shows at most, or LIST_ENTRIES */
+  readonly perRound?: number;
 }
 
 function listScene(list: ListScreen): Scene {
@@ -42,9 +45,10 @@ function listScene(list: ListScreen): Scene {
     async run(run) {
       const { reader, plan, tally } = run;
       const fields = fieldsOf(list.where);
-      const total = Math.ceil(plan.payloads.length / LIST_ENTRIES);
+      const perRound = list.perRound ?? LIST_ENTRIES;
+      const total = Math.ceil(plan.payloads.length / perRound);
       for (let round = 0; round < total; round += 1) {
-        const slice = listSlice(plan, round, LIST_ENTRIES);
+        const slice = listSlice(plan, round, perRound);
         const entries = slice.map((payload, i) =>
           hostileEntry(
             tally,
@@ -130,6 +134,8 @@ export const notificationScene = listScene({
   shownField: 'bolum',
   show: openEachRound('/notification/', 'notification'),
   base: (n) => ({ bolum: `BÖLÜM ${n}`, active: n % 2 }),
+  // no more sections than tabs
+  perRound: MAX_TABS,
 });
 
 export const columnistsScene = listScene({

@@ -129,20 +129,19 @@ const postScene = (part: number, parts: number): Scene => ({
       );
       reader.server.answer(RELATED, { body: related }).answer(FEED, { body: feed });
 
-      const feedAsked = reader.server.requestsTo(FEED).length;
-      const postsAsked = reader.server.requestsTo(POST).length;
+      const count = (path: string) => reader.server.requestsTo(path).length;
+      const [feedAsked, postsAsked, relatedAsked] = [count(FEED), count(POST), count(RELATED)];
       await navigate(page, address);
       await waitForCurrent(page, 'single');
-      await asked(run, POST, postsAsked + 1, true);
       // an address longer than the server takes is refused before it is read: the screen falls back
-      const reached = reader.server.requestsTo(POST).some((request) => request.query.get('id') === id);
+      const reached = await asked(run, POST, postsAsked + 1, true);
       await expectShown(
         run,
         `post ${round}`,
         `${SCREEN} #haryt ${reached ? '.post-title' : '.post-stored-body'}`,
         1,
       );
-      if (reached && related.length > 0)
+      if (reached && (await asked(run, RELATED, relatedAsked + 1, true)) && related.length > 0)
         await expectShown(run, `related ${round}`, `${SCREEN} #degisli .related-entry`, related.length);
       await settle(page);
       await audit(run);
