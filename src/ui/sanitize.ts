@@ -76,7 +76,12 @@ export function loadSanitizer(): Promise<void> {
 /** Runs `use` once the sanitiser is loaded: at once when it is, so nothing changes its order. */
 export function withSanitizer(use: () => void): void {
   if (purifier !== undefined) return use();
-  loadSanitizer().then(use, (error: unknown) => console.error('The sanitiser could not be loaded.', error));
+  loadSanitizer()
+    .then(use, (error: unknown) => console.error('The sanitiser could not be loaded.', error))
+    // a rendering that waited throws here, not to its caller: an answer it cannot show is logged
+    .catch((error: unknown) =>
+      console.error('Markup that waited for the sanitiser could not be shown.', error),
+    );
 }
 
 /**
