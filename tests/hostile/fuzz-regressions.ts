@@ -56,6 +56,15 @@ export const REGRESSION_CASES: readonly FuzzCase[] = [
       ),
     },
   },
+  // the first post screen renders once the sanitiser has loaded: a throw there escaped
+  {
+    family: family('post'),
+    fresh: true,
+    fuzzed: {
+      kind: 'a post whose title has no text',
+      answer: json({ ...posts('SPORT', 1, ANSWER_ORIGIN)[0], ady: NO_TEXT }),
+    },
+  },
   // 20,000 headlines held the page for a minute
   {
     family: family('headlines'),

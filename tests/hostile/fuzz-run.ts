@@ -14,6 +14,8 @@ export interface FuzzCase {
   readonly index: number;
   readonly family: FuzzFamily;
   readonly fuzzed: FuzzedAnswer;
+  /** start from a fresh load of the reader (nothing loaded on demand yet) */
+  readonly fresh?: boolean;
 }
 
 export interface FuzzFailure {
@@ -112,6 +114,7 @@ async function runCase(
 ): Promise<void> {
   const { family, fuzzed } = fuzzCase;
   const { page, server } = reader;
+  if (fuzzCase.fresh === true) await restart(reader);
   const errorsBefore = reader.pageErrors.length;
   const storedBefore = family.stored === undefined ? {} : await readStore(page);
 
