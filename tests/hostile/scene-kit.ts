@@ -52,6 +52,9 @@ export function roundEntry(run: SceneRun, fields: Record<string, number>, round:
   return entry;
 }
 
+/** Benign markup put first in a markup field: what shows that the field was rendered at all. */
+export const PROBE = '<p class="hostile-probe">Salam</p>';
+
 /** Lets pending answers, renders, picture errors and timers of the page run. */
 export async function settle(page: Page, ms = 150): Promise<void> {
   await page.evaluate(

@@ -9,6 +9,7 @@ import { restart } from './reader-session.ts';
 import {
   asked,
   audit,
+  PROBE,
   sweepList,
   benign,
   expectShown,
@@ -88,7 +89,8 @@ export const startScene: Scene = {
         .answer(BUTTONS, { body: answers.tabs })
         .answer(SECTION_LIST, { body: { list: answers.list } })
         .answer(LEAD, { body: answers.lead });
-      await restart(reader, { ssany: roundValue(run.tally, run.plan, ssany, round, '<p>Salam</p>') });
+      await restart(reader, { ssany: PROBE + roundValue(run.tally, run.plan, ssany, round, '') });
+      await expectShown(run, `start ${round}: ssany`, '#ssany .hostile-probe', 1);
       await expectStart(run, round, answers.tabs.length, where.list);
     }
   },

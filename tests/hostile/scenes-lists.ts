@@ -10,6 +10,7 @@ import { notify } from './push-bridge.ts';
 import {
   asked,
   audit,
+  PROBE,
   benign,
   expectShown,
   hostileEntry,
@@ -172,13 +173,14 @@ export const aboutScene: Scene = {
     const total = roundsNeeded(plan, [field]);
     for (let round = 0; round < total; round += 1) {
       reader.server.answer('index.php/pages/getpage', {
-        body: roundValue(tally, plan, field, round, '<p>Biz</p>'),
+        body: PROBE + roundValue(tally, plan, field, round, ''),
       });
       const before = reader.server.requestsTo('index.php/pages/getpage').length;
       await openEachRound('/aboutme/', 'aboutme')(run, round);
       await asked(run, 'index.php/pages/getpage', before + 1);
       // what the sanitiser leaves may be nothing at all: the busy indicator must come down either way
       await expectShown(run, `about ${round}`, 'body:not(:has(.preloader-modal))', 1);
+      await expectShown(run, `about ${round}: markup`, '.page-current #aboutme .hostile-probe', 1);
       await settle(reader.page);
       await audit(run);
     }

@@ -13,6 +13,7 @@ import {
   benign,
   expectShown,
   hostileEntry,
+  PROBE,
   roundEntry,
   settle,
   sweepList,
@@ -192,7 +193,7 @@ export const storedPostScene: Scene = {
     const bodies = Object.fromEntries(
       Array.from({ length: total }, (_, round) => [
         `${7000 + round}`,
-        roundValue(tally, plan, field, round, ''),
+        PROBE + roundValue(tally, plan, field, round, ''),
       ]),
     );
     await seedStore(reader.page, {}, bodies);
@@ -207,7 +208,7 @@ export const storedPostScene: Scene = {
         ]),
       );
       await waitForCurrent(reader.page, 'single');
-      await expectShown(run, `offline post ${round}`, `${SCREEN} .post-stored-body`, 1);
+      await expectShown(run, `offline post ${round}`, `${SCREEN} .post-stored-body .hostile-probe`, 1);
       await settle(reader.page);
       await audit(run);
     }
