@@ -29,11 +29,21 @@ export interface InterruptReport {
   /** writes the store reported durable before the cuts */
   readonly durableWrites: number;
   readonly losses: string[];
+  /**
+   * Cuts after which Chromium found its database corrupt and deleted it whole (a killed browser
+   * mid-write, about one kill in a hundred): every value is gone, whatever the reader did.
+   */
+  readonly discarded: string[];
 }
+
+/** What Chromium writes when it throws away a database it cannot read. */
+const DISCARDED = /corrupted \(and deleted\) database/;
 
 /** A Chromium of our own with a profile on disk, reached over its debugging port, so it can be killed. */
 class OwnChromium {
   private child: ChildProcess | undefined;
+  /** what the browser said about its storage: the first clue when a cut loses something */
+  readonly storageNotes: string[] = [];
   browser: Browser | undefined;
   constructor(private readonly profile: string) {}
 
@@ -58,6 +68,9 @@ class OwnChromium {
       let text = '';
       child.stderr?.on('data', (chunk: Buffer) => {
         text += chunk.toString();
+        for (const line of chunk.toString().split('\n'))
+          if (/indexed|leveldb|corrupt|sqlite|backing store|quota/i.test(line))
+            this.storageNotes.push(line.slice(0, 300));
         const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
         if (found?.[1] !== undefined) resolve(found[1]);
       });
@@ -119,6 +132,7 @@ export async function runInterruptions(
   const random = new Random(options.seed);
   const durable: Durable = { highest: new Map(), count: 0 };
   const losses: string[] = [];
+  const discarded: string[] = [];
   const perKind: Record<string, number> = {};
   const profile = mkdtempSync(join(tmpdir(), 'dalvarin-cuts-'));
   // a browser of our own for every kind of cut: Playwright's own goes down with a crashed renderer
@@ -126,12 +140,17 @@ export async function runInterruptions(
   const begin = async (): Promise<Session> => {
     const context = await own.start();
     await arm(context, durable);
+    context.on('console', (message) => {
+      if (message.text().startsWith('Local store')) own.storageNotes.push(message.text().slice(0, 300));
+    });
     return { context, page: await openLab(context, server.url) };
   };
 
   const check = async (page: Page, kind: string, round: number, floor: Map<string, number>) => {
-    const stored = new Map((await page.evaluate(readThroughStore, ALL_KEYS)).map((s) => [s.key, s.value]));
+    const read = await page.evaluate(readThroughStore, ALL_KEYS);
+    const stored = new Map(read.values.map((s) => [s.key, s.value]));
     const lose = (what: string) => losses.push(`#${round} ${kind}: ${what}`);
+    if (read.kind !== 'indexeddb') lose(`the store opened on ${read.kind}, not IndexedDB`);
     for (const [key, value] of stored) {
       const torn = tornValue(key, value);
       if (torn !== undefined) lose(`${key} ${torn}`);
@@ -153,7 +172,13 @@ export async function runInterruptions(
       const seed = 1 + random.int(2 ** 30);
       const writeFor = 5 + random.int(250);
       durable.highest.clear();
-      await session.page.evaluate(startWriter, { base: (round + 1) * 1_000_000, seed, keys: KEYS });
+      const writingTo = await session.page.evaluate(startWriter, {
+        base: (round + 1) * 1_000_000,
+        seed,
+        keys: KEYS,
+      });
+      if (writingTo !== 'indexeddb')
+        losses.push(`#${round} ${kind}: the writer's store opened on ${writingTo}`);
       await session.page.waitForTimeout(writeFor);
       // what must be there afterwards: what the store called durable, or, before the app's own
       // reload (which waits for the store), everything written
@@ -180,7 +205,15 @@ export async function runInterruptions(
       await session.page.waitForFunction(
         () => (window as unknown as { labReady?: boolean }).labReady === true,
       );
+      const before = losses.length;
       await check(session.page, kind, round, new Map(floor));
+      // the browser's own words on its storage come on its error stream, a moment later
+      if (losses.length > before) await new Promise((resolve) => setTimeout(resolve, 300));
+      const notes = own.storageNotes.splice(0);
+      if (notes.some((note) => DISCARDED.test(note))) {
+        discarded.push(`#${round} ${kind}: ${losses.splice(before).length} keys gone with the database`);
+      } else if (losses.length > before)
+        losses.push(...notes.map((note) => `#${round} browser said: ${note}`));
       options.log?.(`#${round} ${kind} after ${writeFor} ms: ${losses.length} losses so far`);
     }
   } finally {
@@ -188,7 +221,7 @@ export async function runInterruptions(
     // the killed browser's helpers may still be ending
     rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
-  return { seed: options.seed, perKind, durableWrites: durable.count, losses };
+  return { seed: options.seed, perKind, durableWrites: durable.count, losses, discarded };
 }
 
 /** Stops the writer; its numbers written per key. Runs in the page. */
@@ -211,8 +244,10 @@ function reloadThroughApp(): void {
 export function formatInterruptReport(report: InterruptReport): string {
   return [
     `Interrupted writes (seed ${report.seed}): ${Object.values(report.perKind).reduce((a, b) => a + b, 0)} interruptions, ` +
-      `${report.durableWrites} writes reported durable, ${report.losses.length} losses`,
+      `${report.durableWrites} writes reported durable, ${report.losses.length} losses, ` +
+      `${report.discarded.length} databases deleted by Chromium as corrupt`,
     ...Object.entries(report.perKind).map(([kind, n]) => `  ${kind.padEnd(16)} ${n}`),
     ...report.losses.map((loss) => `  LOSS ${loss}`),
+    ...report.discarded.map((cut) => `  DELETED BY CHROMIUM ${cut}`),
   ].join('\n');
 }

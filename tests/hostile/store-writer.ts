@@ -11,9 +11,10 @@ export interface WriterOptions {
 }
 
 /** Written out in one function: it runs in the page, where `window.lab` and the bindings live. */
-export async function startWriter(options: WriterOptions): Promise<void> {
+export async function startWriter(options: WriterOptions): Promise<string> {
   type Lab = {
     LocalStore: new () => {
+      readonly kind: string;
       load(backend: unknown): Promise<void>;
       set(key: string, value: string): Promise<void>;
     };
@@ -22,7 +23,7 @@ export async function startWriter(options: WriterOptions): Promise<void> {
   const page = window as unknown as {
     lab: Lab;
     __durable(key: string, n: number): void;
-    __writer?: { store: unknown; stop(): void; issued: Record<string, number> };
+    __writer?: { store: unknown; stop(): void; issued: Record<string, number>; kind: string };
   };
   const store = new page.lab.LocalStore();
   await store.load(await page.lab.openBrowserBackend());
@@ -75,12 +76,14 @@ export async function startWriter(options: WriterOptions): Promise<void> {
   };
   page.__writer = {
     store,
+    kind: store.kind,
     issued,
     stop: () => {
       running = false;
     },
   };
   turn();
+  return store.kind;
 }
 
 export interface StoredValue {
@@ -89,18 +92,25 @@ export interface StoredValue {
 }
 
 /** Reads every key through a fresh store, as the next start of the reader would. Runs in the page. */
-export async function readThroughStore(keys: readonly string[]): Promise<StoredValue[]> {
+export async function readThroughStore(
+  keys: readonly string[],
+): Promise<{ kind: string; values: StoredValue[] }> {
   type Lab = {
-    LocalStore: new () => { load(backend: unknown): Promise<void>; get(key: string): string | undefined };
+    LocalStore: new () => {
+      readonly kind: string;
+      load(backend: unknown): Promise<void>;
+      get(key: string): string | undefined;
+    };
     openBrowserBackend(): Promise<unknown>;
   };
   const lab = (window as unknown as { lab: Lab }).lab;
   const store = new lab.LocalStore();
   await store.load(await lab.openBrowserBackend());
-  return keys.flatMap((key) => {
+  const values = keys.flatMap((key) => {
     const value = store.get(key);
     return value === undefined ? [] : [{ key, value }];
   });
+  return { kind: store.kind, values };
 }
 
 /** What is wrong with a stored value: torn, or not a value this test wrote; undefined when whole. */
