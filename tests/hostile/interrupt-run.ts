@@ -61,7 +61,8 @@ class OwnChromium {
         `--user-data-dir=${this.profile}`,
         'about:blank',
       ],
-      { stdio: ['ignore', 'ignore', 'pipe'] },
+      // its own process group, so a kill reaches the renderer, GPU and utility helpers too
+      { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
     );
     this.child = child;
     const endpoint = await new Promise<string>((resolve, reject) => {
@@ -82,14 +83,26 @@ class OwnChromium {
     return context;
   }
 
-  /** SIGKILL, as the phone ends an app: no chance to write anything more. */
+  /**
+   * SIGKILL to the whole group, as the phone ends an app: no process of it gets a chance to write
+   * anything more, and none is left holding the profile for the next start.
+   */
   async kill(): Promise<void> {
     const child = this.child;
-    if (child === undefined || child.exitCode !== null) return;
-    const ended = new Promise((resolve) => child.once('exit', resolve));
-    if (child.pid !== undefined) process.kill(child.pid, 'SIGKILL');
-    await ended;
+    if (child === undefined) return;
     this.child = undefined;
+    const ended =
+      child.exitCode !== null || child.signalCode !== null
+        ? Promise.resolve()
+        : new Promise((resolve) => child.once('exit', resolve));
+    if (child.pid !== undefined) {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // the group is gone already
+      }
+    }
+    await ended;
   }
 }
 
@@ -218,10 +231,18 @@ export async function runInterruptions(
     }
   } finally {
     await own.kill();
-    // the killed browser's helpers may still be ending
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    removeProfile(profile, options.log);
   }
   return { seed: options.seed, perKind, durableWrites: durable.count, losses, discarded };
+}
+
+/** A left-over profile folder is worth a line in the log, never a failed run. */
+function removeProfile(profile: string, log: ((line: string) => void) | undefined): void {
+  try {
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  } catch (error) {
+    (log ?? console.warn)(`profile ${profile} left behind: ${String(error)}`);
+  }
 }
 
 /** Stops the writer; its numbers written per key. Runs in the page. */
