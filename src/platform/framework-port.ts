@@ -3,8 +3,8 @@
 
 import { escapeHtml } from '../ui/html.ts';
 import type { MainView, Shell } from './framework.ts';
-import { loadComponent } from './framework.ts';
-import type { CalendarControl, CalendarOptions, ShellPort } from './shell-port.ts';
+import { isComponentLoaded, loadComponent } from './framework.ts';
+import type { BannerOptions, CalendarControl, CalendarOptions, ShellPort } from './shell-port.ts';
 import { slidesOf } from './slides.ts';
 
 export interface BindableShellPort extends ShellPort {
@@ -34,6 +34,7 @@ export function frameworkPort(): BindableShellPort {
     return app;
   };
   const router = () => view?.router;
+  let bannersClosed = 0;
   return {
     bind(created, mainView) {
       app = created;
@@ -93,25 +94,21 @@ export function frameworkPort(): BindableShellPort {
     },
     showBusy: () => (shell() as Loose).preloader.show(),
     hideBusy: () => (shell() as Loose).preloader.hide(),
-    banner: (options) =>
-      void shell()
-        .notification.create({
-          icon: options.icon === undefined ? undefined : `<img src="" width="50" height="50" alt="">`,
-          title: escapeHtml(options.title),
-          text: textOrUndefined(options.text),
-          closeButton: true,
-          closeTimeout: options.closeAfterMs,
-          on: {
-            open: (banner: Loose) => {
-              // the icon's address is set as a property, never written into markup
-              const picture = (banner.el as HTMLElement).querySelector('.notification-icon img');
-              if (picture instanceof HTMLImageElement && options.icon !== undefined)
-                picture.src = options.icon;
-            },
-          },
-        } as Loose)
-        .open(),
-    closeBanners: () => void shell().notification.close('.notification.modal-in'),
+    // the banner component loads with the first banner; one that cannot load is not shown, and
+    // one closed while it loads stays closed
+    banner: (options) => {
+      const asked = bannersClosed;
+      void loadComponent(shell(), 'notification').then(
+        () => {
+          if (asked === bannersClosed) openBanner(shell(), options);
+        },
+        () => undefined,
+      );
+    },
+    closeBanners: () => {
+      bannersClosed += 1;
+      if (isComponentLoaded('notification')) shell().notification.close('.notification.modal-in');
+    },
     loadComponent: (name) => loadComponent(shell(), name),
     calendar(options: CalendarOptions): CalendarControl {
       const calendar = (shell() as Loose).calendar.create({
@@ -144,4 +141,23 @@ export function frameworkPort(): BindableShellPort {
     // the framework raises its page events on the page's element as DOM events
     onScreenRemoved: (page, release) => page.addEventListener('page:beforeremove', release, { once: true }),
   };
+}
+
+function openBanner(app: Shell, options: BannerOptions): void {
+  app.notification
+    .create({
+      icon: options.icon === undefined ? undefined : `<img src="" width="50" height="50" alt="">`,
+      title: escapeHtml(options.title),
+      text: textOrUndefined(options.text),
+      closeButton: true,
+      closeTimeout: options.closeAfterMs,
+      on: {
+        open: (banner: Loose) => {
+          // the icon's address is set as a property, never written into markup
+          const picture = (banner.el as HTMLElement).querySelector('.notification-icon img');
+          if (picture instanceof HTMLImageElement && options.icon !== undefined) picture.src = options.icon;
+        },
+      },
+    } as Loose)
+    .open();
 }

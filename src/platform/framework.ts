@@ -4,43 +4,24 @@
 
 import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
-import Form from 'framework7/components/form';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Input from 'framework7/components/input';
-import Notification from 'framework7/components/notification';
 import Panel from 'framework7/components/panel';
-import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
-import Stepper from 'framework7/components/stepper';
 import type { Router } from 'framework7/types';
 import { nativePlugin } from './device-platform.ts';
 import { THEME_COLOUR } from './theme-colours.ts';
 
 import 'framework7/css';
 import 'framework7/components/dialog/css';
-import 'framework7/components/form/css';
 import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/input/css';
-import 'framework7/components/notification/css';
 import 'framework7/components/panel/css';
-import 'framework7/components/popup/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/progressbar/css';
-import 'framework7/components/stepper/css';
 
-Framework7.use([
-  Dialog,
-  Form,
-  InfiniteScroll,
-  Input,
-  Notification,
-  Panel,
-  Popup,
-  Preloader,
-  Progressbar,
-  Stepper,
-]);
+Framework7.use([Dialog, InfiniteScroll, Input, Panel, Preloader, Progressbar]);
 
 export type Shell = Framework7;
 
@@ -50,9 +31,18 @@ const LATER_COMPONENTS = {
     Promise.all([import('framework7/components/calendar'), import('framework7/components/calendar/css')]),
   messagebar: () =>
     Promise.all([import('framework7/components/messagebar'), import('framework7/components/messagebar/css')]),
+  notification: () =>
+    Promise.all([
+      import('framework7/components/notification'),
+      import('framework7/components/notification/css'),
+    ]),
+  // only the route form, which no route opens, has steppers
+  stepper: () =>
+    Promise.all([import('framework7/components/stepper'), import('framework7/components/stepper/css')]),
 };
 export type LaterComponent = keyof typeof LATER_COMPONENTS;
 const installed = new Map<LaterComponent, Promise<void>>();
+const ready = new Set<LaterComponent>();
 
 /** Installs a component on first need; later calls share the first one's promise. */
 export function loadComponent(app: Shell, name: LaterComponent): Promise<void> {
@@ -61,6 +51,7 @@ export function loadComponent(app: Shell, name: LaterComponent): Promise<void> {
     done = LATER_COMPONENTS[name]().then(
       async ([component]) => {
         await app.loadModule(component.default as unknown as Parameters<Shell['loadModule']>[0]);
+        ready.add(name);
       },
       (error: unknown) => {
         // a load that failed (offline in a browser) is tried again at the next need
@@ -72,6 +63,8 @@ export function loadComponent(app: Shell, name: LaterComponent): Promise<void> {
   }
   return done;
 }
+/** whether a later component is installed */
+export const isComponentLoaded = (name: LaterComponent): boolean => ready.has(name);
 export type MainView = ReturnType<Framework7['views']['create']>;
 /** plain: markup only; component: markup with methods of its own; inline: markup held in the entry */
 export type ScreenKind = 'plain' | 'component' | 'inline';

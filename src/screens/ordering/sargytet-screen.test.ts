@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import Framework7 from 'framework7/lite';
-import { createShell } from '../../platform/framework.ts';
+import { createShell, loadComponent } from '../../platform/framework.ts';
 import { constantMarkup, markupOf, setContent } from '../../ui/html.ts';
 import { sargytetPage } from './sargytet-screen.ts';
 
@@ -9,7 +9,7 @@ afterEach(() => {
   (Framework7 as unknown as { instance: unknown }).instance = undefined;
 });
 
-function openSargytet(): Promise<HTMLElement> {
+async function openSargytet(): Promise<HTMLElement> {
   setContent(document.body, constantMarkup('<div id="app"><div class="view view-main"></div></div>'));
   const root = document.getElementById('app') as HTMLElement;
   const { app, mainView } = createShell({
@@ -21,6 +21,7 @@ function openSargytet(): Promise<HTMLElement> {
     routes: [{ path: '/sargytet/', content: markupOf(sargytetPage()) }],
     animate: false,
   });
+  await loadComponent(app, 'stepper');
   return new Promise((resolve) => {
     app.on('pageInit', (page: { el: HTMLElement }) => resolve(page.el));
     mainView.router.navigate('/sargytet/');
