@@ -4,7 +4,13 @@
 import { escapeHtml } from '../ui/html.ts';
 import type { MainView, Shell } from './framework.ts';
 import { isComponentLoaded, loadComponent } from './framework.ts';
-import type { BannerOptions, CalendarControl, CalendarOptions, ShellPort } from './shell-port.ts';
+import type {
+  BannerOptions,
+  CalendarControl,
+  CalendarOptions,
+  LaterComponent,
+  ShellPort,
+} from './shell-port.ts';
 import { slidesOf } from './slides.ts';
 
 export interface BindableShellPort extends ShellPort {
@@ -34,6 +40,15 @@ export function frameworkPort(): BindableShellPort {
     return app;
   };
   const router = () => view?.router;
+  /**
+   * Opens what needs a component once it is in; a component that cannot load (offline in a
+   * browser) shows nothing, and is tried again at the next need.
+   */
+  const withComponent = (name: LaterComponent, open: (app: Shell) => void) =>
+    void loadComponent(shell(), name).then(
+      () => open(shell()),
+      () => undefined,
+    );
   let bannersClosed = 0;
   return {
     bind(created, mainView) {
@@ -51,59 +66,73 @@ export function frameworkPort(): BindableShellPort {
     },
     stopInfiniteScroll: (content) => shell().infiniteScroll.destroy(content),
     dialog: (options) =>
-      void shell()
-        .dialog.create({
-          title: textOrUndefined(options.title),
-          text: textOrUndefined(options.text),
-          buttons: options.buttons.map((button) => ({
-            text: escapeHtml(button.text),
-            cssClass: button.id === undefined ? '' : `dialog-button-${button.id}`,
-            onClick: () => button.onClick?.(),
-          })),
-          on: {
-            open: (dialog: Loose) => {
-              // title and buttons carry the ids the screens name, for their own markup and for tests
-              const title = (dialog.el as HTMLElement).querySelector('.dialog-title');
-              if (options.titleId !== undefined && title !== null) title.id = options.titleId;
-              const buttons = (dialog.el as HTMLElement).querySelectorAll('.dialog-button');
-              options.buttons.forEach((button, index) => {
-                const element = buttons[index];
-                if (button.id !== undefined && element !== undefined) element.id = button.id;
-              });
+      withComponent('dialog', (app) =>
+        app.dialog
+          .create({
+            title: textOrUndefined(options.title),
+            text: textOrUndefined(options.text),
+            buttons: options.buttons.map((button) => ({
+              text: escapeHtml(button.text),
+              cssClass: button.id === undefined ? '' : `dialog-button-${button.id}`,
+              onClick: () => button.onClick?.(),
+            })),
+            on: {
+              open: (dialog: Loose) => {
+                // title and buttons carry the ids the screens name, for their own markup and for tests
+                const title = (dialog.el as HTMLElement).querySelector('.dialog-title');
+                if (options.titleId !== undefined && title !== null) title.id = options.titleId;
+                const buttons = (dialog.el as HTMLElement).querySelectorAll('.dialog-button');
+                options.buttons.forEach((button, index) => {
+                  const element = buttons[index];
+                  if (button.id !== undefined && element !== undefined) element.id = button.id;
+                });
+              },
             },
-          },
-        } as Loose)
-        .open(),
+          } as Loose)
+          .open(),
+      ),
     prompt: (text, title, onConfirm, onCancel) =>
-      void shell().dialog.prompt(escapeHtml(text), escapeHtml(title), onConfirm, () => onCancel?.()),
+      withComponent('dialog', (app) =>
+        app.dialog.prompt(escapeHtml(text), escapeHtml(title), onConfirm, () => onCancel?.()),
+      ),
     progress(title, value, colour) {
-      const dialog = shell().dialog.progress(escapeHtml(title), value, colour) as Loose;
+      // what is asked of the dialog before it exists is done to it once it opens
+      let dialog: Loose;
+      let closed = false;
+      const pending: Array<() => void> = [];
+      const act = (step: () => void) => (dialog === undefined ? pending.push(step) : step());
+      withComponent('dialog', (app) => {
+        if (closed) return;
+        dialog = app.dialog.progress(escapeHtml(title), value, colour);
+        for (const step of pending.splice(0)) step();
+      });
       const bar = () => (dialog.el as HTMLElement).querySelector('.progressbar, .progressbar-infinite');
       return {
-        setProgress: (next) => {
-          bar()?.classList.replace('progressbar-infinite', 'progressbar');
-          dialog.setProgress(next);
+        setProgress: (next) =>
+          act(() => {
+            bar()?.classList.replace('progressbar-infinite', 'progressbar');
+            dialog.setProgress(next);
+          }),
+        setIndeterminate: () =>
+          act(() => {
+            const element = bar();
+            if (element?.classList.replace('progressbar', 'progressbar-infinite')) element.replaceChildren();
+          }),
+        setText: (text) => act(() => dialog.setText(escapeHtml(text))),
+        close: () => {
+          closed = true;
+          if (dialog !== undefined) dialog.close();
         },
-        setIndeterminate: () => {
-          const element = bar();
-          if (element?.classList.replace('progressbar', 'progressbar-infinite')) element.replaceChildren();
-        },
-        setText: (text) => dialog.setText(escapeHtml(text)),
-        close: () => dialog.close(),
       };
     },
     showBusy: () => (shell() as Loose).preloader.show(),
     hideBusy: () => (shell() as Loose).preloader.hide(),
-    // the banner component loads with the first banner; one that cannot load is not shown, and
-    // one closed while it loads stays closed
+    // a banner closed while its component loads stays closed
     banner: (options) => {
       const asked = bannersClosed;
-      void loadComponent(shell(), 'notification').then(
-        () => {
-          if (asked === bannersClosed) openBanner(shell(), options);
-        },
-        () => undefined,
-      );
+      withComponent('notification', (app) => {
+        if (asked === bannersClosed) openBanner(app, options);
+      });
     },
     closeBanners: () => {
       bannersClosed += 1;

@@ -3,9 +3,7 @@
 // which is most of its start-up time); the one left is precomputed (theme-colours.ts).
 
 import Framework7 from 'framework7/lite';
-import Dialog from 'framework7/components/dialog';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
-import Input from 'framework7/components/input';
 import Panel from 'framework7/components/panel';
 import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
@@ -14,19 +12,21 @@ import { nativePlugin } from './device-platform.ts';
 import { THEME_COLOUR } from './theme-colours.ts';
 
 import 'framework7/css';
-import 'framework7/components/dialog/css';
 import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/input/css';
 import 'framework7/components/panel/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/progressbar/css';
 
-Framework7.use([Dialog, InfiniteScroll, Input, Panel, Preloader, Progressbar]);
+Framework7.use([InfiniteScroll, Panel, Preloader, Progressbar]);
 
 export type Shell = Framework7;
 
-// Components that only one screen uses load with that screen, so start-up does not pay for them.
+// Components that only some screens or actions use load with their first need, so start-up does
+// not pay for them.
 const LATER_COMPONENTS = {
+  dialog: () =>
+    Promise.all([import('framework7/components/dialog'), import('framework7/components/dialog/css')]),
   calendar: () =>
     Promise.all([import('framework7/components/calendar'), import('framework7/components/calendar/css')]),
   messagebar: () =>
@@ -36,6 +36,8 @@ const LATER_COMPONENTS = {
       import('framework7/components/notification'),
       import('framework7/components/notification/css'),
     ]),
+  // the form screens' fields; its styles stay in the sheet, which other fields share
+  input: () => Promise.all([import('framework7/components/input')]),
   // only the route form, which no route opens, has steppers
   stepper: () =>
     Promise.all([import('framework7/components/stepper'), import('framework7/components/stepper/css')]),
@@ -51,6 +53,8 @@ export function loadComponent(app: Shell, name: LaterComponent): Promise<void> {
     done = LATER_COMPONENTS[name]().then(
       async ([component]) => {
         await app.loadModule(component.default as unknown as Parameters<Shell['loadModule']>[0]);
+        // the field component sets up its document listeners at the app's init, which is past
+        if (name === 'input') (app as unknown as { input: { init(): void } }).input.init();
         ready.add(name);
       },
       (error: unknown) => {

@@ -3,7 +3,7 @@
 
 import type { Slides } from './slides.ts';
 
-export type LaterComponent = 'calendar' | 'messagebar' | 'notification' | 'stepper';
+export type LaterComponent = 'calendar' | 'dialog' | 'input' | 'messagebar' | 'notification' | 'stepper';
 
 export interface DialogButton {
   readonly text: string;

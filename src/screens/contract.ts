@@ -120,3 +120,22 @@ export interface FeatureModule extends ModuleParts {
 export type ReaderModule = ScreenModule | FeatureModule;
 
 export const isScreen = (module: ReaderModule): module is ScreenModule => 'route' in module;
+
+/**
+ * A family of modules whose code loads on first need: when one of its screens opens, when one of
+ * its routines runs, or when the app is idle after start. What the route table and the routine
+ * registry need of it is known without its code; its modules carry no start-up hooks.
+ */
+export interface LaterModules {
+  readonly later: string;
+  /** its screens' routes by screen name, in route-table order; the screens use these very objects */
+  readonly routes: Readonly<Record<string, ScreenRoute>>;
+  /** the names of the routines its modules register, all of them */
+  readonly routineNames: readonly string[];
+  readonly load: () => Promise<readonly ReaderModule[]>;
+}
+
+/** An entry of the one list: a module loaded with the app, or a family loaded later. */
+export type ModuleEntry = ReaderModule | LaterModules;
+
+export const isLater = (entry: ModuleEntry): entry is LaterModules => 'later' in entry;

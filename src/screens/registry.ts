@@ -1,45 +1,135 @@
 // What start-up needs of the reader's modules, gathered from the one list: the routines by
-// name, the initialisation handlers by screen name, and the start-up hooks in list order.
+// name, the initialisation handlers by screen name, and the start-up hooks in list order. A
+// family loaded later joins the registry when its code arrives; its routines and screens are
+// known by name before that.
 
 import type { Routine } from '../ui/run-dispatch.ts';
 import {
+  isLater,
   isScreen,
   type AppContext,
+  type LaterModules,
+  type ModuleEntry,
   type ReaderModule,
   type ScreenInit,
+  type ScreenModule,
   type ScreenRoutine,
   type StartupHooks,
 } from './contract.ts';
 
 export interface Registry {
+  /** the routine of that name; one of a family not loaded yet runs once its code is in */
   routine(name: string): Routine | undefined;
   readonly routineNames: ReadonlySet<string>;
   init(screenName: string): ScreenInit | undefined;
   /** every module's hook of one kind, in list order */
   hooks<K extends keyof StartupHooks>(kind: K): Array<NonNullable<StartupHooks[K]>>;
+  /** the screen of that name, with its family's code loaded first when it is a later one */
+  screen(name: string): Promise<ScreenModule>;
+  /** loads every later family (the app does it once it is idle, so taps need not wait) */
+  loadAll(): Promise<void>;
 }
 
-export function buildRegistry(modules: readonly ReaderModule[], context: AppContext): Registry {
+const sameNames = (a: Iterable<string>, b: Iterable<string>) => {
+  const left = [...a].sort();
+  const right = [...b].sort();
+  return left.length === right.length && left.every((name, index) => name === right[index]);
+};
+
+/** A family's code must be what its entry in the list promised, or its load fails loudly. */
+function checkFamily(family: LaterModules, modules: readonly ReaderModule[]): void {
+  const routineNames = modules.flatMap((module) => Object.keys(module.routines ?? {}));
+  if (!sameNames(routineNames, family.routineNames))
+    throw new Error(`The ${family.later} family registers ${routineNames.join(', ') || 'no routines'}.`);
+  const screens = modules.filter(isScreen);
+  if (
+    !sameNames(
+      screens.map((screen) => screen.name),
+      Object.keys(family.routes),
+    ) ||
+    screens.some((screen) => family.routes[screen.name] !== screen.route)
+  )
+    throw new Error(`The ${family.later} family's screens are not the routes it lists.`);
+  if (modules.some((module) => module.startup !== undefined))
+    throw new Error(`The ${family.later} family loads later and can carry no start-up hooks.`);
+}
+
+export function buildRegistry(entries: readonly ModuleEntry[], context: AppContext): Registry {
   const routines = new Map<string, ScreenRoutine>();
   const inits = new Map<string, ScreenInit>();
-  for (const module of modules) {
-    for (const [name, routine] of Object.entries(module.routines ?? {})) {
-      if (routines.has(name)) throw new Error(`Two routines are named "${name}".`);
-      routines.set(name, routine);
+  const screens = new Map<string, ScreenModule>();
+  const laterByName = new Map<string, LaterModules>();
+  const add = (modules: readonly ReaderModule[]) => {
+    for (const module of modules) {
+      for (const [name, routine] of Object.entries(module.routines ?? {})) {
+        if (routines.has(name)) throw new Error(`Two routines are named "${name}".`);
+        routines.set(name, routine);
+      }
+      if (isScreen(module)) {
+        screens.set(module.name, module);
+        if (module.init !== undefined) inits.set(module.name, module.init);
+      }
     }
-    if (isScreen(module) && module.init !== undefined) inits.set(module.name, module.init);
+  };
+
+  const eager = entries.filter((entry): entry is ReaderModule => !isLater(entry));
+  const families = entries.filter(isLater);
+  add(eager);
+  const laterScreens = new Map<string, LaterModules>();
+  for (const family of families) {
+    for (const name of family.routineNames) {
+      if (routines.has(name) || laterByName.has(name)) throw new Error(`Two routines are named "${name}".`);
+      laterByName.set(name, family);
+    }
+    for (const name of Object.keys(family.routes)) laterScreens.set(name, family);
   }
+
+  const loads = new Map<LaterModules, Promise<void>>();
+  const load = (family: LaterModules): Promise<void> => {
+    let done = loads.get(family);
+    if (done === undefined) {
+      done = family.load().then(
+        (modules) => {
+          checkFamily(family, modules);
+          for (const name of family.routineNames) laterByName.delete(name);
+          add(modules);
+        },
+        (error: unknown) => {
+          // a load that failed (offline in a browser) is tried again at the next need
+          loads.delete(family);
+          throw error;
+        },
+      );
+      loads.set(family, done);
+    }
+    return done;
+  };
+
   return {
     routine(name) {
       const routine = routines.get(name);
-      return routine === undefined ? undefined : (args, call) => routine(args, call, context);
+      if (routine !== undefined) return (args, call) => routine(args, call, context);
+      const family = laterByName.get(name);
+      if (family === undefined) return undefined;
+      return (args, call) =>
+        void load(family)
+          .then(() => routines.get(name)?.(args, call, context))
+          .catch((error: unknown) => console.error(`Routine "${name}" failed.`, error));
     },
-    routineNames: new Set(routines.keys()),
+    routineNames: new Set([...routines.keys(), ...laterByName.keys()]),
     init: (screenName) => inits.get(screenName),
     hooks: (kind) =>
-      modules.flatMap((module) => {
+      eager.flatMap((module) => {
         const hook = module.startup?.[kind];
         return hook === undefined ? [] : [hook];
       }),
+    async screen(name) {
+      const family = laterScreens.get(name);
+      if (family !== undefined) await load(family);
+      const screen = screens.get(name);
+      if (screen === undefined) throw new Error(`No screen is named "${name}".`);
+      return screen;
+    },
+    loadAll: () => Promise.all(families.map(load)).then(() => undefined),
   };
 }

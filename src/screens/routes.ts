@@ -1,17 +1,22 @@
-// The route table, built from the screen modules and tried in order; the first entry whose path
-// matches is taken. Entering a top-level reading screen drops every earlier screen.
+// The route table, built from the one list of modules and tried in order; the first entry whose
+// path matches is taken. Entering a top-level reading screen drops every earlier screen. A screen
+// of a family loaded later gets its markup once the family's code is in.
 
 import type { RouteEntry } from '../platform/framework.ts';
 import { markupOf } from '../ui/html.ts';
-import type { AppContext, ScreenModule } from './contract.ts';
+import {
+  isLater,
+  isScreen,
+  type AppContext,
+  type ModuleEntry,
+  type ScreenModule,
+  type ScreenRoute,
+} from './contract.ts';
+import type { Registry } from './registry.ts';
 
-function entry(screen: ScreenModule, context: AppContext): RouteEntry {
-  const { route } = screen;
-  const built: RouteEntry = {
-    path: route.path,
-    kind: route.kind ?? 'plain',
-    content: markupOf(screen.markup(context)),
-  };
+/** What a route is, apart from where its markup comes from. */
+function routeEntry(route: ScreenRoute, context: AppContext): RouteEntry {
+  const built: RouteEntry = { path: route.path, kind: route.kind ?? 'plain' };
   if (route.name !== undefined) built.name = route.name;
   if (route.clearsHistory === true) built.options = { clearPreviousHistory: true };
   const onEntry = route.onEntry;
@@ -28,9 +33,38 @@ function entry(screen: ScreenModule, context: AppContext): RouteEntry {
   return built;
 }
 
-export function routeTable(screens: readonly ScreenModule[], context: AppContext): RouteEntry[] {
+export function routeTable(
+  entries: readonly ModuleEntry[],
+  registry: Registry,
+  context: AppContext,
+): RouteEntry[] {
+  // a screen's markup is made once, as the route table of a screen loaded with the app holds it
+  const made = new Map<string, string>();
+  const content = (screen: ScreenModule) => {
+    let markup = made.get(screen.name);
+    if (markup === undefined) {
+      markup = markupOf(screen.markup(context));
+      made.set(screen.name, markup);
+    }
+    return markup;
+  };
+  const later = (name: string, route: ScreenRoute): RouteEntry => ({
+    ...routeEntry(route, context),
+    // a family that cannot load (offline in a browser) refuses the navigation: the current screen stays
+    async: ({ resolve, reject }) =>
+      void registry.screen(name).then(
+        (screen) => resolve({ content: content(screen) }),
+        (error: unknown) => {
+          console.error(`The screen "${name}" could not be loaded.`, error);
+          reject();
+        },
+      ),
+  });
   return [
-    ...screens.map((screen) => entry(screen, context)),
+    ...entries.flatMap((entry) => {
+      if (isLater(entry)) return Object.entries(entry.routes).map(([name, route]) => later(name, route));
+      return isScreen(entry) ? [{ ...routeEntry(entry.route, context), content: content(entry) }] : [];
+    }),
     // no screen of the app is missing: any other path is refused, and the current screen stays
     { path: '(.*)', name: 'home', async: ({ reject }) => reject() },
   ];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { constantMarkup, setContent, type SafeHtml } from '../ui/html.ts';
 import { TRIGGERS } from '../ui/run-dispatch.ts';
 import { startScreen } from '../start/start-screen.ts';
-import { isScreen, type ReaderModule } from './contract.ts';
+import { isLater, isScreen, type ModuleEntry, type ReaderModule } from './contract.ts';
 import { readerModules } from './index.ts';
 import { NOT_BUILT_YET } from './not-built-yet.ts';
 import { buildRegistry } from './registry.ts';
@@ -19,8 +19,17 @@ function routineNames(markup: SafeHtml): string[] {
   );
 }
 
-async function namesCalledBy(modules: readonly ReaderModule[]) {
+/** Every module of the list, the later families' loaded. */
+async function loaded(entries: readonly ModuleEntry[]): Promise<ReaderModule[]> {
+  const lists = await Promise.all(
+    entries.map(async (entry) => (isLater(entry) ? await entry.load() : [entry])),
+  );
+  return lists.flat();
+}
+
+async function namesCalledBy(entries: readonly ModuleEntry[]) {
   const { context } = await testContext();
+  const modules = await loaded(entries);
   const markup = [
     startScreen(context.settings),
     ...modules.flatMap((module) => [
@@ -29,12 +38,12 @@ async function namesCalledBy(modules: readonly ReaderModule[]) {
     ]),
   ];
   const called = new Set(markup.flatMap(routineNames));
-  const registered = buildRegistry(modules, context).routineNames;
+  const registered = buildRegistry(entries, context).routineNames;
   return { called, registered };
 }
 
-async function unknownNames(modules: readonly ReaderModule[]) {
-  const { called, registered } = await namesCalledBy(modules);
+async function unknownNames(entries: readonly ModuleEntry[]) {
+  const { called, registered } = await namesCalledBy(entries);
   return [...called].filter((name) => !registered.has(name) && !NOT_BUILT_YET.includes(name));
 }
 

@@ -8,10 +8,11 @@ import { blockingAlert } from '../platform/alert.ts';
 import { systemClock } from '../platform/clock.ts';
 import { frameworkPort } from '../platform/framework-port.ts';
 import { fetchTransport } from '../platform/http.ts';
+import { whenIdle } from '../platform/idle.ts';
 import { installLazyPictures } from '../platform/lazy-pictures.ts';
 import { reloadApp } from '../platform/reload.ts';
 import type { Session } from '../screens/contract.ts';
-import { readerModules, readerScreens } from '../screens/index.ts';
+import { readerModules } from '../screens/index.ts';
 import { buildRegistry } from '../screens/registry.ts';
 import { flushWhenHidden, store } from '../store/store.ts';
 import { StoreKey } from '../store/keys.ts';
@@ -20,6 +21,9 @@ import { installRunDispatcher } from '../ui/run-dispatch.ts';
 import { createAppContext } from './context.ts';
 import { renderStartScreen } from './start-screen.ts';
 import { startup } from './startup.ts';
+
+/** the latest moment after start at which the other screens' code is fetched */
+const PREFETCH_WITHIN_MS = 3000;
 
 export interface EarlyStart {
   session: Session;
@@ -51,7 +55,13 @@ export async function startApp(early: EarlyStart): Promise<void> {
   startup({
     context,
     registry,
-    screens: readerScreens,
+    modules: readerModules,
     bindShell: (app, mainView) => shell.bind(app, mainView),
   });
+  // the screens beyond the start screen and the dialogs come once the start is over, so a tap
+  // never waits for them; what cannot load now (offline in a browser) is tried again when needed
+  whenIdle(() => {
+    void registry.loadAll().catch(() => undefined);
+    void shell.loadComponent('dialog').catch(() => undefined);
+  }, PREFETCH_WITHIN_MS);
 }

@@ -7,7 +7,7 @@ import type { AppContext, ScreenPage } from '../screens/contract.ts';
 import { homeOf } from '../screens/home/home-screen.ts';
 import type { Registry } from '../screens/registry.ts';
 import { routeTable } from '../screens/routes.ts';
-import type { ScreenModule } from '../screens/contract.ts';
+import type { ModuleEntry } from '../screens/contract.ts';
 import { StoreKey, type StoreKeyName } from '../store/keys.ts';
 import { watchBackLinks } from '../ui/back-or-home.ts';
 import { setContent } from '../ui/html.ts';
@@ -20,7 +20,8 @@ export const APP_NAME = 'Dalvarin Türkmenistan';
 export interface StartupParts {
   context: AppContext;
   registry: Registry;
-  screens: readonly ScreenModule[];
+  /** the one list of modules, for the route table */
+  modules: readonly ModuleEntry[];
   /** binds the shell port to the framework once it exists */
   bindShell(app: Shell, mainView: MainView): void;
   /** false in DOM tests */
@@ -54,7 +55,7 @@ export function startup(parts: StartupParts): void {
     name: APP_NAME,
     appId: context.settings.appId,
     theme: session.theme,
-    routes: routeTable(parts.screens, context),
+    routes: routeTable(parts.modules, registry, context),
     animate: parts.animate ?? true,
   });
   parts.bindShell(app, mainView);

@@ -3,12 +3,13 @@
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { accountRoutes } from './later.ts';
 
 export const helpPage = () =>
   screenPage({ name: 'help', title: 'Kömek', body: html`<div class="block" id="help"></div>` });
 
 export const helpScreen: ScreenModule = {
   name: 'help',
-  route: { path: '/help/', name: 'Help me' },
+  route: accountRoutes.help,
   markup: helpPage,
 };

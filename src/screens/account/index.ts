@@ -2,7 +2,7 @@
 // management. What the account buttons and two back-link hooks are to do is still open: the
 // buttons say that they are not available yet; the back links only go back.
 
-import type { FeatureModule, Routines, ScreenModule } from '../contract.ts';
+import type { FeatureModule, ReaderModule, Routines, ScreenModule } from '../contract.ts';
 import { helpScreen } from './help-screen.ts';
 import { lostpasswordScreen } from './lostpassword-screen.ts';
 import { maglumatlarScreen } from './maglumatlar-screen.ts';
@@ -35,3 +35,5 @@ export const accountScreens: ScreenModule[] = [
   registerScreen,
   profileScreen,
 ];
+
+export const accountModules: readonly ReaderModule[] = [...accountScreens, accountFeature];

@@ -4,6 +4,7 @@ import { html } from '../../ui/html.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { backLinkRunning, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { accountRoutes } from './later.ts';
 
 export const lostpasswordPage = () =>
   screenPage({
@@ -32,6 +33,6 @@ export const lostpasswordPage = () =>
 
 export const lostpasswordScreen: ScreenModule = {
   name: 'lostpassword',
-  route: { path: '/lostpassword/', name: 'Lost password' },
+  route: accountRoutes.lostpassword,
   markup: lostpasswordPage,
 };

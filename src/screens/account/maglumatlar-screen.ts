@@ -5,6 +5,7 @@ import { html } from '../../ui/html.ts';
 import { radioGroup } from '../../ui/form-items.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { accountRoutes } from './later.ts';
 
 export const maglumatlarPage = () =>
   screenPage({
@@ -32,6 +33,6 @@ export const maglumatlarPage = () =>
 
 export const maglumatlarScreen: ScreenModule = {
   name: 'maglumatlar',
-  route: { path: '/maglumatlar/', name: 'maglumatlar', clearsHistory: true },
+  route: accountRoutes.maglumatlar,
   markup: maglumatlarPage,
 };

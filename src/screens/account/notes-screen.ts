@@ -4,6 +4,7 @@
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { accountRoutes } from './later.ts';
 
 export const notesPage = () =>
   screenPage({
@@ -23,6 +24,6 @@ export const notesPage = () =>
 
 export const notesScreen: ScreenModule = {
   name: 'notes',
-  route: { path: '/notes/', name: 'Note', needs: 'messagebar' },
+  route: accountRoutes.notes,
   markup: notesPage,
 };

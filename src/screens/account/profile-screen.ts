@@ -6,6 +6,7 @@ import { runAttributes } from '../../ui/run-dispatch.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { accountRoutes } from './later.ts';
 
 export const profilePage = () =>
   screenPage({
@@ -32,6 +33,6 @@ export const profilePage = () =>
 
 export const profileScreen: ScreenModule = {
   name: 'profile',
-  route: { path: '/profile/' },
+  route: accountRoutes.profile,
   markup: profilePage,
 };

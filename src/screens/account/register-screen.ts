@@ -5,6 +5,7 @@ import { html } from '../../ui/html.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { backLinkRunning, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { accountRoutes } from './later.ts';
 
 export const PHONE_MESSAGE = 'Mobil belgiňiz sanlardan ybarat bolmaly!';
 export const PASSWORD_MESSAGE = 'Açarsözi uzynlygy 6-dan gysga bolmasyn!';
@@ -75,6 +76,6 @@ export const registerPage = () =>
 
 export const registerScreen: ScreenModule = {
   name: 'register',
-  route: { path: '/register/' },
+  route: accountRoutes.register,
   markup: registerPage,
 };

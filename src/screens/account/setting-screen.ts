@@ -4,6 +4,7 @@
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { accountRoutes } from './later.ts';
 import { consentSwitch, initConsentSwitch } from '../device/consent-switch.ts';
 
 export const settingPage = () =>
@@ -16,7 +17,7 @@ export const settingPage = () =>
 
 export const settingScreen: ScreenModule = {
   name: 'setting',
-  route: { path: '/setting/', name: 'Setting', clearsHistory: true },
+  route: accountRoutes.setting,
   markup: settingPage,
   init: initConsentSwitch,
 };

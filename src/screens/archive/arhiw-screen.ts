@@ -4,6 +4,7 @@ import './archive.css';
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { archiveRoutes } from './later.ts';
 import { initArhiw } from './archive-init.ts';
 
 export const arhiwPage = () =>
@@ -20,7 +21,7 @@ export const arhiwPage = () =>
 
 export const arhiwScreen: ScreenModule = {
   name: 'arhiw',
-  route: { path: '/arhiw/', name: 'arhiw', clearsHistory: true, needs: 'calendar' },
+  route: archiveRoutes.arhiw,
   markup: arhiwPage,
   init: initArhiw,
 };

@@ -2,6 +2,7 @@
 
 import { backLinkCalling, emptyList, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { catalogueRoutes } from './later.ts';
 
 export const anabolumPage = () =>
   screenPage({
@@ -14,6 +15,6 @@ export const anabolumPage = () =>
 
 export const anabolumScreen: ScreenModule = {
   name: 'anabolum',
-  route: { path: '/anabolum/', name: 'anabolum', clearsHistory: true },
+  route: catalogueRoutes.anabolum,
   markup: anabolumPage,
 };

@@ -2,6 +2,7 @@
 
 import { emptyList, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { catalogueRoutes } from './later.ts';
 
 export const bolumlerPage = () =>
   screenPage({
@@ -13,6 +14,6 @@ export const bolumlerPage = () =>
 
 export const bolumlerScreen: ScreenModule = {
   name: 'bolumler',
-  route: { path: '/bolumler/', name: 'bolumler' },
+  route: catalogueRoutes.bolumler,
   markup: bolumlerPage,
 };

@@ -2,7 +2,7 @@
 // category screens that no route opens (their markup is kept, and its routine names checked).
 
 import type { SafeHtml } from '../../ui/html.ts';
-import type { AppContext, FeatureModule, ScreenModule } from '../contract.ts';
+import type { AppContext, FeatureModule, ReaderModule, ScreenModule } from '../contract.ts';
 import { anabolum2Page } from './anabolum2-screen.ts';
 import { anabolumScreen } from './anabolum-screen.ts';
 import { bolumlerScreen } from './bolumler-screen.ts';
@@ -28,3 +28,5 @@ export const unroutedCatalogue: FeatureModule = {
   feature: 'catalogue screens without a route',
   samples: (context) => unroutedMarkup.map((markup) => markup(context)),
 };
+
+export const catalogueModules: readonly ReaderModule[] = [...catalogueScreens, unroutedCatalogue];

@@ -3,6 +3,7 @@
 import { html } from '../../ui/html.ts';
 import { backLink, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { catalogueRoutes } from './later.ts';
 
 const FILLER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat.';
@@ -20,6 +21,6 @@ export const panelPage = (n: 1 | 2) =>
 
 export const panelPageScreens: ScreenModule[] = ([1, 2] as const).map((n) => ({
   name: `panel-right-${n}`,
-  route: { path: `/panel-right-${n}/`, kind: 'inline' },
+  route: catalogueRoutes[`panel-right-${n}`],
   markup: () => panelPage(n),
 }));

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApi } from '../../api/endpoints.ts';
 import { fakeTransport, type FakeTransport } from '../../api/fake-transport.ts';
 import { createRequestKinds } from '../../api/request.ts';
@@ -187,10 +187,10 @@ describe('the hardware buttons', () => {
     expect(w.phone.app.left).toBe(0);
   });
 
-  it("search opens the search screen for the text of the start screen's field", () => {
+  it("search opens the search screen for the text of the start screen's field", async () => {
     setContent(document.body, constantMarkup('<input id="svalue" value="Aşgabat">'));
     w.phone.search.fire();
-    expect(w.shell.navigations).toEqual(['/search/']);
+    await vi.waitFor(() => expect(w.shell.navigations).toEqual(['/search/']));
   });
 });
 

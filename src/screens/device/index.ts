@@ -4,7 +4,6 @@
 import { phonePorts, type DevicePorts } from '../../platform/device.ts';
 import { backOrHome } from '../../ui/back-or-home.ts';
 import type { AppContext, FeatureModule } from '../contract.ts';
-import { gozleg } from '../search/search-screen.ts';
 import { CONSENT_ROUTINE, consented, storeConsent } from './consent-switch.ts';
 import { cykys, logout } from './exit.ts';
 import { watchConnection } from './lost-connection.ts';
@@ -25,8 +24,10 @@ export function deviceFeature(ports: () => DevicePorts): FeatureModule {
       hardwareButtons(context) {
         // `onBackKeyDown`: the same back as the screens' back links
         ports().app.onBackButton(() => backOrHome(context.shell));
-        // `onSearchKeyDown`: the search of the start screen's field
-        ports().searchButton.onPress(() => gozleg(context));
+        // `onSearchKeyDown`: the search of the start screen's field, whose code loads on first need
+        ports().searchButton.onPress(
+          () => void import('../search/search-screen.ts').then(({ gozleg }) => gozleg(context)),
+        );
       },
       startScreenLoaded(context: AppContext) {
         watchConnection(context, ports().connectivity);

@@ -3,6 +3,7 @@
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { orderingRoutes } from './later.ts';
 
 export const balansPage = () =>
   screenPage({
@@ -13,6 +14,6 @@ export const balansPage = () =>
 
 export const balansScreen: ScreenModule = {
   name: 'balans',
-  route: { path: '/balans/', kind: 'component' },
+  route: orderingRoutes.balans,
   markup: balansPage,
 };

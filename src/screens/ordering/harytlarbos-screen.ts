@@ -4,6 +4,7 @@
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import type { ScreenModule } from '../contract.ts';
+import { orderingRoutes } from './later.ts';
 
 const BLOCKS = ['First (Click Me)', 'Second (Click Me)', 'Third (Click Me)'];
 
@@ -24,7 +25,7 @@ export const harytlarbosPage = () =>
 
 export const harytlarbosScreen: ScreenModule = {
   name: 'harytlarbos',
-  route: { path: '/harytlarbos/', name: 'harytlarbos' },
+  route: orderingRoutes.harytlarbos,
   markup: harytlarbosPage,
   routines: {
     scrollToBlock: (_args, { element }, context) => {

@@ -3,7 +3,7 @@
 // the provinces list have no route.
 
 import type { SafeHtml } from '../../ui/html.ts';
-import type { FeatureModule, ScreenModule } from '../contract.ts';
+import type { FeatureModule, ReaderModule, ScreenModule } from '../contract.ts';
 import { balansScreen } from './balans-screen.ts';
 import { harytlarbosScreen } from './harytlarbos-screen.ts';
 import { harytlarScreen } from './harytlar-screen.ts';
@@ -30,3 +30,5 @@ export const unroutedOrdering: FeatureModule = {
   feature: 'ordering screens without a route',
   samples: () => unroutedMarkup.map((markup) => markup()),
 };
+
+export const orderingModules: readonly ReaderModule[] = [...orderingScreens, unroutedOrdering];

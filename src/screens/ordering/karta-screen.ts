@@ -5,6 +5,7 @@ import { openMap, type MapOpener } from '../../platform/map/map-door.ts';
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { orderingRoutes } from './later.ts';
 
 export const kartaPage = () =>
   screenPage({
@@ -17,7 +18,7 @@ export const kartaPage = () =>
 export function kartaScreenWith(open: MapOpener): ScreenModule {
   return {
     name: 'karta',
-    route: { path: '/karta/', name: 'karta' },
+    route: orderingRoutes.karta,
     markup: kartaPage,
     init: (page, context) => {
       context.shell.closePanels();

@@ -8,7 +8,7 @@ import { runAttributes, type RoutineCall } from '../../ui/run-dispatch.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { Routines, ScreenModule } from '../contract.ts';
-import { gatePartsOf, loginGate } from './login-gate.ts';
+import { orderingRoutes } from './later.ts';
 import { FAILED_LINE_CLASS, sec } from './form-parts.ts';
 
 const PLACES = ['Aşgabat', 'Lebap', 'Mary', 'Balkan', 'Daşoguz'];
@@ -116,7 +116,7 @@ export function sargytRoutines(camera?: Camera): Routines {
 
 export const sargytScreen: ScreenModule = {
   name: 'sargyt',
-  route: { path: '/sargyt/', kind: 'component', onEntry: (context) => loginGate(gatePartsOf(context)) },
+  route: orderingRoutes.sargyt,
   markup: sargytPage,
   // fetched now, so a tap finds it ready (a file picker opens only close to its tap)
   init: () => void actions(),

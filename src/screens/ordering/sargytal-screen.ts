@@ -2,12 +2,13 @@
 
 import { emptyList, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { orderingRoutes } from './later.ts';
 
 export const sargytalPage = () =>
   screenPage({ name: 'sargytal', title: 'Sargyt al', body: emptyList('sargytaldiv') });
 
 export const sargytalScreen: ScreenModule = {
   name: 'sargytal',
-  route: { path: '/sargytal/' },
+  route: orderingRoutes.sargytal,
   markup: sargytalPage,
 };

@@ -4,6 +4,7 @@
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { orderingRoutes } from './later.ts';
 
 export const sargytetCatPage = () =>
   screenPage({
@@ -16,6 +17,6 @@ export const sargytetCatPage = () =>
 
 export const sargytetCatScreen: ScreenModule = {
   name: 'sargytet_cat',
-  route: { path: '/sargytet_cat/', name: 'sargytet_cat' },
+  route: orderingRoutes.sargytet_cat,
   markup: sargytetCatPage,
 };

@@ -3,6 +3,7 @@
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { personalRoutes } from './later.ts';
 import { initAboutme } from './about-page.ts';
 
 export const aboutmePage = () =>
@@ -15,7 +16,7 @@ export const aboutmePage = () =>
 
 export const aboutmeScreen: ScreenModule = {
   name: 'aboutme',
-  route: { path: '/aboutme/', name: 'About me', clearsHistory: true },
+  route: personalRoutes.aboutme,
   markup: aboutmePage,
   init: initAboutme,
 };

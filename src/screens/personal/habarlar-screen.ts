@@ -3,6 +3,7 @@
 import { html } from '../../ui/html.ts';
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { personalRoutes } from './later.ts';
 import { initHabarlar } from './list-screens.ts';
 import { template_habarlar } from './templates.ts';
 
@@ -16,7 +17,7 @@ export const habarlarPage = () =>
 
 export const habarlarScreen: ScreenModule = {
   name: 'habarlar',
-  route: { path: '/habarlar/', name: 'habarlar', clearsHistory: true },
+  route: personalRoutes.habarlar,
   markup: habarlarPage,
   init: initHabarlar,
   samples: () => [

@@ -4,6 +4,7 @@
 import { html } from '../../ui/html.ts';
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { personalRoutes } from './later.ts';
 import { initNotification } from './list-screens.ts';
 import { template_bildiris } from './templates.ts';
 
@@ -20,7 +21,7 @@ export const notificationPage = () =>
 
 export const notificationScreen: ScreenModule = {
   name: 'notification',
-  route: { path: '/notification/', name: 'notification', clearsHistory: true },
+  route: personalRoutes.notification,
   markup: notificationPage,
   init: initNotification,
   routines: {

@@ -2,6 +2,7 @@
 
 import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { personalRoutes } from './later.ts';
 import { initSaylanan } from './list-screens.ts';
 
 export const saylananPage = () =>
@@ -14,7 +15,7 @@ export const saylananPage = () =>
 
 export const saylananScreen: ScreenModule = {
   name: 'saylanan',
-  route: { path: '/saylanan/', name: 'saylanan', clearsHistory: true },
+  route: personalRoutes.saylanan,
   markup: saylananPage,
   init: initSaylanan,
 };

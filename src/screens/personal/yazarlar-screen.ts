@@ -2,6 +2,7 @@
 
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { personalRoutes } from './later.ts';
 import { initYazarlar } from './list-screens.ts';
 import { template_yazarlar } from './templates.ts';
 
@@ -10,7 +11,7 @@ export const yazarlarPage = () =>
 
 export const yazarlarScreen: ScreenModule = {
   name: 'yazarlar',
-  route: { path: '/yazarlar/', name: 'yazarlar', clearsHistory: true },
+  route: personalRoutes.yazarlar,
   markup: yazarlarPage,
   init: initYazarlar,
   samples: () => [template_yazarlar([{ id: 1, ady: 'Aýna Orazowa', suraty: '', gysgaca: 'Medeniýet' }])],

@@ -7,6 +7,7 @@ import { StoreKey, isFlagSet } from '../../store/keys.ts';
 import { appendContent, setContent } from '../../ui/html.ts';
 import { loadSanitizer, withSanitizer } from '../../ui/sanitize.ts';
 import type { AppContext, ScreenInit, ScreenModule } from '../contract.ts';
+import { postRoutes } from './later.ts';
 import { samplePost } from '../sample-answers.ts';
 import { feedEntry } from './feed-entry.ts';
 import { createFeed } from './feed.ts';
@@ -94,7 +95,7 @@ export const initSingle: ScreenInit = (page, context) => {
 
 export const postScreen: ScreenModule = {
   name: 'single',
-  route: { path: '/single/', name: 'single', clearsHistory: true },
+  route: postRoutes.single,
   markup: postPage,
   init: initSingle,
   routines: postRoutines,

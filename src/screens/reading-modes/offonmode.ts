@@ -8,7 +8,7 @@ import type { LanguageCode } from '../../api/types.ts';
 import { workerArrayReader, type JsonArrayReader } from '../../platform/json-slices.ts';
 import { StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext, FeatureModule } from '../contract.ts';
 import { downloadOfflineCopy } from './offline/offline-download.ts';
 import { progressView, WAITING_TEXT } from './offline/progress-view.ts';
 import { storedLanguage } from './stored-language.ts';
@@ -75,3 +75,8 @@ export function offonmode(context: AppContext, readArray: JsonArrayReader = work
   if (context.session.offlink !== '') goOnline(context);
   else goOffline(context, readArray);
 }
+
+export const offlineFeature: FeatureModule = {
+  feature: 'offline copy',
+  routines: { offonmode: (_args, _call, context) => offonmode(context) },
+};

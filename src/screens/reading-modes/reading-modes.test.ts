@@ -4,7 +4,7 @@ import type { LanguageCode } from '../../api/types.ts';
 import { html, setContent } from '../../ui/html.ts';
 import { inlineArrayReader } from '../../platform/json-slices.ts';
 import { testContext, type TestContext } from '../test-context.ts';
-import { readingModesFeature } from './index.ts';
+import { plainModeFeature } from './index.ts';
 import { offonmode } from './offonmode.ts';
 import { plainModeMenu } from './safemode.ts';
 
@@ -119,7 +119,7 @@ describe('the toggle in each language', () => {
 });
 
 describe('plain mode', () => {
-  const safemode = readingModesFeature.routines?.['safemode'];
+  const safemode = plainModeFeature.routines?.['safemode'];
 
   it.each([
     [undefined, '1'],

@@ -6,6 +6,7 @@ import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
+import { colourRoutes } from './later.ts';
 import { applyColourTheme, COLOUR_LABELS, COLOUR_ROWS, isColourName } from './colour-theme.ts';
 import { storedLanguage } from './stored-language.ts';
 
@@ -34,7 +35,7 @@ export const renkPage = () =>
 
 export const renkScreen: ScreenModule = {
   name: 'renk',
-  route: { path: '/renk/', name: 'renk', clearsHistory: true },
+  route: colourRoutes.renk,
   markup: renkPage,
   init(page, context) {
     context.labelPass();

@@ -8,9 +8,8 @@ import { html, setContent } from '../../ui/html.ts';
 import type { AppContext, ScreenPage } from '../contract.ts';
 import { template_bolum } from '../home/templates.ts';
 import { clearListFailure, showListFailure, stopLoadingIn } from '../personal/failed-list.ts';
+import { SEARCH_PATH, SEARCH_ROUTE_NAME } from './later.ts';
 
-export const SEARCH_PATH = '/search/';
-export const SEARCH_ROUTE_NAME = 'Search';
 /** the home screen's search field */
 export const HOME_FIELD_ID = 'svalue';
 /** the search screen's own field, the home field's twin */

@@ -7,7 +7,8 @@ import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
 import type { AppContext, ScreenModule } from '../contract.ts';
-import { createSearch, SCREEN_FIELD_ID, SEARCH_PATH, SEARCH_ROUTE_NAME, typedBy } from './search-run.ts';
+import { searchRoutes } from './later.ts';
+import { createSearch, SCREEN_FIELD_ID, typedBy } from './search-run.ts';
 
 export const searchPage = () =>
   screenPage({
@@ -37,7 +38,7 @@ export const gozleg = (context: AppContext): void => search.gozleg(context);
 
 export const searchScreen: ScreenModule = {
   name: 'search',
-  route: { path: SEARCH_PATH, name: SEARCH_ROUTE_NAME },
+  route: searchRoutes.search,
   markup: searchPage,
   init: search.init,
   routines: {

@@ -1,0 +1,20 @@
+// What the app knows of the account screens before their code loads: the routes and the routine names.
+
+import type { LaterModules, ScreenRoute } from '../contract.ts';
+
+export const accountRoutes = {
+  maglumatlar: { path: '/maglumatlar/', name: 'maglumatlar', clearsHistory: true, needs: 'input' },
+  lostpassword: { path: '/lostpassword/', name: 'Lost password', needs: 'input' },
+  help: { path: '/help/', name: 'Help me' },
+  setting: { path: '/setting/', name: 'Setting', clearsHistory: true },
+  notes: { path: '/notes/', name: 'Note', needs: 'messagebar' },
+  register: { path: '/register/', needs: 'input' },
+  profile: { path: '/profile/', needs: 'input' },
+} as const satisfies Record<string, ScreenRoute>;
+
+export const accountLater: LaterModules = {
+  later: 'account',
+  routes: accountRoutes,
+  routineNames: ['newuser', 'newpassword', 'save_profile', 'goindex', 'rindex', 'reload'],
+  load: async () => (await import('./index.ts')).accountModules,
+};
