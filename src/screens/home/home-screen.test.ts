@@ -115,6 +115,17 @@ describe('a slide change', () => {
   });
 });
 
+describe('the home screen shown again', () => {
+  it.each([
+    ['ru', 'Поиск'],
+    ['tm', 'Habarlaryň arasynda gözle...'],
+  ])('writes the labels of language %s into the new page', async (language, placeholder) => {
+    const h = await home({ [StoreKey.language]: language, [StoreKey.trs]: language });
+    h.screen.reinit(document.querySelector('.page[data-name="home"]') as Element);
+    expect(document.querySelector<HTMLInputElement>('#svalue')?.placeholder).toBe(placeholder);
+  });
+});
+
 describe('a home page the framework removes', () => {
   it('releases its slides, whose document listeners would keep the page alive', async () => {
     const h = await home();

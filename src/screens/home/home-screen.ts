@@ -259,6 +259,9 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     attachControls,
     onSlideChange,
     reinit(page) {
+      // the start screen shown again is built anew, in Turkmen: its labels and the search
+      // field's placeholder follow the reader's language as they did at start
+      context.labelPass(page);
       attachControls(page);
       api.buttons({ ok: renderTabBar });
       api.buttonsWithTurkmenFirst({
