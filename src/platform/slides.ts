@@ -1,8 +1,7 @@
-// The home screen's swipeable slides: Swiper core with only the flip effect (the framework's own
-// Swiper component would pull in every Swiper module).
+// The home screen's swipeable slides. Their code (Swiper, a fifth of the start's JavaScript) loads
+// once the start screen is up: until then the first slide shows by its markup and styles alone,
+// and what is asked of the control is done to it as soon as it exists.
 
-import Swiper from 'swiper';
-import { EffectFlip } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/effect-flip';
 
@@ -19,45 +18,53 @@ export interface Slides {
 }
 
 const created = new WeakMap<HTMLElement, Slides>();
+let swiperCode: Promise<typeof import('./swiper-slides.ts')> | undefined;
+
+/** The swiper code, fetched once; a failed fetch (offline in a browser) is tried again next time. */
+function loadSwiper(): Promise<typeof import('./swiper-slides.ts')> {
+  swiperCode ??= import('./swiper-slides.ts').catch((error: unknown) => {
+    swiperCode = undefined;
+    throw error;
+  });
+  return swiperCode;
+}
 
 /** The slides control of `element`, created on first use with the flip effect and no shadows. */
 export function slidesOf(element: HTMLElement): Slides {
   const existing = created.get(element);
   if (existing !== undefined) return existing;
-  const swiper = new Swiper(element, {
-    modules: [EffectFlip],
-    effect: 'flip',
-    flipEffect: { slideShadows: false },
-    autoHeight: true,
-  });
-  // Swiper re-measures every slide at each picture loaded inside them (a full layout of long lists);
-  // the lists' pictures have fixed sizes, so their loads are kept from reaching it
-  const holder = element.parentElement;
-  const keepLoads = (event: Event) => event.stopPropagation();
-  holder?.addEventListener('load', keepLoads, { capture: true });
+  let control: Slides | undefined;
+  let destroyed = false;
+  let askedIndex: number | undefined;
+  const handlers: Array<() => void> = [];
   const slides: Slides = {
     get activeIndex() {
-      return swiper.activeIndex;
+      return control?.activeIndex ?? 0;
     },
-    update: () => swiper.update(),
-    slideTo: (index) => swiper.slideTo(index),
+    update: () => control?.update(),
+    slideTo: (index) => {
+      if (control === undefined) askedIndex = index;
+      else control.slideTo(index);
+    },
     onTransitionEnd: (handler) => {
-      // a drag can move the active slide before it is released; Swiper then reports the end of
-      // that transition as a reset, so every transition end on a new slide counts
-      let settledIndex = swiper.activeIndex;
-      swiper.on('transitionEnd', () => {
-        if (swiper.activeIndex === settledIndex) return;
-        settledIndex = swiper.activeIndex;
-        handler();
-      });
+      if (control === undefined) handlers.push(handler);
+      else control.onTransitionEnd(handler);
     },
     destroy: () => {
+      destroyed = true;
       created.delete(element);
-      holder?.removeEventListener('load', keepLoads, { capture: true });
-      // the markup stays as it is: the framework removes the screen itself
-      swiper.destroy(true, false);
+      control?.destroy();
     },
   };
   created.set(element, slides);
+  loadSwiper().then(
+    ({ swiperSlides }) => {
+      if (destroyed) return;
+      control = swiperSlides(element);
+      for (const handler of handlers.splice(0)) control.onTransitionEnd(handler);
+      if (askedIndex !== undefined) control.slideTo(askedIndex);
+    },
+    (error: unknown) => console.error('The slides could not be set up.', error),
+  );
   return slides;
 }

@@ -1,0 +1,43 @@
+// The home screen's swipeable slides over Swiper core with only the flip effect (the framework's
+// own Swiper component would pull in every Swiper module). Loaded after the start (slides.ts).
+
+import Swiper from 'swiper';
+import { EffectFlip } from 'swiper/modules';
+import type { Slides } from './slides.ts';
+
+/** A slides control over `element` with the flip effect and no shadows. */
+export function swiperSlides(element: HTMLElement): Slides {
+  const swiper = new Swiper(element, {
+    modules: [EffectFlip],
+    effect: 'flip',
+    flipEffect: { slideShadows: false },
+    autoHeight: true,
+  });
+  // Swiper re-measures every slide at each picture loaded inside them (a full layout of long lists);
+  // the lists' pictures have fixed sizes, so their loads are kept from reaching it
+  const holder = element.parentElement;
+  const keepLoads = (event: Event) => event.stopPropagation();
+  holder?.addEventListener('load', keepLoads, { capture: true });
+  return {
+    get activeIndex() {
+      return swiper.activeIndex;
+    },
+    update: () => swiper.update(),
+    slideTo: (index) => swiper.slideTo(index),
+    onTransitionEnd: (handler) => {
+      // a drag can move the active slide before it is released; Swiper then reports the end of
+      // that transition as a reset, so every transition end on a new slide counts
+      let settledIndex = swiper.activeIndex;
+      swiper.on('transitionEnd', () => {
+        if (swiper.activeIndex === settledIndex) return;
+        settledIndex = swiper.activeIndex;
+        handler();
+      });
+    },
+    destroy: () => {
+      holder?.removeEventListener('load', keepLoads, { capture: true });
+      // the markup stays as it is: the framework removes the screen itself
+      swiper.destroy(true, false);
+    },
+  };
+}
