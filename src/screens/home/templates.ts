@@ -92,7 +92,7 @@ const leadStory = (answer: unknown, withPicture: boolean): SafeHtml => {
   return eachEntry(
     [post],
     (post) => html`<a href="${postAddress(post)}" class="lead-story${withPicture ? '' : ' lead-story-plain'}">
-    ${withPicture ? html`<div class="lead-picture"><img src="${safeUrl(post.suraty)}" alt="" decoding="async" /></div>` : ''}
+    ${withPicture ? html`<div class="lead-picture"><img src="${safeUrl(post.suraty)}" alt="" decoding="async" fetchpriority="high" /></div>` : ''}
     <div class="lead-text">
       <span class="lead-section">${title(post.bolum)}</span>
       <h2 class="lead-title">${title(post.ady)}</h2>
