@@ -66,6 +66,15 @@ describe('home templates', () => {
     expect(root.textContent).toContain(awkward);
   });
 
+  it.each([[''], ['javascript:alert(1)']])(
+    'keep the lead picture box, with no broken picture, for the address %j',
+    (suraty) => {
+      const root = render(first_news({ ...post, suraty }));
+      expect(root.querySelector('.lead-picture')).not.toBeNull();
+      expect(root.querySelector('img')).toBeNull();
+    },
+  );
+
   it('empty the endless picture address in plain mode', () => {
     const style = (plain: boolean) =>
       render(endlessEntry(entry, plain)).querySelector<HTMLElement>('.bolumpostsimg')?.getAttribute('style');

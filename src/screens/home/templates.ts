@@ -86,13 +86,21 @@ export const template_bolum_safe = (answer: unknown): SafeHtml =>
 const leadPost = (answer: unknown): PostEntry | undefined =>
   answer !== null && typeof answer === 'object' && 'ady' in answer ? (answer as PostEntry) : undefined;
 
+/** The lead picture's box keeps its size; with no safe address it shows the placeholder alone. */
+const leadPicture = (address: unknown): SafeHtml => {
+  const src = safeUrl(address);
+  return html`<div class="lead-picture">
+    ${src === '' ? '' : html`<img src="${src}" alt="" decoding="async" fetchpriority="high" />`}
+  </div>`;
+};
+
 const leadStory = (answer: unknown, withPicture: boolean): SafeHtml => {
   const post = leadPost(answer);
   if (post === undefined) return html``;
   return eachEntry(
     [post],
     (post) => html`<a href="${postAddress(post)}" class="lead-story${withPicture ? '' : ' lead-story-plain'}">
-    ${withPicture ? html`<div class="lead-picture"><img src="${safeUrl(post.suraty)}" alt="" decoding="async" fetchpriority="high" /></div>` : ''}
+    ${withPicture ? leadPicture(post.suraty) : ''}
     <div class="lead-text">
       <span class="lead-section">${title(post.bolum)}</span>
       <h2 class="lead-title">${title(post.ady)}</h2>

@@ -53,9 +53,10 @@ describe('the columnists', () => {
       'Aýna Orazowa',
       '<script>x</script>',
     ]);
-    expect([...host.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+    // the hostile address leaves an empty portrait box, not a broken picture
+    expect([...host.querySelectorAll('.columnist-portrait')].map((box) => box.getAttribute('src'))).toEqual([
       'https://demo.example/media/a.svg',
-      '',
+      null,
     ]);
     expect(host.querySelector('.columnist-about')?.textContent).toBe('Medeniýet hakda');
   });
@@ -72,4 +73,15 @@ describe('the headlines', () => {
     expect(card?.getAttribute('href')).toMatch(/^\/single\/\?id=7&ady=T%C3%A4ze%20mekdep/);
     expect(card?.querySelector('.headline-title')?.textContent).toBe('Täze mekdep açyldy');
   });
+
+  it.each([[''], [undefined], ['javascript:alert(1)']])(
+    'keeps the picture box of a post whose picture address is %j, with no broken picture',
+    (suraty) => {
+      const host = render(
+        template_habarlar([{ id: 8, ady: 'Suratsyz', bolum: 'SPORT', suraty, wagty: '10:00' }]),
+      );
+      expect(host.querySelector('img')).toBeNull();
+      expect(host.querySelector('span.headline-picture')).not.toBeNull();
+    },
+  );
 });

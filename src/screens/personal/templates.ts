@@ -45,6 +45,15 @@ export const template_bildiris = (answer: unknown): SafeHtml =>
     </ul>
   </div>`;
 
+/**
+ * A picture from a server address; with no address, or one that is not safe, an empty box of the
+ * picture's class in its place, so the browser shows no broken-picture sign.
+ */
+const picture = (address: unknown, image: (src: string) => SafeHtml, className: string): SafeHtml => {
+  const src = safeUrl(address);
+  return src === '' ? html`<span class="${className}" aria-hidden="true"></span>` : image(src);
+};
+
 /** The columnists: portrait, name and a line about the column. */
 export const template_yazarlar = (answer: unknown): SafeHtml =>
   html`<div class="list media-list columnist-list">
@@ -54,7 +63,12 @@ export const template_yazarlar = (answer: unknown): SafeHtml =>
         (columnist) =>
           html`<li class="item-content columnist-item">
             <div class="item-media">
-              <img class="columnist-portrait" src="${safeUrl(columnist.suraty)}" alt="" width="56" height="56" loading="lazy" />
+              ${picture(
+                columnist.suraty,
+                (src) =>
+                  html`<img class="columnist-portrait" src="${src}" alt="" width="56" height="56" loading="lazy" />`,
+                'columnist-portrait',
+              )}
             </div>
             <div class="item-inner">
               <div class="item-title columnist-name">${text(columnist.ady)}</div>
@@ -72,7 +86,11 @@ export const template_habarlar = (answer: unknown): SafeHtml =>
     listOf<PostEntry>(answer),
     (post) =>
       html`<a href="${postAddress(post)}" class="headline-card">
-        <img class="headline-picture" src="${safeUrl(post.suraty)}" alt="" loading="lazy" decoding="async" />
+        ${picture(
+          post.suraty,
+          (src) => html`<img class="headline-picture" src="${src}" alt="" loading="lazy" decoding="async" />`,
+          'headline-picture',
+        )}
         <span class="headline-time">${text(post.wagty)}</span>
         <span class="headline-title">${text(post.ady)}</span>
       </a>`,
