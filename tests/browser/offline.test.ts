@@ -213,14 +213,15 @@ describe('offline mode', () => {
     expect(await page.textContent('.dialog-progress .dialog-title')).toBe('Online moda geçyäňiz');
     await page.clock.runFor(150);
     expect(await stillMarked(page)).toBe(true);
-    const stored = await readStore(page);
-    expect([stored['offlink'], stored['color'], stored['offmode']]).toEqual(['', '#757575', '1']);
     expect(sessions.server.requests.slice(sent)).toEqual([]);
 
     const reloaded = page.waitForEvent('load');
     await page.clock.runFor(50);
     await reloaded;
     await waitForStart(page);
+    // read once the reload is over: the store's own wait for durable writes runs on the page's clock
+    const stored = await readStore(page);
+    expect([stored['offlink'], stored['color'], stored['offmode']]).toEqual(['', '#757575', '1']);
     expect(Object.keys(await readOfflineCopy(page))).toEqual([TM_SECTIONS[1]]);
     await page.waitForSelector('#shortposts1 li');
     expect(contentRequests().length).toBeGreaterThan(0);

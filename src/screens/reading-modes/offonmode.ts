@@ -78,5 +78,12 @@ export function offonmode(context: AppContext, readArray: JsonArrayReader = work
 
 export const offlineFeature: FeatureModule = {
   feature: 'offline copy',
-  routines: { offonmode: (_args, _call, context) => offonmode(context) },
+  routines: {
+    // what follows the tap is timed from its dialog (the reload 200 ms after it opens, the 50 s
+    // bound): the dialog component is in first, and a component that cannot load shows nothing
+    offonmode: (_args, _call, context) => {
+      const run = () => offonmode(context);
+      context.shell.loadComponent('dialog').then(run, run);
+    },
+  },
 };
