@@ -7,7 +7,7 @@ import './measure/measure.css';
 import './map.css';
 import { Control, DomUtil, map as leafletMap, tileLayer, type Map as LeafletMap } from 'leaflet';
 import 'leaflet.fullscreen';
-import type { MapSpec, MapView } from './map-door.ts';
+import type { MapOptions, MapView } from './map-door.ts';
 import { ORDER_LINK_EVENT, type OrderLinkEvent } from './measure/measure.ts';
 
 class Notice extends Control {
@@ -25,17 +25,17 @@ class Notice extends Control {
   }
 }
 
-export function createMap(container: HTMLElement, spec: MapSpec): MapView {
+export function createMap(container: HTMLElement, options: MapOptions): MapView {
   const element = DomUtil.create('div', 'map-box', container);
   const map: LeafletMap = leafletMap(element, {
-    center: spec.center,
-    zoom: spec.zoom,
+    center: options.center,
+    zoom: options.zoom,
     measureControl: true,
     fullscreenControl: true,
   });
-  if (spec.tilesUrl === '') new Notice(spec.noTilesNotice).addTo(map);
-  else tileLayer(spec.tilesUrl, { maxZoom: 19 }).addTo(map);
-  map.on(ORDER_LINK_EVENT, (event) => spec.onOrderLink((event as OrderLinkEvent).address));
+  if (options.tilesUrl === '') new Notice(options.noTilesNotice).addTo(map);
+  else tileLayer(options.tilesUrl, { maxZoom: 19 }).addTo(map);
+  map.on(ORDER_LINK_EVENT, (event) => options.onOrderLink((event as OrderLinkEvent).address));
   // the box changes size with the screen, the keyboard and full screen
   const resized = new ResizeObserver(() => map.invalidateSize());
   resized.observe(element);

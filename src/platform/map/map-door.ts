@@ -6,7 +6,7 @@ export interface MapPosition {
   readonly lng: number;
 }
 
-export interface MapSpec {
+export interface MapOptions {
   readonly center: MapPosition;
   readonly zoom: number;
   /** tile address template with {z}, {x}, {y}; "" shows no tiles and `noTilesNotice` */
@@ -22,9 +22,9 @@ export interface MapView {
   destroy(): void;
 }
 
-export type MapOpener = (container: HTMLElement, spec: MapSpec) => Promise<MapView>;
+export type MapOpener = (container: HTMLElement, options: MapOptions) => Promise<MapView>;
 
-export const openMap: MapOpener = async (container, spec) => {
+export const openMap: MapOpener = async (container, options) => {
   const { createMap } = await import('./leaflet-map.ts');
-  return createMap(container, spec);
+  return createMap(container, options);
 };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MapSpec } from '../../platform/map/map-door.ts';
+import type { MapOptions } from '../../platform/map/map-door.ts';
 import { readSettings } from '../../config.ts';
 import { setContent } from '../../ui/html.ts';
 import type { AppContext, ScreenPage } from '../contract.ts';
@@ -18,20 +18,20 @@ beforeEach(async () => {
 
 async function opened(env: Record<string, string>) {
   const context: AppContext = { ...test.context, settings: readSettings(env, 'https://reader.test') };
-  let spec: MapSpec | undefined;
+  let options: MapOptions | undefined;
   let container: HTMLElement | undefined;
   await showMap(page, context, async (element, given) => {
-    [container, spec] = [element, given];
+    [container, options] = [element, given];
     return { element, destroy: () => undefined };
   });
-  return { spec: spec as MapSpec, container };
+  return { options: options as MapOptions, container };
 }
 
 describe('the map screen', () => {
   it('opens the map in its region, centred on Aşgabat', async () => {
-    const { spec, container } = await opened({});
+    const { options, container } = await opened({});
     expect(container?.id).toBe('kartamap');
-    expect(spec.center).toEqual(ASGABAT);
+    expect(options.center).toEqual(ASGABAT);
   });
 
   it.each([
@@ -43,14 +43,14 @@ describe('the map screen', () => {
     ],
     [{ VITE_MAP_TILES_URL: 'https://tile.example/{z}/{x}/{y}.png' }, 'https://tile.example/{z}/{x}/{y}.png'],
   ])('with the settings %j takes the tiles %j', async (env, tiles) => {
-    const { spec } = await opened(env);
-    expect(spec.tilesUrl).toBe(tiles);
-    expect(spec.noTilesNotice).toBe('Картографический сервис не настроен.');
+    const { options } = await opened(env);
+    expect(options.tilesUrl).toBe(tiles);
+    expect(options.noTilesNotice).toBe('Картографический сервис не настроен.');
   });
 
   it('follows the order link in the main view', async () => {
-    const { spec } = await opened({});
-    spec.onOrderLink('/sargytet_cat/?apoint=1%2C2&&bpoint=3%2C4');
+    const { options } = await opened({});
+    options.onOrderLink('/sargytet_cat/?apoint=1%2C2&&bpoint=3%2C4');
     expect(test.shell.navigations).toEqual(['/sargytet_cat/?apoint=1%2C2&&bpoint=3%2C4']);
   });
 });
