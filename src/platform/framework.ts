@@ -43,6 +43,10 @@ const LATER_COMPONENTS = {
     Promise.all([import('framework7/components/stepper'), import('framework7/components/stepper/css')]),
 };
 export type LaterComponent = keyof typeof LATER_COMPONENTS;
+/** the part of a framework component that matters once the app runs */
+interface LateModule {
+  on?: { init?: (this: Shell) => void };
+}
 const installed = new Map<LaterComponent, Promise<void>>();
 const ready = new Set<LaterComponent>();
 
@@ -52,9 +56,11 @@ export function loadComponent(app: Shell, name: LaterComponent): Promise<void> {
   if (done === undefined) {
     done = LATER_COMPONENTS[name]().then(
       async ([component]) => {
-        await app.loadModule(component.default as unknown as Parameters<Shell['loadModule']>[0]);
-        // the field component sets up its document listeners at the app's init, which is past
-        if (name === 'input') (app as unknown as { input: { init(): void } }).input.init();
+        const module = component.default as unknown as LateModule;
+        await app.loadModule(module as Parameters<Shell['loadModule']>[0]);
+        // the app's init is past: a component that sets itself up then (the fields' document
+        // listeners) is set up now
+        module.on?.init?.call(app);
         ready.add(name);
       },
       (error: unknown) => {
