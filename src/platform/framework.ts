@@ -10,6 +10,7 @@ import Progressbar from 'framework7/components/progressbar';
 import type { Router } from 'framework7/types';
 import { nativePlugin } from './device-platform.ts';
 import { THEME_COLOUR } from './theme-colours.ts';
+import { loadOnce } from '../ui/load-once.ts';
 
 import 'framework7/css';
 import 'framework7/components/infinite-scroll/css';
@@ -47,31 +48,25 @@ export type LaterComponent = keyof typeof LATER_COMPONENTS;
 interface LateModule {
   on?: { init?: (this: Shell) => void };
 }
-const installed = new Map<LaterComponent, Promise<void>>();
+const loads = new Map<LaterComponent, () => Promise<void>>();
 const ready = new Set<LaterComponent>();
 
-/** Installs a component on first need; later calls share the first one's promise. */
+/** Installs a component on first need; later calls share the first one's load. */
 export function loadComponent(app: Shell, name: LaterComponent): Promise<void> {
-  let done = installed.get(name);
-  if (done === undefined) {
-    done = LATER_COMPONENTS[name]().then(
-      async ([component]) => {
-        const module = component.default as unknown as LateModule;
-        await app.loadModule(module as Parameters<Shell['loadModule']>[0]);
-        // the app's init is past: a component that sets itself up then (the fields' document
-        // listeners) is set up now
-        module.on?.init?.call(app);
-        ready.add(name);
-      },
-      (error: unknown) => {
-        // a load that failed (offline in a browser) is tried again at the next need
-        installed.delete(name);
-        throw error;
-      },
-    );
-    installed.set(name, done);
+  let load = loads.get(name);
+  if (load === undefined) {
+    load = loadOnce(async () => {
+      const [component] = await LATER_COMPONENTS[name]();
+      const module = component.default as unknown as LateModule;
+      await app.loadModule(module as Parameters<Shell['loadModule']>[0]);
+      // the app's init is past: a component that sets itself up then (the fields' document
+      // listeners) is set up now
+      module.on?.init?.call(app);
+      ready.add(name);
+    });
+    loads.set(name, load);
   }
-  return done;
+  return load();
 }
 /** whether a later component is installed */
 export const isComponentLoaded = (name: LaterComponent): boolean => ready.has(name);

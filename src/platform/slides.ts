@@ -1,7 +1,8 @@
-// The home screen's swipeable slides. Their code (Swiper, a fifth of the start's JavaScript) loads
+// The home screen's swipeable slides. Their code (Swiper, about 20 KB gzip) loads
 // once the start screen is up: until then the first slide shows by its markup and styles alone,
 // and what is asked of the control is done to it as soon as it exists.
 
+import { loadOnce } from '../ui/load-once.ts';
 import 'swiper/css';
 import 'swiper/css/effect-flip';
 
@@ -18,16 +19,8 @@ export interface Slides {
 }
 
 const created = new WeakMap<HTMLElement, Slides>();
-let swiperCode: Promise<typeof import('./swiper-slides.ts')> | undefined;
-
-/** The swiper code, fetched once; a failed fetch (offline in a browser) is tried again next time. */
-function loadSwiper(): Promise<typeof import('./swiper-slides.ts')> {
-  swiperCode ??= import('./swiper-slides.ts').catch((error: unknown) => {
-    swiperCode = undefined;
-    throw error;
-  });
-  return swiperCode;
-}
+/** the Swiper code, fetched once */
+const loadSwiper = loadOnce(() => import('./swiper-slides.ts'));
 
 /** The slides control of `element`, created on first use with the flip effect and no shadows. */
 export function slidesOf(element: HTMLElement): Slides {

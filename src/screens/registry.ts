@@ -3,6 +3,7 @@
 // family loaded later joins the registry when its code arrives; its routines and screens are
 // known by name before that.
 
+import { loadOnce } from '../ui/load-once.ts';
 import type { Routine } from '../ui/run-dispatch.ts';
 import {
   isLater,
@@ -58,7 +59,6 @@ export function buildRegistry(entries: readonly ModuleEntry[], context: AppConte
   const routines = new Map<string, ScreenRoutine>();
   const inits = new Map<string, ScreenInit>();
   const screens = new Map<string, ScreenModule>();
-  const laterByName = new Map<string, LaterModules>();
   const add = (modules: readonly ReaderModule[]) => {
     for (const module of modules) {
       for (const [name, routine] of Object.entries(module.routines ?? {})) {
@@ -73,50 +73,38 @@ export function buildRegistry(entries: readonly ModuleEntry[], context: AppConte
   };
 
   const eager = entries.filter((entry): entry is ReaderModule => !isLater(entry));
-  const families = entries.filter(isLater);
   add(eager);
-  const laterScreens = new Map<string, LaterModules>();
-  for (const family of families) {
+  // each later family's load, found by its routines' and screens' names
+  const familyLoads: Array<() => Promise<void>> = [];
+  const laterRoutines = new Map<string, () => Promise<void>>();
+  const laterScreens = new Map<string, () => Promise<void>>();
+  for (const family of entries.filter(isLater)) {
+    const load = loadOnce(async () => {
+      const modules = await family.load();
+      checkFamily(family, modules);
+      for (const name of family.routineNames) laterRoutines.delete(name);
+      add(modules);
+    });
+    familyLoads.push(load);
     for (const name of family.routineNames) {
-      if (routines.has(name) || laterByName.has(name)) throw new Error(`Two routines are named "${name}".`);
-      laterByName.set(name, family);
+      if (routines.has(name) || laterRoutines.has(name)) throw new Error(`Two routines are named "${name}".`);
+      laterRoutines.set(name, load);
     }
-    for (const name of Object.keys(family.routes)) laterScreens.set(name, family);
+    for (const name of Object.keys(family.routes)) laterScreens.set(name, load);
   }
-
-  const loads = new Map<LaterModules, Promise<void>>();
-  const load = (family: LaterModules): Promise<void> => {
-    let done = loads.get(family);
-    if (done === undefined) {
-      done = family.load().then(
-        (modules) => {
-          checkFamily(family, modules);
-          for (const name of family.routineNames) laterByName.delete(name);
-          add(modules);
-        },
-        (error: unknown) => {
-          // a load that failed (offline in a browser) is tried again at the next need
-          loads.delete(family);
-          throw error;
-        },
-      );
-      loads.set(family, done);
-    }
-    return done;
-  };
 
   return {
     routine(name) {
       const routine = routines.get(name);
       if (routine !== undefined) return (args, call) => routine(args, call, context);
-      const family = laterByName.get(name);
-      if (family === undefined) return undefined;
+      const load = laterRoutines.get(name);
+      if (load === undefined) return undefined;
       return (args, call) =>
-        void load(family)
+        void load()
           .then(() => routines.get(name)?.(args, call, context))
           .catch((error: unknown) => console.error(`Routine "${name}" failed.`, error));
     },
-    routineNames: new Set([...routines.keys(), ...laterByName.keys()]),
+    routineNames: new Set([...routines.keys(), ...laterRoutines.keys()]),
     init: (screenName) => inits.get(screenName),
     hooks: (kind) =>
       eager.flatMap((module) => {
@@ -124,12 +112,11 @@ export function buildRegistry(entries: readonly ModuleEntry[], context: AppConte
         return hook === undefined ? [] : [hook];
       }),
     async screen(name) {
-      const family = laterScreens.get(name);
-      if (family !== undefined) await load(family);
+      await laterScreens.get(name)?.();
       const screen = screens.get(name);
       if (screen === undefined) throw new Error(`No screen is named "${name}".`);
       return screen;
     },
-    loadAll: () => Promise.all(families.map(load)).then(() => undefined),
+    loadAll: () => Promise.all(familyLoads.map((load) => load())).then(() => undefined),
   };
 }

@@ -4,6 +4,7 @@
 
 import type { DOMPurify } from 'dompurify';
 import { constantMarkup, safeUrl, type SafeHtml } from './html.ts';
+import { loadOnce } from './load-once.ts';
 
 const FORBIDDEN_TAGS = [
   'script',
@@ -27,7 +28,6 @@ const FORBIDDEN_TAGS = [
 const FORBIDDEN_ATTRIBUTES = ['srcdoc', 'formaction', 'style'];
 
 let purifier: DOMPurify | undefined;
-let loading: Promise<void> | undefined;
 
 const OUTSIDE_LINK = /^(https?:\/\/|mailto:)/i;
 
@@ -59,19 +59,12 @@ export type SanitizedHtml = SafeHtml & { readonly [SANITIZED]: true };
 const sanitized = (markup: string) => constantMarkup(markup) as SanitizedHtml;
 
 /** Loads the sanitiser; later calls share the first one's load, a failed load is tried again. */
-export function loadSanitizer(): Promise<void> {
-  loading ??= import('dompurify').then(
-    ({ default: sanitizer }) => {
-      installHooks(sanitizer);
-      purifier = sanitizer;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSanitizer: () => Promise<void> = loadOnce(() =>
+  import('dompurify').then(({ default: sanitizer }) => {
+    installHooks(sanitizer);
+    purifier = sanitizer;
+  }),
+);
 
 /** Runs `use` once the sanitiser is loaded: at once when it is, so nothing changes its order. */
 export function withSanitizer(use: () => void): void {
