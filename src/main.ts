@@ -42,9 +42,9 @@ async function main(): Promise<void> {
   const session = readSession(store, location.search, settings.contentBaseUrl);
   // the framework knows only "ios" and "md"; the page is written for "md"
   if (session.theme === 'ios') document.documentElement.classList.replace('md', 'ios');
-  // plain mode's lead story has no picture: its waiting box is smaller
-  document.documentElement.classList.toggle('plain-mode', isFlagSet(store.get(StoreKey.plainMode)));
   const plain = isFlagSet(store.get(StoreKey.plainMode));
+  // plain mode's lead story has no picture: its waiting box is smaller
+  document.documentElement.classList.toggle('plain-mode', plain);
   const early = earlyReads(fetchTransport, document, plain);
   const kinds = createRequestKinds(early.transport);
   askAheadForStart(askAheadApi(kinds, { session, settings, store }), session.bolum);
