@@ -1,6 +1,7 @@
 import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { criticalStyles } from './scripts/critical-styles.ts';
 import { policyForBuild } from './src/platform/analytics-origin.ts';
+import { textInRem } from './scripts/text-in-rem.ts';
 
 // The page's policy allows the analytics origin only in a build that has a measurement id.
 const analyticsPolicy = (): Plugin => {
@@ -129,6 +130,8 @@ const inlineStartStyles = (): Plugin => ({
 export default defineConfig({
   base: './',
   plugins: [analyticsPolicy(), precomputedThemeColours(), firstScreen(), preloadApp(), inlineStartStyles()],
+  // text sizes in rem, the framework's too (scripts/text-in-rem.ts)
+  css: { postcss: { plugins: [textInRem()] } },
   build: {
     outDir: 'dist',
     target: 'es2022',
