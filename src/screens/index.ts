@@ -13,7 +13,7 @@ import { orderingLater } from './ordering/later.ts';
 import { emailPromptFeature } from './personal/email-prompt.ts';
 import { personalLater } from './personal/later.ts';
 import { postLater } from './post/later.ts';
-import { plainModeFeature } from './reading-modes/index.ts';
+import { offlineCopyNoticeFeature, plainModeFeature } from './reading-modes/index.ts';
 import { colourLater, offlineLater } from './reading-modes/later.ts';
 import { searchLater } from './search/later.ts';
 
@@ -30,6 +30,7 @@ export const readerModules: readonly ModuleEntry[] = [
   languageSwitch,
   plainModeFeature,
   offlineLater,
+  offlineCopyNoticeFeature,
   device,
   emailPromptFeature,
 ];

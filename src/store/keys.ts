@@ -12,6 +12,12 @@ export const StoreKey = {
   color: 'color',
   /** "0" | "1": set while offline mode is on; chooses the offline switch's reload delay */
   offmode: 'offmode',
+  /**
+   * how the last offline download ended: "complete"; "incomplete" (written as it starts, so a
+   * download cut off by a kill stays so) until the next start has said so, then "told";
+   * "again": the reader asked to download again, which the next (online) start does
+   */
+  offlinecopy: 'offlinecopy',
   /** "1" is plain mode (no pictures) */
   plainMode: 'safemode',
   /** the push registration id: the reader's identity towards the content server */

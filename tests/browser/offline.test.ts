@@ -3,13 +3,17 @@
 // read from the offline copy, a language switch offline, the plain templates by screen, and the
 // colour screen's theme classes.
 
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routeAddress } from '../../src/ui/html.ts';
 import { SECTIONS, post, posts } from './fixture-magazine.ts';
 import { readStore, waitForStart, type FakeAnswer } from './harness.ts';
+import { OwnChromium } from './own-chromium.ts';
 import { openScreen, waitForCurrent } from './screens.ts';
 import { useReaderSessions } from './sessions.ts';
 
@@ -193,6 +197,39 @@ describe('going offline', () => {
       expect(Object.keys(copy).filter((key) => /^\d+$/.test(key))).toHaveLength(TM_SECTIONS.length * 12);
     } finally {
       await slow.close();
+    }
+  });
+});
+
+describe('a download cut off by a kill', () => {
+  it('leaves a start that says once that the copy is incomplete and offers to download again', async () => {
+    serveDownloads(() => new Promise<FakeAnswer>(() => undefined));
+    const profile = mkdtempSync(join(tmpdir(), 'offline-kill-'));
+    const chromium = new OwnChromium(profile);
+    try {
+      let page = await (await chromium.start()).newPage();
+      await page.goto(`${sessions.server.url}/index.html`);
+      await waitForStart(page);
+      await page.waitForSelector('#shortposts1 li');
+      await tapMenuItem(page, 'offonmode');
+      await waitForOfflineKey(page, TM_SECTIONS.at(-1) ?? '');
+      expect((await readStore(page))['offlinecopy']).toBe('incomplete');
+      await chromium.kill();
+
+      page = await (await chromium.start()).newPage();
+      await page.goto(`${sessions.server.url}/index.html`);
+      await waitForStart(page);
+      await page.waitForSelector('.dialog.modal-in #offlinecopyagain');
+      expect(await page.textContent('.dialog.modal-in .dialog-title')).toBe('Offline nusga doly däl');
+      await page.click('.dialog.modal-in #offlinecopyclose');
+      await page.reload();
+      await waitForStart(page);
+      await page.waitForSelector('#shortposts1 li');
+      expect(await page.locator('.dialog.modal-in').count()).toBe(0);
+      expect((await readStore(page))['offlinecopy']).toBe('told');
+    } finally {
+      await chromium.kill();
+      rmSync(profile, { recursive: true, force: true });
     }
   });
 });

@@ -1,7 +1,9 @@
-// Plain mode, reached from the start screen's side panel, whose menu item start-up sets; the
-// offline copy and the colour screen load later (later.ts).
+// Plain mode, reached from the start screen's side panel, whose menu item start-up sets, and the
+// start's word on an incomplete offline copy; the offline copy and the colour screen load later
+// (later.ts).
 
 import type { FeatureModule } from '../contract.ts';
+import { offlineCopyNotice } from './copy-notice.ts';
 import { plainModeMenu, safemode } from './safemode.ts';
 
 export const plainModeFeature: FeatureModule = {
@@ -10,4 +12,9 @@ export const plainModeFeature: FeatureModule = {
     safemode: (_args, _call, context) => safemode(context),
   },
   startup: { plainModeMenu },
+};
+
+export const offlineCopyNoticeFeature: FeatureModule = {
+  feature: 'offline copy notice',
+  startup: { startScreenLoaded: offlineCopyNotice },
 };

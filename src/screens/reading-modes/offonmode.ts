@@ -1,7 +1,8 @@
 // The offline toggle `offonmode`. Going online clears the mark and reloads after 200 ms, with no
 // request. Going offline downloads the offline copy behind a modal progress dialog and reloads
 // once the downloads have settled, or after 50 s without progress. Both directions write their
-// marks before the dialog opens, so an app stopped during the wait starts in the new mode.
+// marks before the dialog opens, so an app stopped during the wait starts in the new mode; the
+// copy is marked incomplete then too, and complete only once the whole download is stored.
 
 import './offline/offline-dialog.css';
 import type { LanguageCode } from '../../api/types.ts';
@@ -9,6 +10,7 @@ import { workerArrayReader, type JsonArrayReader } from '../../platform/json-sli
 import { StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
 import type { AppContext, FeatureModule } from '../contract.ts';
+import { COPY_TEXTS } from './offline/copy-texts.ts';
 import { downloadOfflineCopy } from './offline/offline-download.ts';
 import { progressView, WAITING_TEXT } from './offline/progress-view.ts';
 import { storedLanguage } from './stored-language.ts';
@@ -46,9 +48,10 @@ function goOnline(context: AppContext): void {
 
 function goOffline(context: AppContext, readArray: JsonArrayReader): void {
   const { shell, store } = context;
+  const language = storedLanguage(context);
   let show: Parameters<typeof downloadOfflineCopy>[0]['onProgress'] = () => undefined;
   shell.showBusy();
-  const download = downloadOfflineCopy({
+  const downloaded = downloadOfflineCopy({
     api: context.api,
     store,
     readArray,
@@ -56,16 +59,28 @@ function goOffline(context: AppContext, readArray: JsonArrayReader): void {
     onProgress: (progress) => show(progress),
   });
   mark(store, OFFLINE_MARK, OFFLINE_COLOUR);
-  const dialog = shell.progress(TITLES[storedLanguage(context)].offline, 0, 'blue');
+  void store.set(StoreKey.offlinecopy, 'incomplete');
+  const dialog = shell.progress(TITLES[language].offline, 0, 'blue');
   dialog.setText(WAITING_TEXT);
-  show = progressView(dialog, () => shell.hideBusy(), context.clock);
-  void download.then((outcome) => {
+  show = progressView(dialog, () => shell.hideBusy(), context.clock, COPY_TEXTS[language].failedSections);
+  void downloaded.then(({ outcome, complete }) => {
+    if (complete) void store.set(StoreKey.offlinecopy, 'complete');
     if (outcome !== 'full') return context.reload();
     // the copy stays as far as it got: say why before the reload takes the dialog away
     shell.hideBusy();
-    dialog.setText(STORAGE_FULL[storedLanguage(context)] ?? '');
+    dialog.setText(STORAGE_FULL[language] ?? '');
     context.clock.after(FULL_NOTICE_MS, () => context.reload());
   });
+}
+
+/**
+ * Offline requests have no server: downloading again goes online and reloads, and that start
+ * runs the toggle once more (`offlinecopy` "again").
+ */
+export function downloadAgain(context: AppContext): void {
+  mark(context.store, '', ONLINE_COLOUR);
+  void context.store.set(StoreKey.offlinecopy, 'again');
+  context.reload();
 }
 
 export function offonmode(context: AppContext, readArray: JsonArrayReader = workerArrayReader): void {
@@ -76,14 +91,18 @@ export function offonmode(context: AppContext, readArray: JsonArrayReader = work
   else goOffline(context, readArray);
 }
 
+/**
+ * The toggle. What follows it is timed from its dialog (the reload 200 ms after it opens, the
+ * 50 s bound): the dialog component is in first, and a component that cannot load shows nothing.
+ */
+export function toggleOnceDialogsLoad(context: AppContext): void {
+  const run = () => offonmode(context);
+  context.shell.loadComponent('dialog').then(run, run);
+}
+
 export const offlineFeature: FeatureModule = {
   feature: 'offline copy',
   routines: {
-    // what follows the tap is timed from its dialog (the reload 200 ms after it opens, the 50 s
-    // bound): the dialog component is in first, and a component that cannot load shows nothing
-    offonmode: (_args, _call, context) => {
-      const run = () => offonmode(context);
-      context.shell.loadComponent('dialog').then(run, run);
-    },
+    offonmode: (_args, _call, context) => toggleOnceDialogsLoad(context),
   },
 };

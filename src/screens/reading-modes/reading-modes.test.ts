@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, ok } from '../../api/fake-transport.ts';
 import type { LanguageCode } from '../../api/types.ts';
 import { html, setContent } from '../../ui/html.ts';
 import { inlineArrayReader } from '../../platform/json-slices.ts';
 import { testContext, type TestContext } from '../test-context.ts';
+import { offlineCopyNotice } from './copy-notice.ts';
 import { plainModeFeature } from './index.ts';
 import { offonmode } from './offonmode.ts';
 import { plainModeMenu } from './safemode.ts';
@@ -42,11 +43,17 @@ describe('going offline', () => {
     const progress = shell.progress.bind(shell);
     let marksAtOpen: unknown[] = [];
     shell.progress = (...args) => {
-      marksAtOpen = [store.get('offlink'), store.get('color'), store.get('offmode'), transport.sent.length];
+      marksAtOpen = [
+        store.get('offlink'),
+        store.get('color'),
+        store.get('offmode'),
+        store.get('offlinecopy'),
+        transport.sent.length,
+      ];
       return progress(...args);
     };
     offonmode(test.context, inlineArrayReader);
-    expect(marksAtOpen).toEqual(['offlink', '#f30', '0', 2]);
+    expect(marksAtOpen).toEqual(['offlink', '#f30', '0', 'incomplete', 2]);
     expect(document.getElementById('offlinemode')?.style.color).toBe('#f30');
     expect(shell.busy).toBe(true);
     expect(shell.panelsClosed).toBe(1);
@@ -56,6 +63,7 @@ describe('going offline', () => {
     expect(test.reloads).toBe(0);
     await transport.settle();
     expect(test.reloads).toBe(1);
+    expect(store.get('offlinecopy')).toBe('complete');
     expect(shell.busy).toBe(false);
     expect(shell.progressDialogs[0]).toMatchObject({ value: 100, text: 'Habarlar 3 / 3' });
     expect(await store.readOffline('11')).toBe('<p>Aşgabatda baýramçylyk (düzedildi)</p>');
@@ -74,6 +82,67 @@ describe('going offline', () => {
     await test.transport.settle();
     expect(test.reloads).toBe(1);
     expect(test.shell.progressDialogs[0]?.text).toBe('...');
+    expect(test.store.get('offlinecopy')).toBe('incomplete');
+  });
+});
+
+describe('the start after an offline download', () => {
+  it.each<[string, Record<string, string>, string | undefined, string | undefined]>([
+    [
+      'offline, incomplete',
+      { offlink: 'offlink', offlinecopy: 'incomplete' },
+      'Offline nusga doly däl',
+      'told',
+    ],
+    ['offline, complete', { offlink: 'offlink', offlinecopy: 'complete' }, undefined, 'complete'],
+    ['offline, already told', { offlink: 'offlink', offlinecopy: 'told' }, undefined, 'told'],
+    ['offline, an older copy', { offlink: 'offlink' }, undefined, undefined],
+    ['online, incomplete', { offlinecopy: 'incomplete' }, undefined, 'incomplete'],
+    [
+      'offline in Russian',
+      { offlink: 'offlink', offlinecopy: 'incomplete', language: 'ru' },
+      'Автономная копия неполная',
+      'told',
+    ],
+    [
+      'offline in English',
+      { offlink: 'offlink', offlinecopy: 'incomplete', language: 'en' },
+      'The offline copy is incomplete',
+      'told',
+    ],
+    [
+      'offline in Turkish',
+      { offlink: 'offlink', offlinecopy: 'incomplete', language: 'tr' },
+      'Çevrimdışı kopya eksik',
+      'told',
+    ],
+  ])('%s: says %j, then the copy is %j', async (_, stored, title, after) => {
+    const test = await testContext(stored);
+    offlineCopyNotice(test.context);
+    await test.transport.settle();
+    expect([test.shell.dialogs.map((dialog) => dialog.title), test.store.get('offlinecopy')]).toEqual([
+      title === undefined ? [] : [title],
+      after,
+    ]);
+  });
+
+  it('downloads again: goes online and reloads, and that start downloads the copy', async () => {
+    const offline = await testContext({
+      offlink: 'offlink',
+      color: '#f30',
+      offmode: '0',
+      offlinecopy: 'incomplete',
+    });
+    offlineCopyNotice(offline.context);
+    await offline.transport.settle();
+    offline.shell.dialogs[0]?.buttons.find((button) => button.id === 'offlinecopyagain')?.onClick?.();
+    await vi.waitFor(() => expect(offline.reloads).toBe(1));
+    expect([offline.store.get('offlink'), offline.store.get('offlinecopy')]).toEqual(['', 'again']);
+
+    const online = answering(await testContext({ offlink: '', offmode: '1', offlinecopy: 'again' }));
+    offlineCopyNotice(online.context);
+    await vi.waitFor(() => expect(online.reloads).toBe(1));
+    expect([online.store.get('offlink'), online.store.get('offlinecopy')]).toEqual(['offlink', 'complete']);
   });
 });
 

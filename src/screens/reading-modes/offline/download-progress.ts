@@ -11,6 +11,8 @@ export interface DownloadProgress {
   readonly stored: number;
   /** posts in the all-posts answer, once it is parsed */
   readonly posts?: number;
+  /** section lists that could not be fetched or stored */
+  readonly failedSections?: number;
 }
 
 export const NO_PROGRESS: DownloadProgress = { received: 0, stored: 0 };

@@ -8,7 +8,12 @@ import { inlineArrayReader } from '../../../platform/json-slices.ts';
 import { memoryBackend } from '../../../store/backends.ts';
 import { LocalStore } from '../../../store/store.ts';
 import type { DownloadProgress } from './download-progress.ts';
-import { downloadOfflineCopy, type DownloadOutcome, type DownloadParts } from './offline-download.ts';
+import {
+  downloadOfflineCopy,
+  SECTION_LISTS_IN_FLIGHT,
+  type DownloadParts,
+  type DownloadResult,
+} from './offline-download.ts';
 
 const SECTIONS = [{ bolum: 'IŇ TÄZE HABAR' }, { bolum: 'SYÝASAT' }, { bolum: 'MEDENIÝET' }];
 const listOf = (bolum: string) => JSON.stringify([{ id: 1, ady: `${bolum} habar`, bolum }]);
@@ -28,7 +33,7 @@ async function setUp(api?: DownloadParts['api']) {
   await store.load(backend);
   const clock = fakeClock();
   const progress: DownloadProgress[] = [];
-  const outcome: { value?: DownloadOutcome } = {};
+  const outcome: { value?: DownloadResult } = {};
   const start = () =>
     downloadOfflineCopy({
       api:
@@ -49,9 +54,10 @@ async function setUp(api?: DownloadParts['api']) {
 }
 
 describe('the offline download', () => {
-  it('asks for every post and the sections at once, then for every section list together', async () => {
+  it('asks for every post and the sections at once, then for the section lists a few at a time', async () => {
     const { transport, start } = await setUp();
-    transport.reply('urunler/dinebolum', json(SECTIONS)).reply('urunler/getonlyjson', 'no-answer');
+    const many = Array.from({ length: 20_000 }, (_, index) => ({ bolum: `BÖLÜM ${index}` }));
+    transport.reply('urunler/dinebolum', json(many)).reply('urunler/getonlyjson', 'no-answer');
     void start();
     expect(transport.sent.map((request) => request.address)).toEqual([
       'https://news.example/admin/index.php/urunler/tumhabar',
@@ -60,8 +66,20 @@ describe('the offline download', () => {
     await transport.settle();
     const lists = transport.sent.slice(2).map((request) => new URL(request.address).searchParams);
     expect(lists.map((query) => [query.get('bolum'), query.get('lang')])).toEqual(
-      SECTIONS.map(({ bolum }) => [bolum, 'tm']),
+      many.slice(0, SECTION_LISTS_IN_FLIGHT).map(({ bolum }) => [bolum, 'tm']),
     );
+  });
+
+  it('counts the sections whose list failed, and a copy with any is not complete', async () => {
+    const { transport, progress, outcome, start } = await setUp();
+    magazineServer(transport, [{ id: 1, aciklama: body(1) }]).reply('urunler/getonlyjson', (address) =>
+      new URL(address).searchParams.get('bolum') === 'IŇ TÄZE HABAR'
+        ? ok(listOf('IŇ TÄZE HABAR'))
+        : 'network-error',
+    );
+    await start();
+    expect(outcome.value).toEqual({ outcome: 'settled', complete: false, failedSections: 2 });
+    expect(progress.at(-1)?.failedSections).toBe(2);
   });
 
   it('stores each body under its id and each wrapped list under its section, then settles', async () => {
@@ -71,7 +89,7 @@ describe('the offline download', () => {
     posts.push({ id: 7, aciklama: '<p>Düzedilen habar</p>' });
     magazineServer(transport, posts);
     await start();
-    expect(outcome.value).toBe('settled');
+    expect(outcome.value).toEqual({ outcome: 'settled', complete: true, failedSections: 0 });
     expect(backend.offlineCopy.get('1203')).toBe(body(1203));
     expect(backend.offlineCopy.get('7')).toBe('<p>Düzedilen habar</p>');
     for (const { bolum } of SECTIONS)
@@ -87,14 +105,14 @@ describe('the offline download', () => {
     ['not JSON arrays', ok('{"error":1}'), ok('<html>500</html>'), ok('0')],
     ['failed transfers', 'network-error' as const, 'network-error' as const, 'network-error' as const],
     ['refused', { ok: false, status: 500, text: '[]' }, { ok: false, status: 500, text: '[]' }, ok('[]')],
-  ])('stores nothing of answers that are %s, and still settles', async (_, posts, sections, list) => {
+  ])('stores nothing of answers that are %s, and settles incomplete', async (_, posts, sections, list) => {
     const { transport, backend, outcome, start } = await setUp();
     transport
       .reply('urunler/tumhabar', posts)
       .reply('urunler/dinebolum', sections)
       .reply('urunler/getonlyjson', list);
     await start();
-    expect(outcome.value).toBe('settled');
+    expect(outcome.value).toMatchObject({ outcome: 'settled', complete: false });
     expect(backend.offlineCopy.size).toBe(0);
   });
 
@@ -109,7 +127,7 @@ describe('the offline download', () => {
       entries.length > 1 && ++batches === 2 ? Promise.reject(new Error('quota exceeded')) : write(entries);
     await start();
     warn.mockRestore();
-    expect(outcome.value).toBe('full');
+    expect(outcome.value).toMatchObject({ outcome: 'full', complete: false });
     expect(backend.offlineCopy.has('500')).toBe(true);
     expect(backend.offlineCopy.has('501')).toBe(false);
     expect(backend.offlineCopy.has('1200')).toBe(false);
@@ -127,7 +145,7 @@ describe('the offline download', () => {
     expect(outcome.value).toBeUndefined();
     clock.advance(1);
     await transport.settle();
-    expect(outcome.value).toBe('stalled');
+    expect(outcome.value).toMatchObject({ outcome: 'stalled', complete: false });
   });
 
   it('never cuts off a slow download that keeps moving', async () => {
@@ -142,7 +160,8 @@ describe('the offline download', () => {
     expect(outcome.value).toBeUndefined();
     reads.finish([{ id: 1, aciklama: body(1) }]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(outcome.value).toBe('settled');
+    // the sections answer is empty: nothing of it is missing
+    expect(outcome.value).toEqual({ outcome: 'settled', complete: true, failedSections: 0 });
     expect(progress.map((p) => p.received)).toContain(600);
   });
 });

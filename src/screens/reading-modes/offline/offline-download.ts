@@ -1,6 +1,7 @@
-// The offline download: every post's body, the language's sections and each section's list, all
-// in flight together, stored in batched writes as their answers arrive. It settles once every
-// download has settled and every write is durable, or when nothing has moved for 50 s.
+// The offline download: every post's body, the language's sections and each section's list (a
+// few lists in flight at a time), stored in batched writes as their answers arrive. It settles
+// once every download has settled and every write is durable, or when nothing has moved for 50 s,
+// and says whether the copy is complete and how many sections failed.
 
 import type { Api } from '../../../api/endpoints.ts';
 import type { Clock } from '../../../platform/clock.ts';
@@ -9,13 +10,25 @@ import type { JsonArrayReader } from '../../../platform/json-slices.ts';
 import { isQuotaError, OFFLINE_BATCH_SIZE, type LocalStore } from '../../../store/store.ts';
 import { postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
 import { NO_PROGRESS, type DownloadProgress } from './download-progress.ts';
+import { fewAtATime } from './few-at-a-time.ts';
 import { StallTimer } from './stall-timer.ts';
 
 /** The wait without any progress after which the download is given up. */
 export const STALL_LIMIT_MS = 50_000;
 
+/** Section-list requests in flight at once, beside the all-posts and sections requests. */
+export const SECTION_LISTS_IN_FLIGHT = 4;
+
 /** 'full': a write found the phone's storage full; the download stopped writing there. */
 export type DownloadOutcome = 'settled' | 'stalled' | 'full';
+
+export interface DownloadResult {
+  readonly outcome: DownloadOutcome;
+  /** every post and every section list of the answers is stored */
+  readonly complete: boolean;
+  /** section lists that could not be fetched or stored */
+  readonly failedSections: number;
+}
 
 export interface DownloadParts {
   readonly api: Pick<Api, 'tumhabarWithProgress' | 'dinebolumWithProgress' | 'getonlyjsonWithProgress'>;
@@ -38,14 +51,15 @@ interface Full {
   reached: boolean;
 }
 
-function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved, full: Full): Promise<void> {
+/** Resolves true once every post is stored, false when the answer or a write failed. */
+function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved, full: Full): Promise<boolean> {
   let stored = 0;
   return new Promise((settle) =>
     api.tumhabarWithProgress(
       (count) => moved({ received: count.received, totalBytes: count.total }),
       (body) => {
         moved();
-        if (body === undefined) return settle();
+        if (body === undefined) return settle(false);
         readArray(body, OFFLINE_BATCH_SIZE, {
           parsed: (length) => moved({ posts: length }),
           async slice(elements) {
@@ -54,20 +68,25 @@ function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved, f
             stored += entries.length;
             moved({ stored });
           },
-        })
-          .catch(warn(full, 'the rest of the posts'))
-          .finally(settle);
+        }).then(
+          (wasArray) => settle(wasArray),
+          (error: unknown) => {
+            warn(full, 'the rest of the posts')(error);
+            settle(false);
+          },
+        );
       },
     ),
   );
 }
 
+/** Resolves true once the section's list is stored. */
 function downloadSection(
   { api, store }: DownloadParts,
   bolum: string,
   moved: Moved,
   full: Full,
-): Promise<void> {
+): Promise<boolean> {
   return new Promise((settle) =>
     api.getonlyjsonWithProgress(
       bolum,
@@ -75,35 +94,50 @@ function downloadSection(
       (body) => {
         moved();
         const entry = body === undefined ? undefined : sectionListEntry(bolum, decodeText(body));
-        if (entry === undefined || full.reached) return settle();
-        store
-          .writeOffline([entry])
-          .then(() => moved(), warn(full, `the section "${bolum}"`))
-          .finally(settle);
+        if (entry === undefined || full.reached) return settle(false);
+        store.writeOffline([entry]).then(
+          () => {
+            moved();
+            settle(true);
+          },
+          (error: unknown) => {
+            warn(full, `the section "${bolum}"`)(error);
+            settle(false);
+          },
+        );
       },
     ),
   );
 }
 
-function downloadSections(parts: DownloadParts, moved: Moved, full: Full): Promise<void> {
+/** Resolves true once the sections answer came and every section's list is stored. */
+function downloadSections(parts: DownloadParts, moved: Moved, full: Full): Promise<boolean> {
   return new Promise((settle) =>
     parts.api.dinebolumWithProgress(
       () => moved(),
       (body) => {
         moved();
         const names = body === undefined ? undefined : sectionNames(decodeText(body));
-        if (names === undefined) return settle();
-        void Promise.all(names.map((name) => downloadSection(parts, name, moved, full))).then(() => settle());
+        if (names === undefined) return settle(false);
+        let failed = 0;
+        void fewAtATime(names, SECTION_LISTS_IN_FLIGHT, async (name) => {
+          if (await downloadSection(parts, name, moved, full)) return;
+          failed += 1;
+          moved({ failedSections: failed });
+        }).then(() => settle(failed === 0));
       },
     ),
   );
 }
 
-/** Sends every request of the download now; resolves once, with how the download ended. */
-export function downloadOfflineCopy(parts: DownloadParts): Promise<DownloadOutcome> {
+/** Starts the download; resolves once, with how the download ended. */
+export function downloadOfflineCopy(parts: DownloadParts): Promise<DownloadResult> {
   return new Promise((resolve) => {
     let progress = NO_PROGRESS;
-    const stall = new StallTimer(parts.clock, STALL_LIMIT_MS, () => resolve('stalled'));
+    const failedSections = () => progress.failedSections ?? 0;
+    const stall = new StallTimer(parts.clock, STALL_LIMIT_MS, () =>
+      resolve({ outcome: 'stalled', complete: false, failedSections: failedSections() }),
+    );
     const moved: Moved = (change) => {
       stall.progress();
       if (change === undefined) return;
@@ -112,9 +146,15 @@ export function downloadOfflineCopy(parts: DownloadParts): Promise<DownloadOutco
     };
     const full: Full = { reached: false };
     stall.start();
-    void Promise.all([downloadPosts(parts, moved, full), downloadSections(parts, moved, full)]).then(() => {
-      stall.stop();
-      resolve(full.reached ? 'full' : 'settled');
-    });
+    void Promise.all([downloadPosts(parts, moved, full), downloadSections(parts, moved, full)]).then(
+      ([posts, sections]) => {
+        stall.stop();
+        resolve({
+          outcome: full.reached ? 'full' : 'settled',
+          complete: posts && sections && !full.reached,
+          failedSections: failedSections(),
+        });
+      },
+    );
   });
 }

@@ -18,6 +18,7 @@ function setUp() {
     },
     () => shell.hideBusy(),
     clock,
+    (count) => `Sections not downloaded: ${count}`,
   );
   shell.showBusy();
   return { shell, clock, bars, record, show };
@@ -46,5 +47,12 @@ describe('the download progress dialog', () => {
       'Habarlar 1000 / 1000',
       false,
     ]);
+  });
+
+  it('says on a line of its own how many sections failed', () => {
+    const { record, show } = setUp();
+    show({ received: 0, stored: 0, failedSections: 1 });
+    show({ received: 0, stored: 0, failedSections: 3 });
+    expect(record?.text).toBe('Habarlar 0 / 250\nSections not downloaded: 3');
   });
 });

@@ -1,0 +1,35 @@
+// The start after an offline download that did not complete says so once, in the reader's
+// language, and offers to download again; the start after "download again" runs the toggle.
+
+import { StoreKey } from '../../store/keys.ts';
+import type { AppContext } from '../contract.ts';
+import { COPY_TEXTS } from './offline/copy-texts.ts';
+import { storedLanguage } from './stored-language.ts';
+
+const offlineToggle = () => import('./offonmode.ts');
+
+export function offlineCopyNotice(context: AppContext): void {
+  const { store, shell, session } = context;
+  const state = store.get(StoreKey.offlinecopy);
+  if (state === 'again' && session.offlink === '') {
+    void offlineToggle().then(({ toggleOnceDialogsLoad }) => toggleOnceDialogsLoad(context));
+    return;
+  }
+  if (state !== 'incomplete' || session.offlink === '') return;
+  void store.set(StoreKey.offlinecopy, 'told');
+  const texts = COPY_TEXTS[storedLanguage(context)];
+  const show = () =>
+    shell.dialog({
+      title: texts.incompleteTitle,
+      text: texts.incompleteText,
+      buttons: [
+        { text: texts.close, id: 'offlinecopyclose' },
+        {
+          text: texts.downloadAgain,
+          id: 'offlinecopyagain',
+          onClick: () => void offlineToggle().then(({ downloadAgain }) => downloadAgain(context)),
+        },
+      ],
+    });
+  shell.loadComponent('dialog').then(show, () => console.warn('The offline copy is incomplete.'));
+}
