@@ -113,8 +113,11 @@ describe('going offline', () => {
     await page.waitForSelector('#shortposts1 li');
     const reloaded = page.waitForEvent('load');
     await tapMenuItem(page, 'offonmode');
-    await page.waitForSelector('.dialog-progress');
-    expect(await page.textContent('.dialog-progress .dialog-title')).toBe('Offline moda geçyäňiz');
+    // read as the dialog appears: a quick download reloads the page soon after
+    const title = await page.waitForFunction(
+      () => document.querySelector('.dialog-progress .dialog-title')?.textContent,
+    );
+    expect(await title.jsonValue()).toBe('Offline moda geçyäňiz');
     await reloaded;
     await waitForStart(page);
 
