@@ -1,10 +1,9 @@
 // Lighthouse's mobile run (its default: a mid-range phone, simulated Slow 4G, CPU ×4) against the
 // demo server, in Debian's Chromium with the flags of the browser tests. Nothing leaves the machine.
 
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import { CHROMIUM_FLAGS, findChromium } from '../tests/browser/chromium.ts';
 import { median } from './median.ts';
+import { loadLighthouse, type LighthouseResult } from './tools.ts';
 
 export const LIGHTHOUSE_RUNS = 3;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -28,9 +27,10 @@ export async function lighthouseFigures(url: string): Promise<LighthouseFigures>
   const flags = ['--headless=new', ...CHROMIUM_FLAGS];
   // Playwright gives the same flag to the browser tests' Chromium when it runs as root
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const runs: NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'][] = [];
+  const { lighthouse, launchChrome } = await loadLighthouse();
+  const runs: LighthouseResult['lhr'][] = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+    const chrome = await launchChrome({ chromePath, chromeFlags: flags });
     try {
       const result = await lighthouse(url, {
         port: chrome.port,

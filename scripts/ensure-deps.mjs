@@ -1,14 +1,26 @@
-// Installs the locked dependencies when there are none yet or they differ from the lock file, so
-// that `npm start` and `npm test` work as the first command on a fresh clone. Needs nothing but Node.
+// Installs what a command needs when it is missing or differs from the lock file, so that `npm start`
+// and `npm test` work as the first command on a fresh clone. Needs nothing but Node.
 //
-// What is installed is read from npm's own record of its last install, node_modules/.package-lock.json,
-// and compared with the lock entry by entry, not by file times: an `npm ci` just before (as .ci/run
-// does) counts as current even where the lock file's time is later, so a run installs once.
+//   node scripts/ensure-deps.mjs start   the reader's build and the demo server (no test tools)
+//   node scripts/ensure-deps.mjs test    the above, the test tools and the type packages
+//   node scripts/ensure-deps.mjs tools   the above and the bench's tools (Lighthouse, the load generator)
+//
+// What each command needs is read from package-lock.json by following the dependencies of the
+// workspaces it uses; what is installed is read from npm's own record of its last install,
+// node_modules/.package-lock.json, entry by entry, not by file times: an `npm ci` just before counts
+// as current even where the lock file's time is later, so a run installs once.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 const LOCK = new URL('../package-lock.json', import.meta.url);
 const INSTALLED = new URL('../node_modules/.package-lock.json', import.meta.url);
+
+/** per command: the workspaces it uses and whether their development dependencies count */
+const NEEDS = {
+  start: { workspaces: ['server'], dev: false },
+  test: { workspaces: ['server'], dev: true },
+  tools: { workspaces: ['server', 'bench'], dev: true },
+};
 
 function packagesOf(file) {
   try {
@@ -18,22 +30,76 @@ function packagesOf(file) {
   }
 }
 
-function installIsCurrent() {
+/** Where Node finds `name` from the package at `from`: the nearest node_modules up the tree. */
+function resolve(packages, from, name) {
+  for (let at = from; ; at = at.slice(0, Math.max(0, at.lastIndexOf('/node_modules/')))) {
+    const where = at === '' ? `node_modules/${name}` : `${at}/node_modules/${name}`;
+    if (packages[where] !== undefined) return where;
+    if (at === '') return undefined;
+  }
+}
+
+/** Every lock entry the given workspaces reach, the project itself included. */
+function neededEntries(packages, { workspaces, dev }) {
+  const needed = new Set();
+  const visit = (where) => {
+    if (needed.has(where)) return;
+    needed.add(where);
+    const entry = packages[where];
+    const target = entry.link === true ? entry.resolved : where;
+    if (target !== where) return visit(target);
+    const isTop = target === '' || workspaces.includes(target);
+    const names = {
+      ...entry.dependencies,
+      ...entry.optionalDependencies,
+      ...entry.peerDependencies,
+      ...(isTop && dev ? entry.devDependencies : {}),
+    };
+    for (const name of Object.keys(names)) {
+      const found = resolve(packages, target, name);
+      if (found !== undefined) visit(found);
+    }
+  };
+  for (const top of ['', ...workspaces]) visit(top);
+  return needed;
+}
+
+function installIsCurrent(needs) {
   const locked = packagesOf(LOCK);
   const installed = packagesOf(INSTALLED);
   if (locked === undefined || installed === undefined) return false;
-  return Object.entries(locked).every(([where, entry]) => {
-    if (where === '') return true; // the project itself
+  return [...neededEntries(locked, needs)].every((where) => {
+    const entry = locked[where];
+    if (where === '' || entry.link === true || !where.includes('node_modules/')) return true;
     const found = installed[where];
     // optional packages for other platforms are left out of an install
-    if (found === undefined) return entry.optional === true || entry.devOptional === true;
+    if (found === undefined) return entry.optional === true;
     return found.version === entry.version && found.integrity === entry.integrity;
   });
 }
 
-if (!installIsCurrent()) {
-  console.log('Installing the locked dependencies (npm ci)…');
+/** Whether the last install had the test tools: a start then keeps them rather than removing them. */
+function hadDevInstall() {
+  const installed = packagesOf(INSTALLED);
+  return installed !== undefined && Object.values(installed).some((entry) => entry.dev === true);
+}
+
+const command = process.argv[2] ?? 'test';
+const needs = NEEDS[command];
+if (needs === undefined) {
+  console.error(`ensure-deps: unknown command "${command}" (start, test or tools)`);
+  process.exit(2);
+}
+if (!installIsCurrent(needs)) {
+  const wanted = command === 'start' && hadDevInstall() ? NEEDS.test : needs;
+  const args = ['ci', '--no-audit', '--no-fund', '--include-workspace-root'];
+  for (const workspace of wanted.workspaces) args.push('--workspace', workspace);
+  if (!wanted.dev) args.push('--omit=dev');
+  console.log(`Installing what \`${command}\` needs from the lock file (npm ${args.join(' ')})…`);
+  // The demo server's SQLite is compiled from source; -O1 on every core halves the wait of a
+  // first start, and the server's hot answers are cached, so it loses nothing that shows.
+  const env = { ...process.env, CFLAGS: process.env.CFLAGS ?? '-O1', JOBS: process.env.JOBS ?? 'max' };
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  const result = spawnSync(npm, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
