@@ -5,6 +5,11 @@ import { icons } from '../ui/icons.ts';
 
 const nowrap = (text: string) => html`<span class="nowrap">${text}</span>`;
 
+export const turkmenContactText = (email: string, site: string): string =>
+  markupOf(
+    html`${icons.house} <b>«Dalvarin Türkmenistan»</b> halkara žurnalynyň ${nowrap(site)} saýty bilen habarlaşmak üçin ${nowrap(email)} e-poçta salgysyna ýazyp bilersiňiz.`,
+  );
+
 export const russianContactText = (email: string, site: string): string =>
   markupOf(
     html`${icons.house} Вы можете написать на адрес электронной почты ${nowrap(email)}, чтобы связаться с сайтом ${nowrap(site)} международного журнала <b>«Далварин Туркменистан»</b>.`,

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { constantMarkup, setContent } from '../ui/html.ts';
-import { en } from './en.ts';
 import { applyLabels, tableFor } from './label-pass.ts';
 import { LABEL_TABLE } from './label-table.ts';
-import { ru } from './ru.ts';
-import { tr } from './tr.ts';
 
 const page = () => document;
 
@@ -25,9 +22,14 @@ const texts = () => [...document.querySelectorAll('div')].map((el) => el.innerHT
 
 describe('the label pass', () => {
   it.each([
-    ['ru', ru, ['Главная', 'Harytlar', 'О нас', 'Şäher', 'Телефон', 'Mobil belgiňiz'], 'Поиск'],
-    ['en', en, ['Home', 'Harytlar', 'About us', 'City', 'Phone', 'Mobil belgiňiz'], 'Search'],
-    ['tr', tr, ['Ana Sayfa', 'Harytlar', 'Hakkımızda', 'Şäher', 'Telefon', 'Mobil belgiňiz'], 'Ara'],
+    ['ru', tableFor('ru'), ['Главная', 'Harytlar', 'О нас', 'Şäher', 'Телефон', 'Mobil belgiňiz'], 'Поиск'],
+    ['en', tableFor('en'), ['Home', 'Harytlar', 'About us', 'City', 'Phone', 'Mobil belgiňiz'], 'Search'],
+    [
+      'tr',
+      tableFor('tr'),
+      ['Ana Sayfa', 'Harytlar', 'Hakkımızda', 'Şäher', 'Telefon', 'Mobil belgiňiz'],
+      'Ara',
+    ],
     [
       'tm',
       tableFor('tm'),
@@ -50,14 +52,14 @@ describe('the label pass', () => {
         '<div class="old"><div id="degislih">Meňzeş</div></div><div class="new"><div id="degislih">Meňzeş</div></div>',
       ),
     );
-    applyLabels(page(), ru, 'ru', document.querySelector('.new') ?? undefined);
-    expect(texts().filter((text) => !text.includes('<'))).toEqual(['Meňzeş', ru.degislih]);
+    applyLabels(page(), tableFor('ru'), 'ru', document.querySelector('.new') ?? undefined);
+    expect(texts().filter((text) => !text.includes('<'))).toEqual(['Meňzeş', 'Похожие сообщения']);
   });
 
   it('leaves every region as the first pass left it when it runs again', () => {
-    applyLabels(page(), ru, 'ru');
+    applyLabels(page(), tableFor('ru'), 'ru');
     const once = document.body.innerHTML;
-    applyLabels(page(), ru, 'ru');
+    applyLabels(page(), tableFor('ru'), 'ru');
     expect(document.body.innerHTML).toBe(once);
   });
 

@@ -2,26 +2,27 @@
 // Screens loaded later keep their Turkmen texts until the next pass.
 
 import { constantMarkup, setContent } from '../ui/html.ts';
-import { en } from './en.ts';
-import { LABEL_TABLE, PLACEHOLDER_ROW } from './label-table.ts';
-import { ru } from './ru.ts';
-import { tr } from './tr.ts';
-import type { Translation } from './translation.ts';
+import { LABEL_TABLE, NOT_IN_TABLE, PLACEHOLDER_ROW } from './label-table.ts';
+import { CATALOGUE } from './texts.ts';
+import type { Translation, TranslationKey } from './translation.ts';
 
 const NO_TABLE: Translation = {};
 
+/** A language's table: the catalogue's texts of the label keys, less those the table lacks. */
+function tableOf(code: keyof typeof NOT_IN_TABLE): Translation {
+  const lacking = new Set<TranslationKey>(NOT_IN_TABLE[code]);
+  const table: Partial<Record<TranslationKey, string>> = {};
+  for (const { key } of [...LABEL_TABLE, PLACEHOLDER_ROW]) {
+    if (!lacking.has(key)) table[key] = CATALOGUE[code][key];
+  }
+  return table;
+}
+
+const TABLES = { ru: tableOf('ru'), en: tableOf('en'), tr: tableOf('tr') };
+
 /** The table a stored `trs` names; any other value, "tm" included, has none. */
 export function tableFor(code: string | undefined): Translation {
-  switch (code) {
-    case 'ru':
-      return ru;
-    case 'en':
-      return en;
-    case 'tr':
-      return tr;
-    default:
-      return NO_TABLE;
-  }
+  return code === 'ru' || code === 'en' || code === 'tr' ? TABLES[code] : NO_TABLE;
 }
 
 /**

@@ -1,5 +1,6 @@
 // The label table: which region takes which translation key, in the order of the pass.
 
+import type { LanguageCode } from '../api/types.ts';
 import type { TranslationKey } from './translation.ts';
 
 export interface LabelRow {
@@ -86,4 +87,14 @@ export const LABEL_TABLE: readonly LabelRow[] = [
 export const PLACEHOLDER_ROW = { field: 'svalue', key: 'gozleg' } as const satisfies {
   field: string;
   key: TranslationKey;
+};
+
+/**
+ * The label keys each language's table lacks: their regions keep the text they were built with
+ * (which the markup writes in the active language). Turkmen has no table at all.
+ */
+export const NOT_IN_TABLE: Readonly<Record<Exclude<LanguageCode, 'tm'>, readonly TranslationKey[]>> = {
+  ru: ['harytlar', 'tazeharyt', 'saher'],
+  en: ['dil', 'registerbas', 'umumysazlamalar', 'offlinemode', 'harytlar', 'tazeharyt'],
+  tr: ['harytlar', 'tazeharyt', 'saher'],
 };

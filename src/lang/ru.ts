@@ -1,12 +1,13 @@
-// Russian translation table.
+// Russian: a text for every key of the catalogue.
 
 import { settings } from '../config.ts';
 import { markupOf } from '../ui/html.ts';
 import { icons } from '../ui/icons.ts';
 import { russianContactText } from './contact-text.ts';
-import type { Translation } from './translation.ts';
+import type { TextKey } from './texts.ts';
 
-export const ru: Translation = {
+export const ru = {
+  // the label table's texts
   giris: 'Авторизоваться',
   girisb: 'Авторизоваться',
   login: 'Ваш номер телефона',
@@ -59,4 +60,61 @@ export const ru: Translation = {
   koseler: 'Колумнисты',
   nosearch: 'Ничего не найдено в результате поиска',
   degislihabar: 'дата сообщения',
-};
+  // label keys the label table leaves untranslated in this language: the regions' own text
+  harytlar: 'Товары',
+  tazeharyt: 'Новые товары',
+  saher: 'Город',
+
+  // start-up and device
+  storageFull: 'Память телефона заполнена: часть данных не сохранена.',
+  exitQuestion: 'Вы выходите из программы?',
+  exitCancel: 'Отменить',
+  exitConfirm: 'Да',
+  exitStaysOpen: 'В браузере программа остаётся открытой: закройте вкладку в самом браузере.',
+  consentTitle: 'Статистика использования',
+  consentExplanation: 'Разрешаю отправлять анонимные данные о том, как используется программа.',
+
+  // reading modes
+  plainModeOn: 'Нормальный режим',
+  goingOffline: 'Автономный режим',
+  goingOnline: 'Онлайн режим',
+  colourBlue: 'Синий',
+  colourRed: 'Красный',
+  colourGreen: 'Зелёный',
+  colourOrange: 'Оранжевый',
+  colourPink: 'Розовый',
+  colourYellow: 'Жёлтый',
+  colourTeal: 'Бирюзовый',
+  colourLime: 'Лаймовый',
+  offlineFailedSections: 'Не загружено разделов: {count}',
+  offlineIncompleteTitle: 'Автономная копия неполная',
+  offlineIncompleteText:
+    'Последняя загрузка не завершилась: часть новостей или разделов недоступна без сети.',
+  offlineDownloadAgain: 'Загрузить снова',
+  offlineClose: 'Закрыть',
+
+  // lists
+  listFailed: 'Не удалось загрузить список.',
+  listRetry: 'Повторить',
+  noBookmarks: 'Избранных новостей пока нет.',
+
+  // the archive; the month names keep the magazine's spelling: only January is capitalised
+  noNews: 'Нет новостей на эту дату',
+  january: 'Январь',
+  february: 'февраль',
+  march: 'март',
+  april: 'апрель',
+  may: 'май',
+  june: 'июнь',
+  july: 'июль',
+  august: 'август',
+  september: 'сентябрь',
+  october: 'октябрь',
+  november: 'ноябрь',
+  december: 'декабрь',
+
+  // account and ordering
+  notAvailable: 'Эта возможность пока недоступна.',
+  orderFailed: 'Заказ не отправлен. Попробуйте ещё раз.',
+  noTiles: 'Картографический сервис не настроен.',
+} satisfies Readonly<Record<TextKey, string>>;

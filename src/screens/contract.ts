@@ -5,6 +5,7 @@
 import type { Api } from '../api/endpoints.ts';
 import type { LanguageCode } from '../api/types.ts';
 import type { Settings } from '../config.ts';
+import type { Texts } from '../lang/texts.ts';
 import type { Translation } from '../lang/translation.ts';
 import type { Clock } from '../platform/clock.ts';
 import type { LaterComponent, ShellPort } from '../platform/shell-port.ts';
@@ -33,6 +34,8 @@ export interface AppContext {
   readonly settings: Settings;
   readonly clock: Clock;
   readonly session: Session;
+  /** the reader's texts in the session's language (src/lang/texts.ts) */
+  readonly texts: Texts;
   /**
    * the label pass: writes the active translation table into the regions loaded now; regions
    * inside `screen` (the one being shown) win over those of the screen it replaces

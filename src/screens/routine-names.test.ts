@@ -31,7 +31,7 @@ async function namesCalledBy(entries: readonly ModuleEntry[]) {
   const { context } = await testContext();
   const modules = await loaded(entries);
   const markup = [
-    startScreen(context.settings),
+    startScreen(),
     ...modules.flatMap((module) => [
       ...(isScreen(module) ? [module.markup(context)] : []),
       ...(module.samples?.(context) ?? []),

@@ -46,7 +46,7 @@ export async function startApp(early: EarlyStart): Promise<void> {
   });
   flushWhenHidden(document, store);
   // a page without the written start screen (a development server without the build's step)
-  if (document.getElementById('app') === null) renderStartScreen(document.body, settings);
+  if (document.getElementById('app') === null) renderStartScreen(document.body);
   const registry = buildRegistry(readerModules, context);
   installRunDispatcher(document, (name) => registry.routine(name));
   installLazyPictures(document);

@@ -5,6 +5,7 @@ import { createApi } from '../api/endpoints.ts';
 import { createRequestKinds, type RequestKinds } from '../api/request.ts';
 import type { Settings } from '../config.ts';
 import { applyLabels, tableFor } from '../lang/label-pass.ts';
+import { textsOf } from '../lang/texts.ts';
 import type { Clock } from '../platform/clock.ts';
 import type { Transport } from '../platform/http.ts';
 import type { ShellPort } from '../platform/shell-port.ts';
@@ -39,6 +40,7 @@ export function createAppContext(parts: ContextParts): { context: AppContext } {
     settings: parts.settings,
     clock: parts.clock,
     session: parts.session,
+    texts: textsOf(parts.session.language),
     translation,
     labelPass: (screen) => applyLabels(parts.document, translation(), store.get(StoreKey.language), screen),
     reload: parts.reload,

@@ -2,17 +2,11 @@
 // button. Its texts are Turkmen; the label pass writes the other languages over them. The build
 // writes it into index.html (see first-screen.ts); its styles are start-styles.ts.
 
-import type { Settings } from '../config.ts';
 import { homePage } from '../screens/home/home-page.ts';
+import { markupText, textsOf } from '../lang/texts.ts';
 import { html, setContent, type SafeHtml } from '../ui/html.ts';
 import { icons } from '../ui/icons.ts';
 import { runAttributes } from '../ui/run-dispatch.ts';
-
-/** The built-in Turkmen contact text, holding the contact e-mail address and the web site. */
-export const turkmenContactText = (email: string, site: string) =>
-  html`${icons.house} <b>«Dalvarin Türkmenistan»</b> halkara žurnalynyň
-    <span class="nowrap">${site}</span> saýty bilen habarlaşmak üçin
-    <span class="nowrap">${email}</span> e-poçta salgysyna ýazyp bilersiňiz.`;
 
 const menuItem = (href: string, icon: SafeHtml, id: string, text: string) =>
   html` <li>
@@ -22,7 +16,7 @@ const menuItem = (href: string, icon: SafeHtml, id: string, text: string) =>
     </a>
   </li>`;
 
-const leftPanel = (settings: Settings) =>
+const leftPanel = () =>
   html` <div class="panel panel-left panel-reveal" id="leftpanel">
     <div class="page">
       <div class="page-content">
@@ -101,7 +95,7 @@ const leftPanel = (settings: Settings) =>
           </ul>
         </div>
         <div class="block contact-text" id="adres">
-          ${turkmenContactText(settings.contactEmail, settings.siteUrl)}
+          ${markupText(textsOf('tm'), 'adres')}
         </div>
       </div>
     </div>
@@ -209,9 +203,9 @@ const bottomBar = () =>
   </div>`;
 
 /** The start screen; `homePage({ start: true })` holds the home regions at their final sizes. */
-export const startScreen = (settings: Settings) =>
+export const startScreen = () =>
   html` <div id="app">
-    ${leftPanel(settings)} ${rightPanel()}
+    ${leftPanel()} ${rightPanel()}
     <div class="view view-main">${homePage({ start: true })}</div>
     ${bottomBar()}
     <div id="ssany" class="ssany"></div>
@@ -221,6 +215,6 @@ export const startScreen = (settings: Settings) =>
     >
   </div>`;
 
-export function renderStartScreen(body: HTMLElement, settings: Settings): void {
-  setContent(body, startScreen(settings));
+export function renderStartScreen(body: HTMLElement): void {
+  setContent(body, startScreen());
 }

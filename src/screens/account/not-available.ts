@@ -5,16 +5,9 @@ import type { AppContext } from '../contract.ts';
 
 export const NOT_AVAILABLE_NOTICE_MS = 3000;
 
-export const NOT_AVAILABLE: Readonly<Record<string, string>> = {
-  tm: 'Bu mümkinçilik heniz elýeterli däl.',
-  ru: 'Эта возможность пока недоступна.',
-  en: 'This is not available yet.',
-  tr: 'Bu özellik henüz kullanılamıyor.',
-};
-
 export function sayNotAvailable(context: AppContext): void {
   context.shell.banner({
-    title: NOT_AVAILABLE[context.session.language] ?? NOT_AVAILABLE['tm'] ?? '',
+    title: context.texts.notAvailable,
     closeAfterMs: NOT_AVAILABLE_NOTICE_MS,
   });
 }

@@ -3,16 +3,16 @@
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { AppContext, ScreenModule } from '../contract.ts';
 import { accountRoutes } from './later.ts';
 import { consentSwitch, initConsentSwitch } from '../device/consent-switch.ts';
 
-export const settingPage = () =>
+export const settingPage = ({ texts }: AppContext) =>
   screenPage({
     name: 'setting',
     title: 'Sazlamalar',
     body: html`<div class="block" id="setting"></div>
-      ${consentSwitch()}`,
+      ${consentSwitch(texts)}`,
   });
 
 export const settingScreen: ScreenModule = {

@@ -1,8 +1,7 @@
 // The archive's day: the date text sent and shown, the answer of a day without posts and the
 // message shown for it.
 
-import type { LanguageCode } from '../../api/types.ts';
-import { isLanguageCode } from '../../lang/languages.ts';
+import { textsOf } from '../../lang/texts.ts';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -11,14 +10,7 @@ export function dateText(year: number, monthIndex: number, day: number): string 
   return `${year}-${twoDigits(monthIndex + 1)}-${twoDigits(day)}`;
 }
 
-export const NO_NEWS: Readonly<Record<LanguageCode, string>> = {
-  tm: 'Şu senä degişli habar ýok',
-  ru: 'Нет новостей на эту дату',
-  en: 'No news for this date',
-  tr: 'Bu tarih için haber yok',
-};
-
-export const noNewsOf = (language: string): string => NO_NEWS[isLanguageCode(language) ? language : 'tm'];
+export const noNewsOf = (language: string): string => textsOf(language).noNews;
 
 /** A day answer that stands for a date without posts: 0, "0", "", false or an empty list. */
 export function isNoPosts(answer: unknown): boolean {

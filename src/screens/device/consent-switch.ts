@@ -4,19 +4,19 @@ import { StoreKey, isFlagSet } from '../../store/keys.ts';
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import type { AppContext, ScreenPage } from '../contract.ts';
-import { CONSENT_TEXTS, textsFor } from './texts.ts';
+import type { Texts } from '../../lang/texts.ts';
 
 export const CONSENT_ROUTINE = 'analyticsconsent';
 
-export const consentSwitch = () =>
+export const consentSwitch = (texts: Texts) =>
   html`<div class="list consent-switch">
     <ul>
       <li>
         <label class="item-content">
           <div class="item-inner">
             <div class="item-title">
-              <span id="consenttitle">${CONSENT_TEXTS.tm.title}</span>
-              <div class="item-footer" id="consenttext">${CONSENT_TEXTS.tm.explanation}</div>
+              <span id="consenttitle">${texts.consentTitle}</span>
+              <div class="item-footer" id="consenttext">${texts.consentExplanation}</div>
             </div>
             <div class="item-after">
               <input type="checkbox" role="switch" id="analyticsconsent" ${runAttributes(CONSENT_ROUTINE, [], 'change')} />
@@ -27,13 +27,8 @@ export const consentSwitch = () =>
     </ul>
   </div>`;
 
-/** Shows the stored answer and the texts of the stored language. */
+/** Shows the stored answer. */
 export function initConsentSwitch(page: ScreenPage, context: AppContext): void {
-  const texts = textsFor(CONSENT_TEXTS, context.store.get(StoreKey.language));
-  const title = page.el.querySelector('#consenttitle');
-  const explanation = page.el.querySelector('#consenttext');
-  if (title !== null) title.textContent = texts.title;
-  if (explanation !== null) explanation.textContent = texts.explanation;
   const toggle = page.el.querySelector('#analyticsconsent');
   if (toggle instanceof HTMLInputElement) toggle.checked = consented(context);
 }

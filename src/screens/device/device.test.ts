@@ -1,3 +1,4 @@
+import { textsOf } from '../../lang/texts.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApi } from '../../api/endpoints.ts';
 import { fakeTransport, type FakeTransport } from '../../api/fake-transport.ts';
@@ -59,6 +60,7 @@ function world(
       settings,
       clock: fakeClock(),
       session: { theme: 'md', language: 'tm', bolum: 'IŇ TÄZE HABAR', offlink: '', link: BASE },
+      texts: textsOf('tm'),
       labelPass: () => undefined,
       translation: () => ({}),
       reload: () => void (made.reloads += 1),

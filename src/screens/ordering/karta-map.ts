@@ -5,7 +5,6 @@ import './karta.css';
 import type { MapOpener, MapView } from '../../platform/map/map-door.ts';
 import { tileAddress } from '../../platform/map/tiles.ts';
 import type { AppContext, ScreenPage } from '../contract.ts';
-import { NO_TILES } from './texts.ts';
 
 export const ASGABAT = { lat: 37.9601, lng: 58.3261 } as const;
 export const ASGABAT_ZOOM = 12;
@@ -18,12 +17,12 @@ export function showMap(
 ): Promise<MapView | undefined> {
   const container = page.el.querySelector<HTMLElement>('#kartamap');
   if (container === null) return Promise.resolve(undefined);
-  const { settings, session, shell } = context;
+  const { settings, texts, shell } = context;
   return open(container, {
     center: ASGABAT,
     zoom: ASGABAT_ZOOM,
     tilesUrl: tileAddress(settings.mapTilesUrl, settings.mapApiKey),
-    noTilesNotice: NO_TILES[session.language],
+    noTilesNotice: texts.noTiles,
     onOrderLink: (address) => shell.navigate(address),
   }).catch((error: unknown) => {
     console.error('The map could not be opened.', error);

@@ -6,7 +6,6 @@ import { ORDER_FIELDS, type OrderFields } from '../../api/types.ts';
 import { StoreKey } from '../../store/keys.ts';
 import type { AppContext } from '../contract.ts';
 import { FAILED_LINE_CLASS, valueOf } from './form-parts.ts';
-import { ORDER_FAILED } from './texts.ts';
 
 /** Every field as it stands, hidden panels' text included, and the stored phone number. */
 export function readOrder(page: ParentNode, userTel: string): OrderFields {
@@ -23,7 +22,7 @@ export function SargytEt(page: ParentNode, context: AppContext): void {
     () => context.reload(),
     () => {
       if (line === null) return;
-      line.textContent = ORDER_FAILED[context.session.language];
+      line.textContent = context.texts.orderFailed;
       line.hidden = false;
     },
   );

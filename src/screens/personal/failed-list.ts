@@ -2,16 +2,8 @@
 // that tries again. Whatever the list showed before stays.
 
 import './personal.css';
-import type { LanguageCode } from '../../api/types.ts';
-import { isLanguageCode } from '../../lang/languages.ts';
+import { textsOf } from '../../lang/texts.ts';
 import { html, setContent } from '../../ui/html.ts';
-
-const FAILED_TEXTS: Readonly<Record<LanguageCode, { line: string; retry: string }>> = {
-  tm: { line: 'Sanawy ýükläp bolmady.', retry: 'Gaýtadan synanyş' },
-  ru: { line: 'Не удалось загрузить список.', retry: 'Повторить' },
-  en: { line: 'The list could not be loaded.', retry: 'Try again' },
-  tr: { line: 'Liste yüklenemedi.', retry: 'Tekrar dene' },
-};
 
 const LINE_CLASS = 'failed-list';
 
@@ -37,14 +29,14 @@ export function stopLoadingIn(element: HTMLElement): void {
 export function showListFailure({ region, loading = region, language, retry }: FailedList): void {
   stopLoadingIn(loading);
   lineBefore(region)?.remove();
-  const texts = FAILED_TEXTS[isLanguageCode(language) ? language : 'tm'];
+  const texts = textsOf(language);
   const line = document.createElement('div');
   line.className = `${LINE_CLASS} block`;
   line.setAttribute('role', 'status');
   setContent(
     line,
-    html`<span class="failed-list-text">${texts.line}</span>
-      <button type="button" class="button button-small button-outline failed-list-retry">${texts.retry}</button>`,
+    html`<span class="failed-list-text">${texts.listFailed}</span>
+      <button type="button" class="button button-small button-outline failed-list-retry">${texts.listRetry}</button>`,
   );
   // the control belongs to this one failure: its listener goes with the line
   line.querySelector('button')?.addEventListener('click', () => {

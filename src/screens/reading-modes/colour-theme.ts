@@ -1,7 +1,7 @@
 // The colour themes of the colour screen: a tap recolours the main view (its theme class), the
 // `baglaninbutton` buttons and every icon, for this load only; nothing is stored.
 
-import type { LanguageCode } from '../../api/types.ts';
+import type { TextKey } from '../../lang/texts.ts';
 
 /** In two rows of four, as the colour screen shows them. */
 export const COLOUR_ROWS = [
@@ -19,48 +19,16 @@ export const isColourName = (value: unknown): value is ColourName =>
 /** The main view's own classes, which every theme keeps. */
 export const MAIN_VIEW_CLASSES = 'view view-main view-init';
 
-/** Each colour's name in each language: the buttons carry no text, so this is what is announced. */
-export const COLOUR_LABELS: Record<LanguageCode, Record<ColourName, string>> = {
-  tm: {
-    blue: 'Gök',
-    red: 'Gyzyl',
-    green: 'Ýaşyl',
-    orange: 'Mämişi',
-    pink: 'Gülgüne',
-    yellow: 'Sary',
-    teal: 'Gök-ýaşyl',
-    lime: 'Açyk ýaşyl',
-  },
-  ru: {
-    blue: 'Синий',
-    red: 'Красный',
-    green: 'Зелёный',
-    orange: 'Оранжевый',
-    pink: 'Розовый',
-    yellow: 'Жёлтый',
-    teal: 'Бирюзовый',
-    lime: 'Лаймовый',
-  },
-  en: {
-    blue: 'Blue',
-    red: 'Red',
-    green: 'Green',
-    orange: 'Orange',
-    pink: 'Pink',
-    yellow: 'Yellow',
-    teal: 'Teal',
-    lime: 'Lime',
-  },
-  tr: {
-    blue: 'Mavi',
-    red: 'Kırmızı',
-    green: 'Yeşil',
-    orange: 'Turuncu',
-    pink: 'Pembe',
-    yellow: 'Sarı',
-    teal: 'Deniz mavisi',
-    lime: 'Limon yeşili',
-  },
+/** Each colour's name: the buttons carry no text, so this is what is announced. */
+export const COLOUR_NAME_KEYS: Readonly<Record<ColourName, TextKey>> = {
+  blue: 'colourBlue',
+  red: 'colourRed',
+  green: 'colourGreen',
+  orange: 'colourOrange',
+  pink: 'colourPink',
+  yellow: 'colourYellow',
+  teal: 'colourTeal',
+  lime: 'colourLime',
 };
 
 /** Applies colour `colour`: the web colour keyword of that name, and our theme class of it. */

@@ -3,8 +3,7 @@
 
 import { StoreKey } from '../../store/keys.ts';
 import type { AppContext } from '../contract.ts';
-import { COPY_TEXTS } from './offline/copy-texts.ts';
-import { storedLanguage } from './stored-language.ts';
+import { storedTexts } from './stored-language.ts';
 
 const offlineToggle = () => import('./offonmode.ts');
 
@@ -17,15 +16,15 @@ export function offlineCopyNotice(context: AppContext): void {
   }
   if (state !== 'incomplete' || session.offlink === '') return;
   void store.set(StoreKey.offlinecopy, 'told');
-  const texts = COPY_TEXTS[storedLanguage(context)];
+  const texts = storedTexts(context);
   const show = () =>
     shell.dialog({
-      title: texts.incompleteTitle,
-      text: texts.incompleteText,
+      title: texts.offlineIncompleteTitle,
+      text: texts.offlineIncompleteText,
       buttons: [
-        { text: texts.close, id: 'offlinecopyclose' },
+        { text: texts.offlineClose, id: 'offlinecopyclose' },
         {
-          text: texts.downloadAgain,
+          text: texts.offlineDownloadAgain,
           id: 'offlinecopyagain',
           onClick: () => void offlineToggle().then(({ downloadAgain }) => downloadAgain(context)),
         },

@@ -5,16 +5,14 @@
 // copy is marked incomplete then too, and complete only once the whole download is stored.
 
 import './offline/offline-dialog.css';
-import type { LanguageCode } from '../../api/types.ts';
+import { fillIn } from '../../lang/texts.ts';
 import { workerArrayReader, type JsonArrayReader } from '../../platform/json-slices.ts';
 import { StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
 import type { AppContext, FeatureModule } from '../contract.ts';
-import { COPY_TEXTS } from './offline/copy-texts.ts';
 import { downloadOfflineCopy } from './offline/offline-download.ts';
 import { progressView, WAITING_TEXT } from './offline/progress-view.ts';
-import { storedLanguage } from './stored-language.ts';
-import { STORAGE_FULL } from '../../start/storage-full.ts';
+import { storedTexts } from './stored-language.ts';
 
 export const ONLINE_RELOAD_DELAY_MS = 200;
 /** How long the download's dialog says that the storage is full before the reload. */
@@ -22,13 +20,6 @@ export const FULL_NOTICE_MS = 4_000;
 export const ONLINE_COLOUR = '#757575';
 export const OFFLINE_COLOUR = '#f30';
 export const OFFLINE_MARK = 'offlink';
-
-const TITLES: Record<LanguageCode, { readonly offline: string; readonly online: string }> = {
-  tm: { offline: 'Offline moda geçyäňiz', online: 'Online moda geçyäňiz' },
-  ru: { offline: 'Автономный режим', online: 'Онлайн режим' },
-  en: { offline: 'Offline mode', online: 'Online mode' },
-  tr: { offline: 'Çevrimdışı mod', online: 'Online mod' },
-};
 
 /** Stores the offline mark and its item's colour, and colours the item now. */
 function mark(store: LocalStore, offlink: string, colour: string): void {
@@ -42,13 +33,13 @@ function mark(store: LocalStore, offlink: string, colour: string): void {
 
 function goOnline(context: AppContext): void {
   mark(context.store, '', ONLINE_COLOUR);
-  context.shell.progress(TITLES[storedLanguage(context)].online, 0).setText(WAITING_TEXT);
+  context.shell.progress(storedTexts(context).goingOnline, 0).setText(WAITING_TEXT);
   context.clock.after(ONLINE_RELOAD_DELAY_MS, () => context.reload());
 }
 
 function goOffline(context: AppContext, readArray: JsonArrayReader): void {
   const { shell, store } = context;
-  const language = storedLanguage(context);
+  const texts = storedTexts(context);
   let show: Parameters<typeof downloadOfflineCopy>[0]['onProgress'] = () => undefined;
   shell.showBusy();
   const downloaded = downloadOfflineCopy({
@@ -60,15 +51,20 @@ function goOffline(context: AppContext, readArray: JsonArrayReader): void {
   });
   mark(store, OFFLINE_MARK, OFFLINE_COLOUR);
   void store.set(StoreKey.offlinecopy, 'incomplete');
-  const dialog = shell.progress(TITLES[language].offline, 0, 'blue');
+  const dialog = shell.progress(texts.goingOffline, 0, 'blue');
   dialog.setText(WAITING_TEXT);
-  show = progressView(dialog, () => shell.hideBusy(), context.clock, COPY_TEXTS[language].failedSections);
+  show = progressView(
+    dialog,
+    () => shell.hideBusy(),
+    context.clock,
+    (count) => fillIn(texts.offlineFailedSections, { count }),
+  );
   void downloaded.then(({ outcome, complete }) => {
     if (complete) void store.set(StoreKey.offlinecopy, 'complete');
     if (outcome !== 'full') return context.reload();
     // the copy stays as far as it got: say why before the reload takes the dialog away
     shell.hideBusy();
-    dialog.setText(STORAGE_FULL[language] ?? '');
+    dialog.setText(texts.storageFull);
     context.clock.after(FULL_NOTICE_MS, () => context.reload());
   });
 }

@@ -206,7 +206,7 @@ describe('plain mode', () => {
     ['tm', 'Adaty görnüşde'],
     ['ru', 'Нормальный режим'],
     ['en', 'Regular Type'],
-    ['tr', 'Regular Type'],
+    ['tr', 'Ortak tür'],
   ])('while on in %s, the menu item is black and reads %j', async (language, text) => {
     const test = await testContext({ language, safemode: '1' });
     plainModeMenu(test.context);

@@ -5,12 +5,18 @@ import './colour-themes.css';
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { Texts } from '../../lang/texts.ts';
+import type { AppContext, ScreenModule } from '../contract.ts';
 import { colourRoutes } from './later.ts';
-import { applyColourTheme, COLOUR_LABELS, COLOUR_ROWS, isColourName } from './colour-theme.ts';
-import { storedLanguage } from './stored-language.ts';
+import {
+  applyColourTheme,
+  COLOUR_NAME_KEYS,
+  COLOUR_ROWS,
+  isColourName,
+  type ColourName,
+} from './colour-theme.ts';
 
-const row = (colours: readonly string[]) =>
+const row = (texts: Texts, colours: readonly ColourName[]) =>
   html`<div class="grid grid-cols-4 grid-gap colour-row">
     ${colours.map(
       (colour) =>
@@ -19,31 +25,27 @@ const row = (colours: readonly string[]) =>
           class="button button-fill button-large renkler color-${colour}"
           id="${colour}"
           role="button"
-          aria-label="${isColourName(colour) ? COLOUR_LABELS.tm[colour] : colour}"
+          aria-label="${texts[COLOUR_NAME_KEYS[colour]]}"
           ${runAttributes('renksayla', [colour])}
         ></a>`,
     )}
   </div>`;
 
-export const renkPage = () =>
+export const renkPage = ({ texts }: AppContext) =>
   screenPage({
     name: 'renk',
-    title: 'Reňk sazla',
+    title: texts.renksazlama,
     titleId: 'renktitle',
-    body: html`<div class="block colour-buttons">${COLOUR_ROWS.map(row)}</div>`,
+    body: html`<div class="block colour-buttons">${COLOUR_ROWS.map((colours) => row(texts, colours))}</div>`,
   });
 
 export const renkScreen: ScreenModule = {
   name: 'renk',
   route: colourRoutes.renk,
   markup: renkPage,
-  init(page, context) {
+  init(_page, context) {
     context.labelPass();
     context.shell.closePanels();
-    const labels = COLOUR_LABELS[storedLanguage(context)];
-    for (const button of page.el.querySelectorAll<HTMLElement>('.renkler')) {
-      if (isColourName(button.id)) button.setAttribute('aria-label', labels[button.id]);
-    }
   },
   routines: {
     renksayla([colour], _call, context) {

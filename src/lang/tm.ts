@@ -1,0 +1,118 @@
+// Turkmen: the screens' own texts. Its keys are the catalogue's keys; every other language
+// must give a text for each of them.
+
+import { settings } from '../config.ts';
+import { markupOf } from '../ui/html.ts';
+import { icons } from '../ui/icons.ts';
+import { turkmenContactText } from './contact-text.ts';
+
+export const tm = {
+  // the labelled regions' built-in texts (the label pass writes the other languages over them)
+  giris: 'Giriş',
+  girisb: 'Açarsözüňizi dikeltmek',
+  login: 'Telefon nomeriňizi ýazyňyz',
+  logout: 'Çykyş',
+  password: 'Açarsözi',
+  passwordp: 'Açarsözi',
+  new: 'Täze ulanyjymy?',
+  register: 'Registrasiýa',
+  adres: turkmenContactText(settings.contactEmail, settings.siteUrl),
+  region: 'Sargydyň ugry',
+  lostp: 'Açarsözüňizi unutdyňyzmy?',
+  own: 'Siziň profiliňiz',
+  bassahypa: 'Baş sahypa',
+  bizbarada: 'Biz barada',
+  harytlar: 'Harytlar',
+  kontakt: 'Habarlaşmak:',
+  kontaktp: 'Salgyňyzy şu ýere ýazyň:',
+  ownp: 'Şahsy maglumatlaryňyz',
+  exitp: 'Çykyş',
+  tazeharyt: 'Täze harytlar',
+  habardarbolun: `${markupOf(icons.mailCircle)} Habarlardan habardar boluň!`,
+  suwagtbaglanyn: 'Häzir habarlaşyň',
+  sazlamalar: 'Sazlamalar',
+  degislih: 'Meňzeş habarlar',
+  dilsazlama: 'Dil sazlamalary',
+  dil: 'Dil',
+  saylanan: 'Saýlananlar',
+  renksazlama: 'Reňk sazla',
+  sadegornusde: 'Sade görnüşde oka',
+  telp: 'Tel No',
+  namep: 'Adyňyz',
+  adresp: 'Salgyňyz',
+  mailp: 'E-mail',
+  savep: 'Ýatda sakla',
+  arhiw: 'Arhiw',
+  notificationtop:
+    'Haýsy ugra degişli habarlary okamak isleýän bolsaňyz, aşakdaky bölümlerden saýlap, şol ugra degişli habar saýta girilende özüňize bildiriş geler ýaly sazlap bilersiňiz!',
+  bildirisler: 'Bildirişler',
+  intaze: 'Iň täze habarlar',
+  categoryh: 'Bölümler',
+  dilsec: 'Diliňizi saýlaň',
+  getnewp: 'Aşakdaky döwmä basyp täze açar sözi alyp bilersiňiz',
+  newp: 'Täze açarsözi al',
+  registerbas: 'Registrasiýa',
+  registerbtn: 'Registrasiya',
+  sargytetbtn: 'Häzir sargyt et',
+  jembaha: 'Jemi bahasy:',
+  umumysazlamalar: 'Umumy sazlamalar',
+  gozleg: 'Gözleg',
+  bellikler: 'Bellikler',
+  saher: 'Şäher',
+  offlinemode: 'Offline okamak',
+  koseler: 'Ýazarlar',
+  nosearch: 'Gözleg netijeleri tapylmady',
+  degislihabar: ' senesine degişli habarlar',
+
+  // start-up and device
+  storageFull: 'Telefonyň ýady doldy: käbir maglumatlar saklanmady.',
+  exitQuestion: 'Programmadan çykmakçymy?',
+  exitCancel: 'Ýok',
+  exitConfirm: 'Howwa',
+  exitStaysOpen: 'Brauzerde programma açyk galýar: goýmany brauzeriň özünde ýapyň.',
+  consentTitle: 'Ulanyş statistikasy',
+  consentExplanation: 'Programmanyň nähili ulanylýandygy barada adsyz maglumat ibermäge rugsat berýärin.',
+
+  // reading modes
+  plainModeOn: 'Adaty görnüşde',
+  goingOffline: 'Offline moda geçyäňiz',
+  goingOnline: 'Online moda geçyäňiz',
+  colourBlue: 'Gök',
+  colourRed: 'Gyzyl',
+  colourGreen: 'Ýaşyl',
+  colourOrange: 'Mämişi',
+  colourPink: 'Gülgüne',
+  colourYellow: 'Sary',
+  colourTeal: 'Gök-ýaşyl',
+  colourLime: 'Açyk ýaşyl',
+  offlineFailedSections: 'Ýüklenmedik bölümler: {count}',
+  offlineIncompleteTitle: 'Offline nusga doly däl',
+  offlineIncompleteText: 'Soňky ýüklemek tamamlanmady: käbir habarlar ýa-da bölümler offline okalmaz.',
+  offlineDownloadAgain: 'Täzeden ýükle',
+  offlineClose: 'Ýap',
+
+  // lists
+  listFailed: 'Sanawy ýükläp bolmady.',
+  listRetry: 'Gaýtadan synanyş',
+  noBookmarks: 'Saýlanan habaryňyz ýok.',
+
+  // the archive
+  noNews: 'Şu senä degişli habar ýok',
+  january: 'Ýanwar',
+  february: 'Fewral',
+  march: 'Mart',
+  april: 'Aprel',
+  may: 'Maý',
+  june: 'Iýun',
+  july: 'Iýul',
+  august: 'Awgust',
+  september: 'Sentýabr',
+  october: 'Oktýabr',
+  november: 'Noýabr',
+  december: 'Dekabr',
+
+  // account and ordering
+  notAvailable: 'Bu mümkinçilik heniz elýeterli däl.',
+  orderFailed: 'Sargyt iberilmedi. Täzeden synanyşyň.',
+  noTiles: 'Karta hyzmaty sazlanmadyk.',
+} satisfies Readonly<Record<string, string>>;
