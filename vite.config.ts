@@ -1,5 +1,6 @@
 import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { criticalStyles } from './scripts/critical-styles.ts';
+import { readerPictures } from './scripts/pictures/plugin.ts';
 import { policyForBuild } from './src/platform/analytics-origin.ts';
 import { textInRem } from './scripts/text-in-rem.ts';
 
@@ -129,7 +130,14 @@ const inlineStartStyles = (): Plugin => ({
 // Relative asset paths: the same dist/ works at "/" of any server and inside the native shell.
 export default defineConfig({
   base: './',
-  plugins: [analyticsPolicy(), precomputedThemeColours(), firstScreen(), preloadApp(), inlineStartStyles()],
+  plugins: [
+    analyticsPolicy(),
+    precomputedThemeColours(),
+    firstScreen(),
+    preloadApp(),
+    inlineStartStyles(),
+    readerPictures(),
+  ],
   // text sizes in rem, the framework's too (scripts/text-in-rem.ts)
   css: { postcss: { plugins: [textInRem()] } },
   build: {

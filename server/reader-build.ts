@@ -2,7 +2,7 @@ import { existsSync, promises as fs, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const SOURCES = ['src', 'public', 'index.html'];
+const SOURCES = ['src', 'public', 'index.html', 'scripts/pictures'];
 const VITE_CONFIGS = ['vite.config.ts', 'vite.config.js', 'vite.config.mjs'];
 
 /** Builds that belong to one run live here, beside the root: git, lint and format skip it. */
