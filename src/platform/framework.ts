@@ -9,6 +9,9 @@ import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
 import type { Router } from 'framework7/types';
 import { nativePlugin } from './device-platform.ts';
+import { holdFocusInModals } from './modal-focus.ts';
+import { prefersReducedMotion } from './motion.ts';
+import { keepFocusOnShownScreen } from './screen-focus.ts';
 import { THEME_COLOUR } from './theme-colours.ts';
 import { loadOnce } from '../ui/load-once.ts';
 
@@ -132,12 +135,14 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
   for (const name of Object.keys(colours)) if (!KEPT_COLOURS.has(name)) delete colours[name];
   app.init();
   forgetRemovedPages(app, options.viewElement);
+  holdFocusInModals(app, options.root);
+  keepFocusOnShownScreen(app, options.viewElement);
   // the history starts at the start screen's route "/", whatever address the page was loaded from
   const viewParameters = {
     main: true,
     url: '/',
     browserHistory: false,
-    animate: options.animate ?? true,
+    animate: (options.animate ?? true) && !prefersReducedMotion(),
   };
   const mainView = app.views.create(
     options.viewElement,

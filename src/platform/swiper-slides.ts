@@ -3,6 +3,7 @@
 
 import Swiper from 'swiper';
 import { EffectFlip } from 'swiper/modules';
+import { prefersReducedMotion } from './motion.ts';
 import type { Slides } from './slides.ts';
 
 /** A slides control over `element` with the flip effect and no shadows. */
@@ -12,6 +13,7 @@ export function swiperSlides(element: HTMLElement): Slides {
     effect: 'flip',
     flipEffect: { slideShadows: false },
     autoHeight: true,
+    ...(prefersReducedMotion() ? { speed: 0 } : {}),
   });
   // Swiper re-measures every slide at each picture loaded inside them (a full layout of long lists);
   // the lists' pictures have fixed sizes, so their loads are kept from reaching it

@@ -17,7 +17,7 @@ const menuItem = (href: string, icon: SafeHtml, id: string, text: string) =>
   </li>`;
 
 const leftPanel = () =>
-  html` <div class="panel panel-left panel-reveal" id="leftpanel">
+  html` <nav class="panel panel-left panel-reveal" id="leftpanel" aria-label="Menýu">
     <div class="page">
       <div class="page-content">
         <div class="panel-brand">
@@ -99,10 +99,10 @@ const leftPanel = () =>
         </div>
       </div>
     </div>
-  </div>`;
+  </nav>`;
 
 const rightPanel = () =>
-  html` <div class="panel panel-right panel-reveal" id="rightpanel">
+  html` <aside class="panel panel-right panel-reveal" id="rightpanel" aria-label="Hasabym">
     <div class="page">
       <div class="page-content">
         <div class="block-title" id="own">Siziň profiliňiz</div>
@@ -185,10 +185,10 @@ const rightPanel = () =>
         </div>
       </div>
     </div>
-  </div>`;
+  </aside>`;
 
 const bottomBar = () =>
-  html` <div class="toolbar toolbar-bottom tabbar-icons home-toolbar">
+  html` <nav class="toolbar toolbar-bottom tabbar-icons home-toolbar">
     <div class="toolbar-inner">
       <a href="/" class="tab-link">${icons.home}<span class="tabbar-label">Baş sahypa</span></a>
       <a href="/arhiw/" class="tab-link">${icons.archive}<span class="tabbar-label">Arhiw</span></a>
@@ -200,7 +200,7 @@ const bottomBar = () =>
         >${icons.exit}<span class="tabbar-label" id="logouthome">Çykyş</span></a
       >
     </div>
-  </div>`;
+  </nav>`;
 
 /** The start screen; `homePage({ start: true })` holds the home regions at their final sizes. */
 export const startScreen = () =>
@@ -209,7 +209,7 @@ export const startScreen = () =>
     <div class="view view-main">${homePage({ start: true })}</div>
     ${bottomBar()}
     <div id="ssany" class="ssany"></div>
-    <h1 id="ptitle" class="visually-hidden" aria-live="polite"></h1>
+    <p id="ptitle" class="visually-hidden" aria-live="polite"></p>
     <a href="#" id="scrolltotop" class="scroll-to-top faba" aria-label="Ýokaryk" ${runAttributes('scrolltop')}
       >${icons.arrowUp}</a
     >

@@ -3,4 +3,5 @@
 import '../platform/start-styles.ts';
 import './fonts.css';
 import './app.css';
+import './access.css';
 import '../screens/home/home.css';

@@ -11,18 +11,21 @@ export interface FieldItem {
   readonly icon?: SafeHtml;
   /** the field itself: an input, select or textarea */
   readonly field: SafeHtml;
+  /** id of the field, which its caption names */
+  readonly fieldId?: string;
   /** wraps the field as a drop-down */
   readonly dropdown?: boolean;
 }
 
 export function fieldItem(item: FieldItem): SafeHtml {
   const media = item.icon === undefined ? '' : html`<div class="item-media">${item.icon}</div>`;
+  const id = item.labelId === undefined ? '' : html`id="${item.labelId}"`;
   const label =
     item.label === undefined
       ? ''
-      : item.labelId === undefined
-        ? html`<div class="item-title item-label">${item.label}</div>`
-        : html`<div class="item-title item-label" id="${item.labelId}">${item.label}</div>`;
+      : item.fieldId === undefined
+        ? html`<div class="item-title item-label" ${id}>${item.label}</div>`
+        : html`<label class="item-title item-label" for="${item.fieldId}" ${id}>${item.label}</label>`;
   const wrap = item.dropdown === true ? 'item-input-wrap input-dropdown-wrap' : 'item-input-wrap';
   return html`<li class="item-content item-input">
     ${media}

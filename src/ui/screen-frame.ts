@@ -1,5 +1,6 @@
 // The frame every screen shares: the page element named after the screen, a navigation bar
-// with a back link and a title, and the scrolling content.
+// (its header) with a back link and the screen's title as its one h1, and the scrolling content
+// (its main region).
 
 import './screen-frame.css';
 import { loadingPicture } from './loading.ts';
@@ -41,19 +42,19 @@ export const backLinkRunning = (routine: string) =>
 export function screenPage(screen: Screen): SafeHtml {
   const title =
     screen.titleId === undefined
-      ? html`<div class="title">${screen.title}</div>`
-      : html`<div class="title" id="${screen.titleId}">${screen.title}</div>`;
+      ? html`<h1 class="title">${screen.title}</h1>`
+      : html`<h1 class="title" id="${screen.titleId}">${screen.title}</h1>`;
   const right = screen.right === undefined ? '' : html`<div class="right">${screen.right}</div>`;
   return html`<div class="page screen ${screen.pageClass ?? ''}" data-name="${screen.name}">
-    <div class="navbar">
+    <header class="navbar">
       <div class="navbar-bg"></div>
       <div class="navbar-inner sliding">
         <div class="left">${screen.back ?? backLink()}</div>
         ${title} ${right}
       </div>
-    </div>
+    </header>
     ${screen.fixed ?? ''}
-    <div class="page-content">${screen.body}</div>
+    <main class="page-content">${screen.body}</main>
   </div>`;
 }
 

@@ -17,6 +17,7 @@ export const lostpasswordPage = () =>
           ${fieldItem({
             label: 'Telefon nomeriňizi ýazyňyz',
             labelId: 'login',
+            fieldId: 'lusername',
             field: html`<input
               type="text"
               inputmode="numeric"

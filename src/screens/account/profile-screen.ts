@@ -18,10 +18,10 @@ export const profilePage = () =>
     body: html`<div class="block-title block-title-medium" id="ownp">Şahsy maglumatlaryňyz</div>
       <div class="list list-strong inset form-list">
         <ul>
-          ${fieldItem({ label: 'Tel No', labelId: 'telp', icon: icons.phone, field: html`<input type="tel" id="user_tel" name="user_tel" readonly />` })}
-          ${fieldItem({ label: 'Adyňyz', labelId: 'namep', icon: icons.user, field: html`<input type="text" id="name" name="name" autocomplete="name" />` })}
-          ${fieldItem({ label: 'Salgyňyz', labelId: 'adresp', icon: icons.house, field: html`<input type="text" id="adres" name="adres" autocomplete="street-address" />` })}
-          ${fieldItem({ label: 'E-mail', labelId: 'mailp', icon: icons.mail, field: html`<input type="email" id="email" name="email" autocomplete="email" />` })}
+          ${fieldItem({ label: 'Tel No', labelId: 'telp', fieldId: 'user_tel', icon: icons.phone, field: html`<input type="tel" id="user_tel" name="user_tel" readonly />` })}
+          ${fieldItem({ label: 'Adyňyz', labelId: 'namep', fieldId: 'name', icon: icons.user, field: html`<input type="text" id="name" name="name" autocomplete="name" />` })}
+          ${fieldItem({ label: 'Salgyňyz', labelId: 'adresp', fieldId: 'adres', icon: icons.house, field: html`<input type="text" id="adres" name="adres" autocomplete="street-address" />` })}
+          ${fieldItem({ label: 'E-mail', labelId: 'mailp', fieldId: 'email', icon: icons.mail, field: html`<input type="email" id="email" name="email" autocomplete="email" />` })}
         </ul>
       </div>
       <div class="block">

@@ -44,6 +44,7 @@ export const registerPage = () =>
         <ul>
           ${fieldItem({
             label: 'Abonelik möhleti',
+            fieldId: 'abonetime',
             dropdown: true,
             field: html`<select id="abonetime" name="abonetime">
               ${periods}
@@ -52,6 +53,7 @@ export const registerPage = () =>
           ${fieldItem({
             label: 'Mobil belgiňiz',
             labelId: 'telp',
+            fieldId: 'username',
             field: html`<input
               type="text"
               inputmode="numeric"
@@ -66,8 +68,8 @@ export const registerPage = () =>
               data-error-message="${PHONE_MESSAGE}"
             />`,
           })}
-          ${fieldItem({ label: 'Açarsözi', labelId: 'password', field: passwordField('parol', 'Açarsözi') })}
-          ${fieldItem({ label: 'Açarsözi', labelId: 'passwordp', field: passwordField('parol2', 'Açarsözi gaýtalaň') })}
+          ${fieldItem({ label: 'Açarsözi', labelId: 'password', fieldId: 'parol', field: passwordField('parol', 'Açarsözi') })}
+          ${fieldItem({ label: 'Açarsözi', labelId: 'passwordp', fieldId: 'parol2', field: passwordField('parol2', 'Açarsözi gaýtalaň') })}
         </ul>
       </div>
       <div class="block">${largeButton('Registrasiya', 'registerbtn', 'newuser')}</div>

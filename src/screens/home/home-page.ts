@@ -31,21 +31,21 @@ export interface HomePageOptions {
 
 export const homePage = (options: HomePageOptions = {}) =>
   html` <div class="page page-home" data-name="home">
-    <div class="navbar home-navbar">
+    <header class="navbar home-navbar">
       <div class="navbar-bg"></div>
       <div class="navbar-inner">
         <div class="left">
           <a href="#" class="link icon-only panel-open" data-panel="left" aria-label="Menýu">${icons.menu}</a>
         </div>
-        <div class="title brand-title">Dalvarin <span>Türkmenistan</span></div>
+        <h1 class="title brand-title">Dalvarin <span>Türkmenistan</span></h1>
         <div class="right">
           <a href="#" class="link icon-only panel-open" data-panel="right" aria-label="Hasabym"
             >${icons.user}</a
           >
         </div>
       </div>
-    </div>
-    <div class="page-content infinite-scroll-content" data-infinite-distance="120">
+    </header>
+    <main class="page-content infinite-scroll-content" data-infinite-distance="120">
       <div id="firstpage">
         <form class="home-search" role="search" ${runAttributes('gozleg', [], 'submit')}>
           <input
@@ -67,5 +67,5 @@ export const homePage = (options: HomePageOptions = {}) =>
         </div>
         <div class="preloader infinite-scroll-preloader home-preloader"></div>
       </div>
-    </div>
+    </main>
   </div>`;

@@ -58,6 +58,7 @@ export const sargytPage = () =>
           ${fieldItem({
             label: 'Sargydyň ugry',
             labelId: 'regioncaption',
+            fieldId: 'region',
             dropdown: true,
             field: html`<select id="region" name="region">
               ${PLACES.map((place, index) => option(place, place, index))}
@@ -65,6 +66,7 @@ export const sargytPage = () =>
           })}
           ${fieldItem({
             label: 'Sargydyň görnüşi',
+            fieldId: 'tip',
             dropdown: true,
             field: html`<select id="tip" name="tip" ${runAttributes('sec', [], 'change')}>
               ${KINDS.map(([text, panel], index) => option(text, panel, index))}

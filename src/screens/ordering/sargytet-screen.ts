@@ -10,6 +10,7 @@ const DISTRICT = { label: 'Etrap/Şäherçe', placeholder: 'Etrap ýada şäher�
 const textField = (id: string, field: { label: string; placeholder: string }) =>
   fieldItem({
     label: field.label,
+    fieldId: id,
     field: html`<input
       type="text"
       id="${id}"
@@ -52,7 +53,7 @@ export const sargytetPage = () =>
       <div class="list list-strong inset form-list">
         <ul>
           ${textField('autocomplete-wel-from', PLACE)} ${textField('autocomplete-etrap-from', DISTRICT)}
-          ${fieldItem({ label: 'Sargydyň görnüşi', field: html`<input type="text" id="tip" name="tip" readonly />` })}
+          ${fieldItem({ label: 'Sargydyň görnüşi', fieldId: 'tip', field: html`<input type="text" id="tip" name="tip" readonly />` })}
         </ul>
       </div>
       <div class="list list-strong inset" id="extrayolagcy" hidden>

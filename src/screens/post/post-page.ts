@@ -8,15 +8,15 @@ import { icons } from '../../ui/icons.ts';
 
 export const postPage = () =>
   html`<div class="page post-screen" data-name="single">
-    <div class="navbar">
+    <header class="navbar">
       <div class="navbar-bg"></div>
       <div class="navbar-inner">
         <div class="left"><a href="#" class="link back icon-only" aria-label="Yza">${icons.back}</a></div>
         <div class="title" id="posttitle"></div>
         <div class="right" id="iconsdiv"></div>
       </div>
-    </div>
-    <div class="page-content infinite-scroll-content" data-infinite-distance="400">
+    </header>
+    <main class="page-content infinite-scroll-content" data-infinite-distance="400">
       <div class="post-screen-body">
         <div id="haryt" class="post-region"></div>
         <section class="related" aria-labelledby="degislih">
@@ -26,5 +26,5 @@ export const postPage = () =>
         <ul class="listhomesingle"></ul>
         <div class="feed-loading">${loadingPicture()}</div>
       </div>
-    </div>
+    </main>
   </div>`;

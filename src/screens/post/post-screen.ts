@@ -66,7 +66,13 @@ export const initSingle: ScreenInit = (page, context) => {
   context.labelPass(page.el);
   const query = postQuery(page.route.query);
   const ptitle = document.getElementById('ptitle');
-  if (ptitle !== null) ptitle.textContent = query.ady;
+  if (ptitle !== null) {
+    // the announcement belongs to this screen only: it is empty while another is shown
+    const announce = (title: string) => () => (ptitle.textContent = title);
+    announce(query.ady)();
+    page.el.addEventListener('page:beforein', announce(query.ady));
+    page.el.addEventListener('page:beforeout', announce(''));
+  }
   void store.set(StoreKey.bolum, query.bolum);
   context.shell.closeBanners();
   const screen = openPostScreen(page.el);
