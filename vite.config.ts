@@ -1,4 +1,5 @@
-import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { build, defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { createHash } from 'node:crypto';
 import { criticalStyles } from './scripts/critical-styles.ts';
 import { readerPictures } from './scripts/pictures/plugin.ts';
 import { policyForBuild } from './src/platform/analytics-origin.ts';
@@ -51,6 +52,68 @@ const firstScreen = (): Plugin => {
       });
       return page.replace(FIRST_SCREEN_MARK, module.firstScreenMarkup());
     },
+  };
+};
+
+const BOOT_ENTRY = 'src/start/appearance-boot.ts';
+const BOOT_FILE = 'appearance.js';
+const THEME_COLOUR_META = /<meta name="theme-color"[^>]*>/;
+
+/** The page's first script as one classic script (no module: it must run before the first frame). */
+async function bootScript(root: string, mode: string): Promise<string> {
+  const output = await build({
+    root,
+    mode,
+    configFile: false,
+    logLevel: 'error',
+    build: {
+      write: false,
+      target: 'es2022',
+      lib: { entry: BOOT_ENTRY, formats: ['iife'], name: 'readerAppearance', fileName: () => BOOT_FILE },
+    },
+  });
+  const chunk = (Array.isArray(output) ? output : [output])
+    .flatMap((result) => ('output' in result ? result.output : []))
+    .find((item) => item.type === 'chunk');
+  if (chunk === undefined) throw new Error(`${BOOT_ENTRY} gave no script.`);
+  return chunk.code;
+}
+
+// The stored text size, colour and look apply before the first frame: a small classic script in
+// the page's head (the page's policy allows no inline script) reads them and sets the root's
+// font size and classes. Blocking, it costs one small request of the page's own origin.
+const appearanceBoot = (): Plugin => {
+  let root = process.cwd();
+  let mode = 'production';
+  let command: 'build' | 'serve' = 'build';
+  let fileName = `assets/${BOOT_FILE}`;
+  let code = '';
+  return {
+    name: 'appearance-boot',
+    configResolved: (config) => {
+      root = config.root;
+      mode = config.mode;
+      command = config.command;
+    },
+    async buildStart() {
+      if (command !== 'build') return;
+      code = await bootScript(root, mode);
+      fileName = `assets/appearance-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source: code });
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${fileName}`, (_request, response, next) => {
+        bootScript(root, mode).then((script) => {
+          response.setHeader('Content-Type', 'text/javascript');
+          response.end(script);
+        }, next);
+      });
+    },
+    // right after the theme colour it sets, before anything that paints
+    transformIndexHtml: (page) =>
+      page.replace(THEME_COLOUR_META, (meta) => `${meta}\n    <script src="./${fileName}"></script>`),
   };
 };
 
@@ -131,6 +194,7 @@ const inlineStartStyles = (): Plugin => ({
 export default defineConfig({
   base: './',
   plugins: [
+    appearanceBoot(),
     analyticsPolicy(),
     precomputedThemeColours(),
     firstScreen(),

@@ -13,9 +13,12 @@ import { askAheadApi } from './start/api-context.ts';
 import { earlyReads } from './start/early-answers.ts';
 import { holdTapsUntilReady } from './start/hold-taps.ts';
 import { readSession } from './start/session.ts';
+import { syncAppearanceMirror } from './store/appearance-mirror.ts';
+import { phonePrefersDark } from './platform/dark-preference.ts';
 import { openBrowserBackend } from './store/backends.ts';
 import { isFlagSet, StoreKey } from './store/keys.ts';
 import { store } from './store/store.ts';
+import { appearanceOf, applyAppearance } from './ui/appearance.ts';
 
 /** After the next frame has been drawn; at once in a page that draws none (hidden). */
 function afterNextFrame(): Promise<void> {
@@ -35,6 +38,8 @@ async function main(): Promise<void> {
   const releaseTaps = holdTapsUntilReady(document);
   // the store opens while the page is still being read
   await store.load(await openBrowserBackend());
+  // the page's first script applied the copies of the appearance choices; the key table holds them
+  applyAppearance(document.documentElement, appearanceOf(syncAppearanceMirror(store)), phonePrefersDark());
   await documentParsed();
   // the page holds the start screen's own rules; the whole sheet now applies (see vite.config.ts)
   for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))

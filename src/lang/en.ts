@@ -116,4 +116,12 @@ export const en = {
   notAvailable: 'This is not available yet.',
   orderFailed: 'The order was not sent. Please try again.',
   noTiles: 'Map tiles are not configured.',
+
+  // appearance
+  textSize: 'Text size',
+  lookChoice: 'Look',
+  lookPhone: 'Like the phone',
+  lookLight: 'Light',
+  lookDark: 'Dark',
+  colourChoice: 'Colour',
 } satisfies Readonly<Record<TextKey, string>>;

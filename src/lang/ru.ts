@@ -117,4 +117,12 @@ export const ru = {
   notAvailable: 'Эта возможность пока недоступна.',
   orderFailed: 'Заказ не отправлен. Попробуйте ещё раз.',
   noTiles: 'Картографический сервис не настроен.',
+
+  // appearance
+  textSize: 'Размер текста',
+  lookChoice: 'Оформление',
+  lookPhone: 'Как в телефоне',
+  lookLight: 'Светлое',
+  lookDark: 'Тёмное',
+  colourChoice: 'Цвет',
 } satisfies Readonly<Record<TextKey, string>>;

@@ -115,4 +115,12 @@ export const tm = {
   notAvailable: 'Bu mümkinçilik heniz elýeterli däl.',
   orderFailed: 'Sargyt iberilmedi. Täzeden synanyşyň.',
   noTiles: 'Karta hyzmaty sazlanmadyk.',
+
+  // appearance
+  textSize: 'Tekstiň ölçegi',
+  lookChoice: 'Görnüşi',
+  lookPhone: 'Telefondaky ýaly',
+  lookLight: 'Ýagty',
+  lookDark: 'Garaňky',
+  colourChoice: 'Reňk',
 } satisfies Readonly<Record<string, string>>;

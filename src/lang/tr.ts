@@ -116,4 +116,12 @@ export const tr = {
   notAvailable: 'Bu özellik henüz kullanılamıyor.',
   orderFailed: 'Sipariş gönderilemedi. Lütfen tekrar deneyin.',
   noTiles: 'Harita hizmeti yapılandırılmadı.',
+
+  // appearance
+  textSize: 'Yazı boyutu',
+  lookChoice: 'Görünüm',
+  lookPhone: 'Telefondaki gibi',
+  lookLight: 'Açık',
+  lookDark: 'Koyu',
+  colourChoice: 'Renk',
 } satisfies Readonly<Record<TextKey, string>>;

@@ -13,7 +13,7 @@ import { orderingLater } from './ordering/later.ts';
 import { emailPromptFeature } from './personal/email-prompt.ts';
 import { personalLater } from './personal/later.ts';
 import { postLater } from './post/later.ts';
-import { offlineCopyNoticeFeature, plainModeFeature } from './reading-modes/index.ts';
+import { appearanceFeature, offlineCopyNoticeFeature, plainModeFeature } from './reading-modes/index.ts';
 import { colourLater, offlineLater } from './reading-modes/later.ts';
 import { searchLater } from './search/later.ts';
 
@@ -29,6 +29,7 @@ export const readerModules: readonly ModuleEntry[] = [
   catalogueLater,
   languageSwitch,
   plainModeFeature,
+  appearanceFeature,
   offlineLater,
   offlineCopyNoticeFeature,
   device,

@@ -5,3 +5,6 @@ import './fonts.css';
 import './app.css';
 import './access.css';
 import '../screens/home/home.css';
+// a stored colour theme and the dark look apply from the first frame
+import '../screens/reading-modes/colour-themes.css';
+import './dark.css';

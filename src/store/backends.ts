@@ -1,6 +1,8 @@
 // Where the store's texts live: IndexedDB in the web view, localStorage when IndexedDB is
 // missing, memory in tests. Each backend holds the key table and the offline copy apart.
 
+import { MIRROR_PREFIX } from './appearance-mirror.ts';
+
 /** Changes of one write: a text sets the key, `undefined` removes it. */
 export type KeyChanges = ReadonlyMap<string, string | undefined>;
 
@@ -100,7 +102,7 @@ export function localStorageBackend(storage: Storage): StoreBackend {
       const table = new Map<string, string>();
       for (let index = 0; index < storage.length; index += 1) {
         const key = storage.key(index);
-        if (key === null || key.startsWith(OFFLINE_PREFIX)) continue;
+        if (key === null || key.startsWith(OFFLINE_PREFIX) || key.startsWith(MIRROR_PREFIX)) continue; // the appearance copies are no settings
         const value = storage.getItem(key);
         if (value !== null) table.set(key, value);
       }

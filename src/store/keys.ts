@@ -42,6 +42,16 @@ export const StoreKey = {
   firstnews: 'firstnews',
   /** "1": the reader agreed to anonymous usage statistics; missing or "0": nothing is sent */
   analyticsconsent: 'analyticsconsent',
+  /** "90" | "100" | "125" | "150": the text size, in percent of the built-in one; missing is 100 */
+  textsize: 'textsize',
+  /** the colour chosen on the colour screen ("blue" … "lime"); missing is the built-in colour */
+  renk: 'renk',
+  /** "phone" | "light" | "dark": the look; missing follows the phone's dark setting */
+  look: 'look',
+  /** when the offline copy was downloaded (ISO date and time); missing before the first download */
+  offlinedate: 'offlinedate',
+  /** a notice to show once when the app next starts (after a sent order's reload) */
+  startnotice: 'startnotice',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];

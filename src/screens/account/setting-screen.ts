@@ -1,23 +1,27 @@
-// The settings screen (`setting`, route "/setting/"): a title, an empty region and the usage
-// statistics switch.
+// The settings screen (`setting`, route "/setting/"): a title, an empty region, the text size
+// and the usage statistics switch.
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { AppContext, ScreenModule } from '../contract.ts';
 import { accountRoutes } from './later.ts';
 import { consentSwitch, initConsentSwitch } from '../device/consent-switch.ts';
+import { appearanceOfPage, markChoices, textSizeChoice } from '../reading-modes/appearance.ts';
 
 export const settingPage = ({ texts }: AppContext) =>
   screenPage({
     name: 'setting',
     title: 'Sazlamalar',
     body: html`<div class="block" id="setting"></div>
-      ${consentSwitch(texts)}`,
+      ${textSizeChoice(texts)} ${consentSwitch(texts)}`,
   });
 
 export const settingScreen: ScreenModule = {
   name: 'setting',
   route: accountRoutes.setting,
   markup: settingPage,
-  init: initConsentSwitch,
+  init(page, context) {
+    initConsentSwitch(page, context);
+    markChoices(page.el, appearanceOfPage(page.el));
+  },
 };

@@ -5,15 +5,20 @@ import './post.css';
 import { loadingPicture } from '../../ui/loading.ts';
 import { html } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
+import { textsOf, type Texts } from '../../lang/texts.ts';
+import { textSizeStep } from '../reading-modes/appearance.ts';
 
-export const postPage = () =>
+export const postPage = (texts: Texts = textsOf('tm')) =>
   html`<div class="page post-screen" data-name="single">
     <header class="navbar">
       <div class="navbar-bg"></div>
       <div class="navbar-inner">
         <div class="left"><a href="#" class="link back icon-only" aria-label="Yza">${icons.back}</a></div>
         <div class="title" id="posttitle"></div>
-        <div class="right" id="iconsdiv"></div>
+        <div class="right">
+          ${textSizeStep(texts)}
+          <div class="post-icons" id="iconsdiv"></div>
+        </div>
       </div>
     </header>
     <main class="page-content infinite-scroll-content" data-infinite-distance="400">

@@ -102,7 +102,7 @@ export const initSingle: ScreenInit = (page, context) => {
 export const postScreen: ScreenModule = {
   name: 'single',
   route: postRoutes.single,
-  markup: postPage,
+  markup: (context) => postPage(context.texts),
   init: initSingle,
   routines: postRoutines,
   samples: () => [

@@ -1,20 +1,9 @@
 // The colour themes of the colour screen: a tap recolours the main view (its theme class), the
-// `baglaninbutton` buttons and every icon, for this load only; nothing is stored.
+// `baglaninbutton` buttons and every icon, and the colour is kept for the next start, whose first
+// script applies it before the first frame (the root's `data-colour`, colour-themes.css).
 
 import type { TextKey } from '../../lang/texts.ts';
-
-/** In two rows of four, as the colour screen shows them. */
-export const COLOUR_ROWS = [
-  ['blue', 'red', 'green', 'orange'],
-  ['pink', 'yellow', 'teal', 'lime'],
-] as const;
-
-export type ColourName = (typeof COLOUR_ROWS)[number][number];
-
-const COLOURS: readonly string[] = COLOUR_ROWS.flat();
-
-export const isColourName = (value: unknown): value is ColourName =>
-  typeof value === 'string' && COLOURS.includes(value);
+import type { ColourName } from '../../ui/appearance.ts';
 
 /** The main view's own classes, which every theme keeps. */
 export const MAIN_VIEW_CLASSES = 'view view-main view-init';

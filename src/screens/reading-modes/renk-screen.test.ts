@@ -61,8 +61,8 @@ describe('the colour screen', () => {
     expect(test.shell.panelsClosed).toBe(1);
   });
 
-  it('keeps only the last tapped theme and colours the buttons and icons with it, storing nothing', async () => {
-    const { view, tap, test } = await openColourScreen();
+  it('keeps only the last tapped theme, colours the buttons and icons with it, marks and stores it', async () => {
+    const { view, tap, test, el } = await openColourScreen();
     tap('red');
     tap('teal');
     expect(view.className).toBe('view view-main view-init color-theme-teal');
@@ -70,8 +70,10 @@ describe('the colour screen', () => {
     expect([...document.querySelectorAll<SVGElement>('.icon')].map((icon) => icon.style.color)).toEqual(
       Array(document.querySelectorAll('.icon').length).fill('teal'),
     );
+    const pressed = [...el.querySelectorAll('.renkler[aria-pressed="true"]')].map((button) => button.id);
+    expect([pressed, document.documentElement.dataset['colour']]).toEqual([['teal'], 'teal']);
     await test.store.flush();
-    expect(test.store.get('color')).toBeUndefined();
+    expect([test.store.get('renk'), test.store.get('color')]).toEqual(['teal', undefined]);
   });
 
   it('ignores a name that is not one of its colours', async () => {

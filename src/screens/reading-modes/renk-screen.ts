@@ -1,20 +1,17 @@
-// The colour screen (`renk`, route "/renk/"): eight colour buttons in two rows of four, no text;
-// a tap recolours the app until the next reload.
+// The colour screen (`renk`, route "/renk/"): eight colour buttons in two rows of four, no text,
+// the chosen one marked; under them the look: like the phone, light or dark.
 
-import './colour-themes.css';
+import type { Texts } from '../../lang/texts.ts';
+import { rememberAppearance } from '../../store/appearance-mirror.ts';
+import { StoreKey } from '../../store/keys.ts';
+import { COLOUR_ROWS, isColourName, type ColourName } from '../../ui/appearance.ts';
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { Texts } from '../../lang/texts.ts';
 import type { AppContext, ScreenModule } from '../contract.ts';
+import { appearanceOfPage, changeAppearance, lookChoice, markChoices } from './appearance.ts';
+import { applyColourTheme, COLOUR_NAME_KEYS } from './colour-theme.ts';
 import { colourRoutes } from './later.ts';
-import {
-  applyColourTheme,
-  COLOUR_NAME_KEYS,
-  COLOUR_ROWS,
-  isColourName,
-  type ColourName,
-} from './colour-theme.ts';
 
 const row = (texts: Texts, colours: readonly ColourName[]) =>
   html`<div class="grid grid-cols-4 grid-gap colour-row">
@@ -25,6 +22,7 @@ const row = (texts: Texts, colours: readonly ColourName[]) =>
           class="button button-fill button-large renkler color-${colour}"
           id="${colour}"
           role="button"
+          aria-pressed="false"
           aria-label="${texts[COLOUR_NAME_KEYS[colour]]}"
           ${runAttributes('renksayla', [colour])}
         ></a>`,
@@ -36,20 +34,37 @@ export const renkPage = ({ texts }: AppContext) =>
     name: 'renk',
     title: texts.renksazlama,
     titleId: 'renktitle',
-    body: html`<div class="block colour-buttons">${COLOUR_ROWS.map((colours) => row(texts, colours))}</div>`,
+    body: html`<div class="block colour-buttons" role="group" aria-label="${texts.colourChoice}">
+        ${COLOUR_ROWS.map((colours) => row(texts, colours))}
+      </div>
+      ${lookChoice(texts)}`,
   });
+
+/** Marks the chosen colour's button, visibly and for screen readers. */
+function markColour(page: Element, colour: string | undefined): void {
+  for (const button of page.querySelectorAll<HTMLElement>('.renkler'))
+    button.setAttribute('aria-pressed', String(button.id === colour));
+}
 
 export const renkScreen: ScreenModule = {
   name: 'renk',
   route: colourRoutes.renk,
   markup: renkPage,
-  init(_page, context) {
+  init(page, context) {
     context.labelPass();
     context.shell.closePanels();
+    const appearance = appearanceOfPage(page.el);
+    markColour(page.el, appearance.colour);
+    markChoices(page.el, appearance);
   },
   routines: {
-    renksayla([colour], _call, context) {
-      if (isColourName(colour)) applyColourTheme(document, context.shell.mainViewElement(), colour);
+    renksayla([colour], call, context) {
+      if (!isColourName(colour)) return;
+      const page = call.element.closest('.page') ?? call.element;
+      applyColourTheme(page.ownerDocument, context.shell.mainViewElement(), colour);
+      changeAppearance(page, { colour });
+      markColour(page, colour);
+      void rememberAppearance(context.store, StoreKey.renk, colour);
     },
   },
 };
