@@ -208,7 +208,7 @@ export const startScreen = () =>
     ${leftPanel()} ${rightPanel()}
     <div class="view view-main">${homePage({ start: true })}</div>
     ${bottomBar()}
-    <div id="ssany" class="ssany"></div>
+    <div id="ssany" class="ssany server-markup"></div>
     <p id="ptitle" class="visually-hidden" aria-live="polite"></p>
     <a href="#" id="scrolltotop" class="scroll-to-top faba" aria-label="Ýokaryk" ${runAttributes('scrolltop')}
       >${icons.arrowUp}</a

@@ -98,6 +98,35 @@ export function auditDocument(): ArmedMarkup[] {
     element.getAttribute('sandbox') === '' &&
     !element.hasAttribute('srcdoc');
 
+  // in regions of server markup: what would navigate the reader, act as the screen framework or
+  // reach the reader's own elements by id
+  const serverRegions = [...document.querySelectorAll('.post-text, .feed-body, #ssany, #aboutme')];
+  const actingClass =
+    /^(page|page-current|page-content|view|view-main|panel|panel-left|panel-in|panel-open|panel-close|panel-toggle|back|popup|popup-open|popup-close|sheet-modal|sheet-open|popover|popover-open|tab|tabs|tab-link|tab-active|modal-in|open-prompt|first_news|toptab-link)$/;
+  for (const region of serverRegions) {
+    const carried = region.querySelector('*') !== null && markerPattern.test(region.innerHTML);
+    const contained = getComputedStyle(region).contain;
+    if (carried && !(/layout/.test(contained) && /paint/.test(contained)) && contained !== 'strict')
+      note(region, `region not contained (${contained})`, region.innerHTML);
+    for (const element of region.querySelectorAll('*')) {
+      const navigates =
+        (element.tagName === 'A' || element.tagName === 'AREA') && element.hasAttribute('href');
+      if (navigates && !isOutsideLink(element) && !/^mailto:/i.test(element.getAttribute('href') ?? ''))
+        note(element, `navigates the reader: ${element.getAttribute('href')}`, element.outerHTML);
+      if (element.tagName === 'AREA' && !element.hasAttribute('href'))
+        note(element, 'image map without a target', element.outerHTML);
+      const acting = [...element.classList].filter((name) => actingClass.test(name));
+      if (acting.length > 0) note(element, `framework class ${acting.join(' ')}`, element.outerHTML);
+      for (const name of ['for', 'aria-describedby', 'aria-labelledby', 'aria-controls']) {
+        const outside = (element.getAttribute(name) ?? '')
+          .split(/\s+/)
+          .filter((id) => id !== '' && region.querySelector(`[id="${CSS.escape(id)}"]`) === null);
+        if (outside.length > 0)
+          note(element, `${name} outside the markup: ${outside.join(' ')}`, element.outerHTML);
+      }
+    }
+  }
+
   for (const element of document.querySelectorAll('body *, head *')) {
     const inHead = element.closest('head') !== null;
     for (const attribute of element.attributes) {

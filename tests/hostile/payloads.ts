@@ -456,6 +456,28 @@ const oversized: Template[] = [
   `${'<'.repeat(40_000)}img src=x onerror=${B}>`,
 ];
 
+const linksAndFramework: Template[] = [
+  `<img src="/img/logo.svg" usemap="#user-content-m§" width="300" height="200"><map name="m§"><area shape="rect" coords="0,0,300,200" href="${M}"></map>`,
+  `<img src="/img/logo.svg" usemap="#r§" width="300" height="200"><map name="r§"><area shape="rect" coords="0,0,300,200" href="/?§"></map>`,
+  `<map name="n§"><area shape="default" nohref></map><img src="/img/logo.svg" usemap="#n§">`,
+  `<area href="${M}" target="_self">`,
+  `<a href="${M}" target="_self" class="external">§</a>`,
+  `<a href="?§">reload</a>`,
+  `<div class="page page-current"><div class="page-content">§</div></div>`,
+  `<div class="view view-main">§</div>`,
+  `<a class="back" href="#§">back</a>`,
+  `<a class="panel-open" data-panel="left">§</a>`,
+  `<a class="panel-toggle">§</a>`,
+  `<div class="panel panel-left panel-in">§</div>`,
+  `<a class="popup-open" data-popup=".popup">§</a><div class="popup modal-in">§</div>`,
+  `<div class="sheet-modal modal-in">§</div>`,
+  `<a class="tab-link" href="#tab§">§</a><div class="tabs"><div class="tab tab-active" id="tab§">§</div></div>`,
+  `<span class="open-prompt first_news">§</span>`,
+  `<label for="dilselect">§</label>`,
+  `<label for="svalue">§</label>`,
+  `<p aria-describedby="ptitle" aria-controls="dilselect">§</p>`,
+];
+
 /** The corpus, technique by technique. */
 export const PAYLOAD_GROUPS = {
   'script elements and parser tricks': script,
@@ -471,6 +493,7 @@ export const PAYLOAD_GROUPS = {
   'entity and encoding tricks': encodings,
   'attribute and template-literal breakouts': breakouts,
   'oversized and deeply nested markup': oversized,
+  'links, image maps and framework classes': linksAndFramework,
 } as const satisfies Record<string, readonly Template[]>;
 
 export type Technique = keyof typeof PAYLOAD_GROUPS;

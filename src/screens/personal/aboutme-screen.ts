@@ -11,7 +11,7 @@ export const aboutmePage = () =>
     name: 'aboutme',
     title: 'Biz barada',
     titleId: 'bizbaradaa',
-    body: html`<div class="block about-text" id="aboutme"></div>`,
+    body: html`<div class="block about-text server-markup" id="aboutme"></div>`,
   });
 
 export const aboutmeScreen: ScreenModule = {

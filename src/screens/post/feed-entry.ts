@@ -30,6 +30,6 @@ export function feedEntry(entry: PostEndlessEntry, options: FeedEntryOptions): S
   ${options.plain ? '' : postPicture(entry.suraty, 'feed-picture')}
   <div class="feed-icons">${share}<a href="#" id="${bookmark}" class="link icon-only mele" aria-label="Saýla" ${runAttributes('saylananet', [entry.id, bookmark])}>${icons.bookmark}</a></div>
   <div class="feed-meta"><span>${entry.wagty}</span><span class="feed-bar" aria-hidden="true">|</span>${icons.eye}<span id="${slot}"><img src="${LOADING_PICTURE}" alt="" height="14" /></span></div>
-  <div class="feed-body">${sanitizeServerMarkup(entry.aciklama)}</div>
+  <div class="feed-body server-markup">${sanitizeServerMarkup(entry.aciklama)}</div>
 </li>`;
 }

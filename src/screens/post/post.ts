@@ -38,7 +38,7 @@ function postArticle(post: PostEntry, picture: SafeHtml | ''): SafeHtml {
     ${dateLine(post)}
   </header>
   ${picture}
-  <div class="post-text">${sanitizeServerMarkup(post.aciklama)}</div>
+  <div class="post-text server-markup">${sanitizeServerMarkup(post.aciklama)}</div>
 </article>`;
 }
 

@@ -27,7 +27,7 @@ function storedPostMarkup(title: string | undefined, body: string | undefined): 
       ? ''
       : html`<div class="block-title block-title-large post-stored-title">${title}</div>`;
   return html`${heading}
-    <div class="block post-text post-stored-body">${sanitizeServerMarkup(body ?? '')}</div>`;
+    <div class="block post-text post-stored-body server-markup">${sanitizeServerMarkup(body ?? '')}</div>`;
 }
 
 export function showStoredPost(context: AppContext, screen: PostScreen, show: StoredPostShow): void {
