@@ -1,8 +1,7 @@
 // What the start's JavaScript is made of: a plugin of the bench's own build notes each chunk's
 // modules as rendered, and the parts of the chunks the page loads at start (its entry and module
-// preloads) are summed by origin, raw and gzipped.
+// preloads) are summed by origin, with their shares of the files' gzipped size.
 
-import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 export type Part = 'framework' | 'helpers' | 'app';
@@ -45,24 +44,25 @@ export function chunkModules(): ChunkModules {
 export interface PartSize {
   part: Part;
   modules: number;
-  bytes: number;
-  /** the part's code gzipped on its own: the parts' sum is a little above the files' */
-  gzipBytes: number;
+  /** the part's code as rendered into its chunks, before minification */
+  renderedBytes: number;
+  /** the part's share of the files' gzipped size, by its share of the rendered code */
+  gzipShareBytes: number;
 }
 
-/** The parts of the chunks named by `files` (paths as in the build's folder). */
-export function startParts(recorded: ChunkModules, files: readonly string[]): PartSize[] {
+/** The parts of the chunks named by `files` (paths as in the build's folder), which gzip to `gzipBytes`. */
+export function startParts(recorded: ChunkModules, files: readonly string[], gzipBytes: number): PartSize[] {
   const code: Record<Part, string[]> = { framework: [], helpers: [], app: [] };
   for (const file of files) {
     for (const [id, text] of recorded.chunks.get(file) ?? []) code[partOf(id)].push(text);
   }
-  return (Object.keys(code) as Part[]).map((part) => {
-    const text = code[part].join('\n');
-    return {
-      part,
-      modules: code[part].length,
-      bytes: Buffer.byteLength(text),
-      gzipBytes: text === '' ? 0 : gzipSync(text, { level: 9 }).length,
-    };
-  });
+  const parts = Object.keys(code) as Part[];
+  const rendered = parts.map((part) => Buffer.byteLength(code[part].join('\n')));
+  const total = rendered.reduce((sum, bytes) => sum + bytes, 0);
+  return parts.map((part, index) => ({
+    part,
+    modules: code[part].length,
+    renderedBytes: rendered[index] ?? 0,
+    gzipShareBytes: total === 0 ? 0 : Math.round((gzipBytes * (rendered[index] ?? 0)) / total),
+  }));
 }

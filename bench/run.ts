@@ -368,7 +368,7 @@ async function main(): Promise<void> {
 
     const bundle = await bundleSize(distCopy);
     const initialJs = bundle.files.filter((file) => file.kind === 'js').map((file) => file.file);
-    const parts = startParts(recorded, initialJs);
+    const parts = startParts(recorded, initialJs, bundle.jsGzipBytes);
     const twinOf = (network: Network) => starts.find((start) => start.network === network.name)?.twin;
     const hybridTwin = hybrid?.twin;
     const figures: Figure[] = [
@@ -431,7 +431,9 @@ async function main(): Promise<void> {
         'ms',
       ),
       atMost('Initial JavaScript, gzip', KB(bundle.jsGzipBytes), TARGETS.initialJsKBMax, 'KB'),
-      ...parts.map((part) => shownOnly(`Start JS part: ${part.part}, gzip`, KB(part.gzipBytes), 'KB')),
+      ...parts.map((part) =>
+        shownOnly(`Start JS part: ${part.part}, share of gzip`, KB(part.gzipShareBytes), 'KB'),
+      ),
       ...offlineFigures(offline),
     ];
     if (twinOf(SLOW_4G) === undefined) notMeasured.push('start-up: no twin loads');
