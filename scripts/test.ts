@@ -34,9 +34,15 @@ function ensureChromium(): string {
   process.exit(1);
 }
 
+/** One line as each phase starts, so a long quiet step is never mistaken for a hang. */
+function phase(name: string): void {
+  console.log(`\n▶ ${name}`);
+}
+
 const vitest = 'node_modules/vitest/vitest.mjs';
 const tsc = 'node_modules/typescript/bin/tsc';
 const chromium = ensureChromium();
+phase('Type checks (reader, then server, tests and tools)');
 const types =
   run(process.execPath, [tsc, '--noEmit', '-p', 'tsconfig.json']) ||
   run(process.execPath, [tsc, '--noEmit', '-p', 'tsconfig.node.json']);
@@ -44,11 +50,14 @@ if (types !== 0) {
   console.error('Type check failed.');
   process.exit(1);
 }
+phase('Lint (ESLint, then Prettier)');
 const lint =
   run(process.execPath, ['node_modules/eslint/bin/eslint.js', '.']) ||
   run(process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--check', '--log-level', 'warn', '.']);
 if (lint !== 0) console.error('Lint failed: `npm run format` fixes the layout; the rest is named above.');
+phase('Unit and DOM tests');
 const unit = run(process.execPath, [vitest, 'run']);
+phase(`Real-browser tests in ${chromium}`);
 const browser = run(process.execPath, [vitest, 'run', '--config', 'vitest.browser.config.ts'], {
   ...process.env,
   CHROMIUM_PATH: chromium,

@@ -18,7 +18,12 @@ vi.mock('./swiper-slides.ts', () => ({
 }));
 
 const { slidesOf } = await import('./slides.ts');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Resolves once every slides control asked for so far has had its code: they get it in order. */
+const settle = async () => {
+  const witness = document.createElement('div');
+  slidesOf(witness);
+  await vi.waitUntil(() => made.some((entry) => entry.element === witness));
+};
 
 describe('slides whose code comes after the start', () => {
   it('do what was asked of them before the code came, once it is in', async () => {

@@ -64,7 +64,8 @@ describe('the local store', () => {
       .mockImplementation(() => Promise.resolve());
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const first = store.set('bolum', 'SPORT');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the second value must arrive while the first write is on its way
+    await vi.waitUntil(() => vi.mocked(backend.writeKeyTable).mock.calls.length === 1);
     const second = store.set('bolum', 'MEDENIÝET');
     failFirst(new Error('quota exceeded'));
     await expect(first).rejects.toThrow();

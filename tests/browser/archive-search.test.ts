@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { posts } from './fixture-magazine.ts';
 import { useReaderSessions } from './sessions.ts';
 import { openScreen } from './screens.ts';
+import { afterFrames } from './harness.ts';
 
 const sessions = useReaderSessions();
 
@@ -91,7 +92,7 @@ describe('the about page in the browser', () => {
     const about = page.locator('.page-current #aboutme');
     await about.locator('h2').waitFor();
     await page.locator('.page-current #aboutme a').click();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     expect(await about.locator('script, iframe, svg, [onclick], [onerror]').count()).toBe(0);
     expect(await about.locator('a').getAttribute('href')).toBeNull();

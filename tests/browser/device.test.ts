@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { readStore, waitForStart } from './harness.ts';
+import { afterFrames, animationsDone, readStore, waitForStart } from './harness.ts';
 import { useReaderSessions } from './sessions.ts';
 import { historyOf, openScreen, waitForCurrent, waitForHistory } from './screens.ts';
 
@@ -23,8 +23,14 @@ describe('the lost connection', () => {
     expect(await page.locator('.view-main #first1').count()).toBe(0);
     await shot(page, 'lost-connection');
 
+    // the reader's own listener of the event runs before this later one
+    const online = page.evaluate(
+      () =>
+        new Promise<void>((resolve) => window.addEventListener('online', () => resolve(), { once: true })),
+    );
     await context.setOffline(false);
-    await page.waitForTimeout(500);
+    await online;
+    await afterFrames(page);
     expect(await page.locator(RETRY).isVisible()).toBe(true);
 
     const reloaded = page.waitForEvent('load');
@@ -68,7 +74,7 @@ describe('the hardware back button', () => {
   it('does nothing on the start screen; on a post opened from home it shows the start screen', async () => {
     const { page } = await sessions.open();
     await pressBack(page);
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(await historyOf(page)).toEqual(['/']);
     await page.waitForSelector('#shortposts1 .entry-link');
     await page.locator('#shortposts1 .entry-link').first().click();
@@ -97,7 +103,7 @@ describe('the exit confirmation', () => {
     await page.locator('#leftpanel.panel-in').waitFor();
     await page.locator('#leftpanel #bcykys').click();
     await page.locator('.dialog.modal-in #okbtn').waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page, '.dialog.modal-in');
     await shot(page, 'exit-dialog');
     const texts = await page.evaluate(() =>
       ['youexit', 'canselbtn', 'okbtn'].map((id) => document.getElementById(id)?.textContent?.trim()),

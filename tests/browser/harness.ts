@@ -47,9 +47,16 @@ export async function openReader(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    // failed loads are recorded with their address below
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-      errors.push(message.text());
+    // failed loads are recorded with their address below. Chromium reports each inline handler of
+    // markup parsed in an inert document (the sanitiser's) as blocked by the page's policy, though
+    // nothing runs there; the tests check themselves that nothing of such markup runs.
+    const text = message.text();
+    if (
+      message.type() === 'error' &&
+      !text.startsWith('Failed to load resource') &&
+      !text.startsWith('Executing inline event handler violates')
+    )
+      errors.push(text);
   });
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
@@ -134,4 +141,23 @@ export async function navigate(page: Page, address: string): Promise<void> {
     link.click();
     link.remove();
   }, address);
+}
+
+/**
+ * Resolves after the page has drawn two more frames: what a tap or an event set off in the page has
+ * then run, so a check that nothing happened can follow.
+ */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Resolves once every animation and transition running in `selector`'s element has finished. */
+export async function animationsDone(page: Page, selector: string): Promise<void> {
+  await page
+    .locator(selector)
+    .evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
 }

@@ -81,11 +81,12 @@ function readOfflineCopy(page: Page): Promise<Record<string, string>> {
 }
 
 async function waitForOfflineKey(page: Page, key: string): Promise<void> {
-  for (let tries = 0; tries < 200; tries += 1) {
-    if ((await readOfflineCopy(page))[key] !== undefined) return;
-    await page.waitForTimeout(25);
-  }
-  throw new Error(`"${key}" was never stored in the offline copy`);
+  await expect
+    .poll(async () => (await readOfflineCopy(page))[key] !== undefined, {
+      message: `"${key}" is stored in the offline copy`,
+      timeout: 5_000,
+    })
+    .toBe(true);
 }
 
 const dialogText = (page: Page) => page.locator('.dialog-progress .dialog-text').textContent();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startFakeContentServer, type FakeContentServer } from './harness.ts';
+import { afterFrames, launchBrowser, startFakeContentServer, type FakeContentServer } from './harness.ts';
 
 let browser: Browser;
 let server: FakeContentServer;
@@ -138,7 +138,7 @@ describe('the sanitiser in Chromium', () => {
         pictures: out.querySelectorAll('img[src="https://example.org/a.jpg"]').length,
       };
     });
-    await page.waitForTimeout(200);
+    await afterFrames(page);
     expect(await page.evaluate(() => (window as unknown as { hacked: boolean }).hacked)).toBe(false);
     expect(result.paragraphs).toBe(1);
     expect(result.pictures).toBe(1);

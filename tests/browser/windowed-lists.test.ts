@@ -18,13 +18,25 @@ async function grow(page: Page, batches: number) {
   }
 }
 
+/** Scrolls `selector`'s element to one end and resolves once its scroll event has come (none when it is there already). */
+const scrollEnd = (page: Page, selector: string, where: 'top' | 'bottom') =>
+  page.evaluate(
+    ([selector, end]) => {
+      const element = document.querySelector(selector) as HTMLElement;
+      const target = end === 'top' ? 0 : element.scrollHeight - element.clientHeight;
+      if (Math.abs(element.scrollTop - target) < 1) return Promise.resolve();
+      const scrolled = new Promise<void>((resolve) =>
+        element.addEventListener('scroll', () => resolve(), { once: true }),
+      );
+      element.scrollTop = target;
+      return scrolled;
+    },
+    [selector, where] as const,
+  );
+
 const scrollTo = async (page: Page, where: 'top' | 'bottom') => {
-  await page.evaluate((end) => {
-    const content = document.querySelector('.page-home .page-content') as HTMLElement;
-    content.scrollTop = end === 'top' ? 0 : content.scrollHeight;
-  }, where);
-  // the scroll event comes with the browser's next frame; the windowing then waits for a frame of the page's clock
-  await page.waitForTimeout(100);
+  await scrollEnd(page, '.page-home .page-content', where);
+  // the windowing then waits for a frame of the page's clock
   await page.clock.runFor(100);
 };
 
@@ -120,14 +132,7 @@ describe('a long post feed', () => {
     expect(await page.getAttribute(`#${icon}`, 'class')).toContain('gok');
 
     const scroll = async (to: 'top' | 'bottom') => {
-      await page.evaluate(
-        ([selector, end]) => {
-          const element = document.querySelector(selector) as HTMLElement;
-          element.scrollTop = end === 'top' ? 0 : element.scrollHeight;
-        },
-        [content, to] as const,
-      );
-      await page.waitForTimeout(100);
+      await scrollEnd(page, content, to);
       await page.clock.runFor(100);
     };
     await scroll('bottom');

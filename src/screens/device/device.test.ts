@@ -192,7 +192,7 @@ describe('the hardware buttons', () => {
   it("search opens the search screen for the text of the start screen's field", async () => {
     setContent(document.body, constantMarkup('<input id="svalue" value="Aşgabat">'));
     w.phone.search.fire();
-    await vi.waitFor(() => expect(w.shell.navigations).toEqual(['/search/']));
+    await vi.waitFor(() => expect(w.shell.navigations).toEqual(['/search/']), { timeout: 10_000 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { json } from '../../api/fake-transport.ts';
 import { StoreKey } from '../../store/keys.ts';
 import { setContent } from '../../ui/html.ts';
@@ -91,8 +91,8 @@ describe('a slide change', () => {
     const h = await home({}, { SYÝASAT: JSON.stringify(listOf('Offline 1', 'Offline 2')) });
     h.transport.reply('getanabolumcatj', 'network-error').reply('firstnews', 'network-error');
     await onSecondSlide(h);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(titles(2)).toEqual(['Offline 1', 'Offline 2']);
+    // the offline copy is read asynchronously
+    await vi.waitFor(() => expect(titles(2)).toEqual(['Offline 1', 'Offline 2']));
     // a failed lead story hides the region
     expect(document.getElementById('first1')?.hidden).toBe(true);
   });

@@ -28,7 +28,8 @@ const order = async () => {
   const posts = test.transport.sent.length;
   run('SargytEt', page.querySelector<HTMLElement>('[data-run="SargytEt"]') as HTMLElement);
   // the routine loads its module first
-  await vi.waitFor(() => expect(test.transport.sent.length).toBe(posts + 1));
+  // (a first import takes seconds on a loaded machine, longer than waitFor's default second)
+  await vi.waitFor(() => expect(test.transport.sent.length).toBe(posts + 1), { timeout: 10_000 });
   await test.transport.settle();
 };
 const shownPanels = () =>

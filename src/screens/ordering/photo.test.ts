@@ -15,8 +15,9 @@ beforeEach(async () => {
 });
 afterEach(() => log.mockRestore());
 
+/** The pick and the upload after it are done when the upload's answer is logged or the alert shown. */
 const settled = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi.waitUntil(() => log.mock.calls.length > 0 || test.alerts.length > 0);
   await test.transport.settle();
 };
 

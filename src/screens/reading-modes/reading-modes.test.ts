@@ -136,12 +136,12 @@ describe('the start after an offline download', () => {
     offlineCopyNotice(offline.context);
     await offline.transport.settle();
     offline.shell.dialogs[0]?.buttons.find((button) => button.id === 'offlinecopyagain')?.onClick?.();
-    await vi.waitFor(() => expect(offline.reloads).toBe(1));
+    await vi.waitFor(() => expect(offline.reloads).toBe(1), { timeout: 10_000 });
     expect([offline.store.get('offlink'), offline.store.get('offlinecopy')]).toEqual(['', 'again']);
 
     const online = answering(await testContext({ offlink: '', offmode: '1', offlinecopy: 'again' }));
     offlineCopyNotice(online.context);
-    await vi.waitFor(() => expect(online.reloads).toBe(1));
+    await vi.waitFor(() => expect(online.reloads).toBe(1), { timeout: 10_000 });
     expect([online.store.get('offlink'), online.store.get('offlinecopy')]).toEqual(['offlink', 'complete']);
   });
 });

@@ -159,7 +159,7 @@ describe('the offline download', () => {
     }
     expect(outcome.value).toBeUndefined();
     reads.finish([{ id: 1, aciklama: body(1) }]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitUntil(() => outcome.value !== undefined);
     // the sections answer is empty: nothing of it is missing
     expect(outcome.value).toEqual({ outcome: 'settled', complete: true, failedSections: 0 });
     expect(progress.map((p) => p.received)).toContain(600);
