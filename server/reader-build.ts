@@ -1,7 +1,6 @@
 import { existsSync, promises as fs, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { PluginOption } from 'vite';
 
 const SOURCES = ['src', 'public', 'index.html', 'scripts/pictures'];
 const VITE_CONFIGS = ['vite.config.ts', 'vite.config.js', 'vite.config.mjs'];
@@ -41,8 +40,6 @@ export interface ViteBuild {
   root?: string;
   configFile?: string;
   logLevel?: 'info' | 'warn' | 'error' | 'silent';
-  /** plugins added to the config's own, for a build that reports on itself */
-  plugins?: PluginOption[];
 }
 
 /**
@@ -56,7 +53,6 @@ export async function viteBuild({
   root,
   configFile,
   logLevel = 'warn',
-  plugins = [],
 }: ViteBuild): Promise<boolean> {
   const { build } = await import('vite');
   const cacheDir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-vite-cache-'));
@@ -70,7 +66,6 @@ export async function viteBuild({
       mode: 'production',
       cacheDir,
       logLevel,
-      plugins,
       build: {
         outDir,
         emptyOutDir: true,

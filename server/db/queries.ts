@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../src/api/types.ts';
+import type { LanguageCode } from '../../src/lang/languages.ts';
 import type { Db } from './schema.ts';
 
 export interface SectionRow {

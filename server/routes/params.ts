@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../src/api/types.ts';
+import type { LanguageCode } from '../../src/lang/languages.ts';
 import type { Queries, SectionRow } from '../db/queries.ts';
 import { param } from '../http/query.ts';
 

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../src/api/types.ts';
+import type { LanguageCode } from '../../src/lang/languages.ts';
 import { english } from './lang/en.ts';
 import { russian } from './lang/ru.ts';
 import { turkmen } from './lang/tm.ts';

@@ -2,7 +2,7 @@
 // parameters in wire order, a success action and, for some, a failure action.
 
 import type { ByteCount, HttpAnswer, Transport } from '../platform/http.ts';
-import { encodeComponent } from '../ui/html.ts';
+import { encodeComponent } from '../lib/encoding.ts';
 import { sharedReads } from './shared-reads.ts';
 
 /** Parameters in the order they are sent. */

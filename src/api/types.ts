@@ -1,9 +1,6 @@
 // Answer shapes of the content server, as far as the reader reads them.
 // The demo server builds its answers from these types too, so both sides of the wire agree.
 
-/** Language codes; no other value is ever stored under `language`. */
-export type LanguageCode = 'tm' | 'ru' | 'en' | 'tr';
-
 /** One post as lists, lead stories and the post record carry it; each answer fills the fields it needs. */
 export interface PostEntry {
   id: number | string;

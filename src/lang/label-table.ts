@@ -1,6 +1,6 @@
 // The label table: which region takes which translation key, in the order of the pass.
 
-import type { LanguageCode } from '../api/types.ts';
+import type { LanguageCode } from './languages.ts';
 import type { TranslationKey } from './translation.ts';
 
 export interface LabelRow {

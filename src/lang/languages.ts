@@ -1,6 +1,7 @@
 // The four languages and the name of each one's general section.
 
-import type { LanguageCode } from '../api/types.ts';
+/** Language codes; no other value is ever stored under `language`. */
+export type LanguageCode = 'tm' | 'ru' | 'en' | 'tr';
 
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['tm', 'ru', 'en', 'tr'];
 /** the language of a first start */

@@ -3,7 +3,7 @@
 // check). One lookup, one fallback rule: a language code that is not one of the four reads
 // Turkmen.
 
-import type { LanguageCode } from '../api/types.ts';
+import type { LanguageCode } from './languages.ts';
 import { constantMarkup, type SafeHtml } from '../ui/html.ts';
 import { en } from './en.ts';
 import { isLanguageCode } from './languages.ts';

@@ -1,10 +1,6 @@
-// Time as the reader's logic sees it: tests give a fake clock and move it by hand.
+// The browser's own clock behind the reader's `Clock`.
 
-export interface Clock {
-  now(): number;
-  /** runs `action` once after `delayMs`; the returned function cancels it */
-  after(delayMs: number, action: () => void): () => void;
-}
+import type { Clock } from '../lib/clock.ts';
 
 export const systemClock: Clock = {
   now: () => Date.now(),

@@ -1,6 +1,6 @@
 // A clock for tests: time moves only when the test says so.
 
-import type { Clock } from './clock.ts';
+import type { Clock } from '../lib/clock.ts';
 
 export interface FakeClock extends Clock {
   /** moves time on, running every action that falls due, in order */

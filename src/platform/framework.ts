@@ -13,7 +13,8 @@ import { holdFocusInModals } from './modal-focus.ts';
 import { prefersReducedMotion } from './motion.ts';
 import { keepFocusOnShownScreen } from './screen-focus.ts';
 import { THEME_COLOUR } from './theme-colours.ts';
-import { loadOnce } from '../ui/load-once.ts';
+import { loadOnce } from '../lib/load-once.ts';
+import type { LaterComponent, ScreenKind } from './shell-port.ts';
 
 import 'framework7/css';
 import 'framework7/components/infinite-scroll/css';
@@ -45,8 +46,7 @@ const LATER_COMPONENTS = {
   // only the route form, which no route opens, has steppers
   stepper: () =>
     Promise.all([import('framework7/components/stepper'), import('framework7/components/stepper/css')]),
-};
-export type LaterComponent = keyof typeof LATER_COMPONENTS;
+} satisfies Record<LaterComponent, () => Promise<readonly [{ default: unknown }, ...unknown[]]>>;
 /** the part of a framework component that matters once the app runs */
 interface LateModule {
   on?: { init?: (this: Shell) => void };
@@ -74,8 +74,6 @@ export function loadComponent(app: Shell, name: LaterComponent): Promise<void> {
 /** whether a later component is installed */
 export const isComponentLoaded = (name: LaterComponent): boolean => ready.has(name);
 export type MainView = ReturnType<Framework7['views']['create']>;
-/** plain: markup only; component: markup with methods of its own; inline: markup held in the entry */
-export type ScreenKind = 'plain' | 'component' | 'inline';
 export type RouteEntry = Router.RouteParameters & { kind?: ScreenKind };
 
 export interface ShellOptions {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchTransport, type ByteCount } from './http.ts';
-import { decodeText } from './json-bytes.ts';
+import { decodeText } from '../lib/json-bytes.ts';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 

@@ -2,7 +2,7 @@
 // and hands the elements out in slices; the next slice is asked for as soon as the one before
 // starts being used, so at most two wait on this side.
 
-import { decodeText, parseJsonArray } from './json-bytes.ts';
+import { decodeText, parseJsonArray } from '../lib/json-bytes.ts';
 import type { FromWorker, ToWorker } from './json-slices-protocol.ts';
 
 export interface ArrayReading {

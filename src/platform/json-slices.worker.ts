@@ -1,7 +1,7 @@
 // Parses a large JSON array off the reader's thread, then hands out its elements a slice at a
 // time, each when the reader asks, so neither thread holds two copies of the whole answer.
 
-import { decodeText, parseJsonArray } from './json-bytes.ts';
+import { decodeText, parseJsonArray } from '../lib/json-bytes.ts';
 import type { FromWorker, ToWorker } from './json-slices-protocol.ts';
 
 interface WorkerScope {

@@ -2,7 +2,7 @@
 // inside, Escape closes them, everything behind them is inert, and when they close focus goes
 // back to the control that opened them (else to the shown screen's heading).
 
-import { focusHeading, focusInside, keepTabInside } from '../ui/focus-trap.ts';
+import { focusHeading, focusInside, keepTabInside } from '../lib/focus-trap.ts';
 import type { Shell } from './framework.ts';
 
 /** what the framework hands its panel and dialog events */

@@ -2,7 +2,7 @@
 // focus and is read (the one kept behind it, or sliding out, is inert), and after a screen change
 // focus starts at the new screen's heading.
 
-import { focusHeading } from '../ui/focus-trap.ts';
+import { focusHeading } from '../lib/focus-trap.ts';
 import type { Shell } from './framework.ts';
 
 interface FrameworkPage {

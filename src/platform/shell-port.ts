@@ -5,6 +5,9 @@ import type { Slides } from './slides.ts';
 
 export type LaterComponent = 'calendar' | 'dialog' | 'input' | 'messagebar' | 'notification' | 'stepper';
 
+/** plain: markup only; component: markup with methods of its own; inline: markup held in the entry */
+export type ScreenKind = 'plain' | 'component' | 'inline';
+
 export interface DialogButton {
   readonly text: string;
   /** id of the button element, where markup or tests find it */

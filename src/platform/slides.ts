@@ -2,7 +2,7 @@
 // once the start screen is up: until then the first slide shows by its markup and styles alone,
 // and what is asked of the control is done to it as soon as it exists.
 
-import { loadOnce } from '../ui/load-once.ts';
+import { loadOnce } from '../lib/load-once.ts';
 import 'swiper/css';
 import 'swiper/css/effect-flip';
 

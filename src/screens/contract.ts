@@ -2,52 +2,10 @@
 // table, the initialisation handlers, the routine registry and start-up's hooks are all built
 // from the one list in `src/screens/index.ts`.
 
-import type { Api } from '../api/endpoints.ts';
-import type { LanguageCode } from '../api/types.ts';
-import type { Settings } from '../config.ts';
-import type { Texts } from '../lang/texts.ts';
-import type { Translation } from '../lang/translation.ts';
-import type { Clock } from '../platform/clock.ts';
-import type { LaterComponent, ShellPort } from '../platform/shell-port.ts';
-import type { LocalStore } from '../store/store.ts';
+import type { AppContext } from '../app/context.ts';
+import type { LaterComponent, ScreenKind } from '../app/ports.ts';
 import type { SafeHtml } from '../ui/html.ts';
 import type { RoutineCall } from '../ui/run-dispatch.ts';
-
-/** What one load of the app decides once, at start, and keeps until the next load. */
-export interface Session {
-  /** "md" unless the start address names another theme */
-  readonly theme: string;
-  readonly language: LanguageCode;
-  /** the default section name of the language */
-  readonly bolum: string;
-  /** the stored offline marker, or "" */
-  readonly offlink: string;
-  /** base address of every content request: the content server online, "" offline */
-  readonly link: string;
-}
-
-/** Everything a screen may use; screens import no module singletons. */
-export interface AppContext {
-  readonly api: Api;
-  readonly store: LocalStore;
-  readonly shell: ShellPort;
-  readonly settings: Settings;
-  readonly clock: Clock;
-  readonly session: Session;
-  /** the reader's texts in the session's language (src/lang/texts.ts) */
-  readonly texts: Texts;
-  /**
-   * the label pass: writes the active translation table into the regions loaded now; regions
-   * inside `screen` (the one being shown) win over those of the screen it replaces
-   */
-  labelPass(screen?: ParentNode): void;
-  /** the translation table of the active language (empty for Turkmen) */
-  translation(): Translation;
-  /** flushes the store, then reloads the whole app */
-  reload(): void;
-  /** the web view's own blocking message box (the login gate, a failed photo pick) */
-  alert(message: string): void;
-}
 
 /** What the framework gives a screen's initialisation. */
 export interface ScreenPage {
@@ -63,9 +21,6 @@ export type ScreenInit = (page: ScreenPage, context: AppContext) => void;
 /** A routine that markup runs by name (`data-run`, `data-run-change`, …). */
 export type ScreenRoutine = (args: readonly string[], call: RoutineCall, context: AppContext) => void;
 export type Routines = Readonly<Record<string, ScreenRoutine>>;
-
-/** plain: markup only; component: markup with methods of its own; inline: markup held in the entry */
-export type ScreenKind = 'plain' | 'component' | 'inline';
 
 export interface ScreenRoute {
   readonly path: string;

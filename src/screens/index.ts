@@ -2,7 +2,7 @@
 // registry, the initialisation handlers and start-up's hooks are all built from it. The start
 // screen and what start-up runs come with the app; every other family loads on first need.
 
-import { languageSwitch } from '../start/language-switch.ts';
+import { languageSwitch } from './language/language-switch.ts';
 import { accountLater } from './account/later.ts';
 import { archiveLater } from './archive/later.ts';
 import { catalogueLater } from './catalogue/later.ts';

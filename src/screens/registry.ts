@@ -3,12 +3,11 @@
 // family loaded later joins the registry when its code arrives; its routines and screens are
 // known by name before that.
 
-import { loadOnce } from '../ui/load-once.ts';
+import { loadOnce } from '../lib/load-once.ts';
 import type { Routine } from '../ui/run-dispatch.ts';
 import {
   isLater,
   isScreen,
-  type AppContext,
   type LaterModules,
   type ModuleEntry,
   type ReaderModule,
@@ -17,6 +16,7 @@ import {
   type ScreenRoutine,
   type StartupHooks,
 } from './contract.ts';
+import { type AppContext } from '../app/context.ts';
 
 export interface Registry {
   /** the routine of that name; one of a family not loaded yet runs once its code is in */

@@ -2,16 +2,10 @@
 // path matches is taken. Entering a top-level reading screen drops every earlier screen. A screen
 // of a family loaded later gets its markup once the family's code is in.
 
-import type { RouteEntry } from '../platform/framework.ts';
+import type { RouteEntry } from '../app/ports.ts';
 import { markupOf } from '../ui/html.ts';
-import {
-  isLater,
-  isScreen,
-  type AppContext,
-  type ModuleEntry,
-  type ScreenModule,
-  type ScreenRoute,
-} from './contract.ts';
+import { isLater, isScreen, type ModuleEntry, type ScreenModule, type ScreenRoute } from './contract.ts';
+import { type AppContext } from '../app/context.ts';
 import type { Registry } from './registry.ts';
 
 /** What a route is, apart from where its markup comes from. */

@@ -5,11 +5,10 @@ import { fakeTransport, type FakeTransport } from '../api/fake-transport.ts';
 import { readSettings } from '../config.ts';
 import { fakeClock, type FakeClock } from '../platform/fake-clock.ts';
 import { fakeShell, type FakeShell } from '../platform/fake-shell.ts';
-import { createAppContext } from '../start/context.ts';
-import { readSession } from '../start/session.ts';
+import { createAppContext, type AppContext } from '../app/context.ts';
+import { readSession } from '../app/session.ts';
 import { memoryBackend } from '../store/backends.ts';
 import { LocalStore } from '../store/store.ts';
-import type { AppContext } from './contract.ts';
 
 export const TEST_ORIGIN = 'https://reader.test';
 

@@ -11,14 +11,14 @@ import { fetchTransport } from '../platform/http.ts';
 import { whenIdle } from '../platform/idle.ts';
 import { installLazyPictures } from '../platform/lazy-pictures.ts';
 import { reloadApp } from '../platform/reload.ts';
-import type { Session } from '../screens/contract.ts';
+import type { Session } from '../app/session.ts';
 import { readerModules } from '../screens/index.ts';
 import { buildRegistry } from '../screens/registry.ts';
 import { flushWhenHidden, store } from '../store/store.ts';
 import { StoreKey } from '../store/keys.ts';
 import { loadSanitizer } from '../ui/sanitize.ts';
 import { installRunDispatcher } from '../ui/run-dispatch.ts';
-import { createAppContext } from './context.ts';
+import { createAppContext } from '../app/context.ts';
 import { renderStartScreen } from './start-screen.ts';
 import { startup } from './startup.ts';
 

@@ -3,7 +3,8 @@
 
 import { FIRST_LANGUAGE, isLanguageCode, pageLanguage } from '../lang/languages.ts';
 import { createShell, type MainView, type Shell } from '../platform/framework.ts';
-import type { AppContext, ScreenPage } from '../screens/contract.ts';
+import type { ScreenPage } from '../screens/contract.ts';
+import type { AppContext } from '../app/context.ts';
 import { homeOf } from '../screens/home/home-screen.ts';
 import type { Registry } from '../screens/registry.ts';
 import { routeTable } from '../screens/routes.ts';
@@ -12,7 +13,7 @@ import { StoreKey, type StoreKeyName } from '../store/keys.ts';
 import { watchBackLinks } from '../ui/back-or-home.ts';
 import { setContent } from '../ui/html.ts';
 import { showLoadingIn } from '../ui/loading.ts';
-import { announceStorageFull } from './storage-full.ts';
+import { announceStorageFull } from '../screens/device/storage-full.ts';
 import { sanitizeServerMarkup } from '../ui/sanitize.ts';
 
 export const APP_NAME = 'Dalvarin Türkmenistan';

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { clip, cssUrl, eachEntry, html, markupOf, routeAddress, safeUrl } from './html.ts';
+import { html, markupOf } from './html.ts';
+import { cssUrl, routeAddress, safeUrl } from './addresses.ts';
+import { clip } from './clip.ts';
+import { eachEntry } from './entries.ts';
 import { runAttributes } from './run-dispatch.ts';
 
 describe('the template helper', () => {

@@ -1,7 +1,7 @@
 // Pacing of an endless list: one batch of at most ten entries per scroll to the end, after a
 // pause; a busy flag lets one batch wait at a time. The home lists and the post feed share it.
 
-import type { Clock } from '../platform/clock.ts';
+import type { Clock } from '../lib/clock.ts';
 
 export const BATCH_SIZE = 10;
 export const BATCH_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeAddress } from '../ui/html.ts';
+import { routeAddress } from './addresses.ts';
 import { parseQuery } from './query.ts';
 
 describe('parseQuery', () => {

@@ -3,8 +3,9 @@
 // their rendering through `withSanitizer`, which runs it at once once the sanitiser is there.
 
 import type { DOMPurify } from 'dompurify';
-import { constantMarkup, safeUrl, type SafeHtml } from './html.ts';
-import { loadOnce } from './load-once.ts';
+import { constantMarkup, type SafeHtml } from './html.ts';
+import { safeUrl } from './addresses.ts';
+import { loadOnce } from '../lib/load-once.ts';
 
 const FORBIDDEN_TAGS = [
   'script',

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { routeAddress } from '../../src/ui/html.ts';
+import { routeAddress } from '../../src/ui/addresses.ts';
 import { SECTIONS, post, posts } from './fixture-magazine.ts';
 import { readStore, waitForStart, type FakeAnswer } from './harness.ts';
 import { OwnChromium } from './own-chromium.ts';

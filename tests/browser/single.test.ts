@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { routeAddress } from '../../src/ui/html.ts';
+import { routeAddress } from '../../src/ui/addresses.ts';
 import { numbered, post, posts } from './fixture-magazine.ts';
 import { navigate, readStore, type OpenOptions } from './harness.ts';
 import { useReaderSessions } from './sessions.ts';

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { numbered, posts } from './fixture-magazine.ts';
 import { navigate } from './harness.ts';
 import { useReaderSessions } from './sessions.ts';
-import { routeAddress } from '../../src/ui/html.ts';
+import { routeAddress } from '../../src/ui/addresses.ts';
 
 const sessions = useReaderSessions();
 const ENDLESS = 300;

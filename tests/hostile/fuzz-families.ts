@@ -2,7 +2,7 @@
 // what shows that a good answer arrived, and what the store keeps of it.
 
 import type { Page } from 'playwright-core';
-import { routeAddress } from '../../src/ui/html.ts';
+import { routeAddress } from '../../src/ui/addresses.ts';
 import { numbered, posts, tabList } from '../browser/fixture-magazine.ts';
 import { navigate } from '../browser/harness.ts';
 import { waitForCurrent } from '../browser/screens.ts';

@@ -1,7 +1,7 @@
 // The list screens under payloads (archive day, search, bookmarks, notification sections,
 // columnists, headlines), the about page and the push banner.
 
-import { MAX_TABS } from '../../src/screens/home/templates.ts';
+import { MAX_TABS } from '../../src/ui/post-list.ts';
 import { navigate } from '../browser/harness.ts';
 import { waitForCurrent } from '../browser/screens.ts';
 import { fieldNumber, fieldsOf } from './markup-fields.ts';

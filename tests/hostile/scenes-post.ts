@@ -2,7 +2,8 @@
 // count and page visit, the related posts and the post each of them opens, the feed with each
 // entry's view count, and the offline copy's body when the post cannot be fetched.
 
-import { routeAddress, wellFormed } from '../../src/ui/html.ts';
+import { wellFormed } from '../../src/lib/encoding.ts';
+import { routeAddress } from '../../src/ui/addresses.ts';
 import { navigate } from '../browser/harness.ts';
 import { waitForCurrent } from '../browser/screens.ts';
 import { fieldNumber, fieldsOf } from './markup-fields.ts';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../src/api/types.ts';
+import type { LanguageCode } from '../../../src/lang/languages.ts';
 
 /** Word lists one language's demo posts are written from. Slots: {topic} {place} {people} {n}. */
 export interface LanguagePack {

@@ -3,9 +3,10 @@
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { AppContext, ScreenModule } from '../contract.ts';
+import type { ScreenModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { accountRoutes } from './later.ts';
-import { consentSwitch, initConsentSwitch } from '../device/consent-switch.ts';
+import { consentSwitch, initConsentSwitch } from '../../ui/consent-switch.ts';
 import { appearanceOfPage, markChoices, textSizeChoice } from '../reading-modes/appearance.ts';
 
 export const settingPage = ({ texts }: AppContext) =>

@@ -5,9 +5,9 @@ import type { DayAnswer } from '../../api/types.ts';
 import { newestWins } from '../../api/newest-wins.ts';
 import { html, setContent } from '../../ui/html.ts';
 import { loadingPicture } from '../../ui/loading.ts';
-import type { AppContext } from '../contract.ts';
-import { template_bolum } from '../home/templates.ts';
-import { clearListFailure, showListFailure } from '../personal/failed-list.ts';
+import type { AppContext } from '../../app/context.ts';
+import { template_bolum } from '../../ui/post-list.ts';
+import { clearListFailure, showListFailure } from '../../ui/failed-list.ts';
 import { dateText, isNoPosts, noNewsOf } from './archive-dates.ts';
 
 export interface ArchiveRegions {

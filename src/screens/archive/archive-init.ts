@@ -1,8 +1,9 @@
 // The archive screen's initialisation: the label pass, the side panel closed, then the inline
 // calendar on the current month with today chosen, titled "Month, Y" in the reader's language.
 
-import type { CalendarControl } from '../../platform/shell-port.ts';
-import type { AppContext, ScreenPage } from '../contract.ts';
+import type { CalendarControl } from '../../app/ports.ts';
+import type { ScreenPage } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { archiveDays, archiveRegions } from './archive-day.ts';
 import { calendarTitle, monthNamesOf } from './month-names.ts';
 

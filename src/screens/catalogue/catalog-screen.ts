@@ -2,7 +2,8 @@
 // also calls `rindex`.
 
 import type { Settings } from '../../config.ts';
-import { html, safeUrl } from '../../ui/html.ts';
+import { html } from '../../ui/html.ts';
+import { safeUrl } from '../../ui/addresses.ts';
 import { backLinkCalling, screenPage } from '../../ui/screen-frame.ts';
 
 // without a catalogue address the frame stays blank rather than loading the reader itself

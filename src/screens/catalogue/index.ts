@@ -2,7 +2,8 @@
 // category screens that no route opens (their markup is kept, and its routine names checked).
 
 import type { SafeHtml } from '../../ui/html.ts';
-import type { AppContext, FeatureModule, ReaderModule, ScreenModule } from '../contract.ts';
+import type { FeatureModule, ReaderModule, ScreenModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { anabolum2Page } from './anabolum2-screen.ts';
 import { anabolumScreen } from './anabolum-screen.ts';
 import { bolumlerScreen } from './bolumler-screen.ts';

@@ -7,11 +7,12 @@ import { readSettings, type Settings } from '../../config.ts';
 import { fakeClock } from '../../platform/fake-clock.ts';
 import { fakeDevice, type FakeDevice } from '../../platform/fake-device.ts';
 import { fakeShell, type FakeShell } from '../../platform/fake-shell.ts';
-import type { PlatformName } from '../../platform/device-platform.ts';
+import type { PlatformName } from '../../app/ports.ts';
 import { browserPush } from '../../platform/push.ts';
 import { LocalStore } from '../../store/store.ts';
 import { constantMarkup, setContent } from '../../ui/html.ts';
-import type { AppContext, FeatureModule } from '../contract.ts';
+import type { FeatureModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { deviceFeature } from './index.ts';
 
 const BASE = 'https://habar.example/admin/';

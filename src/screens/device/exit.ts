@@ -1,9 +1,9 @@
 // The exit confirmation `cykys` and leaving the app, `logout`.
 
-import type { AppBridge } from '../../platform/app-bridge.ts';
+import type { AppBridge } from '../../app/ports.ts';
 import { textsOf } from '../../lang/texts.ts';
 import { StoreKey } from '../../store/keys.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 
 // the dialog follows the stored language
 const storedTexts = (context: AppContext) => textsOf(context.store.get(StoreKey.language));

@@ -1,10 +1,12 @@
 // The device feature: the phone-ready handler, the hardware buttons, the lost connection, the
 // analytics tag and the exit. Its doors to the phone are given, so tests use fakes.
 
-import { phonePorts, type DevicePorts } from '../../platform/device.ts';
+import { phonePorts } from '../../platform/device.ts';
+import { type DevicePorts } from '../../app/ports.ts';
 import { backOrHome } from '../../ui/back-or-home.ts';
-import type { AppContext, FeatureModule } from '../contract.ts';
-import { CONSENT_ROUTINE, consented, storeConsent } from './consent-switch.ts';
+import type { FeatureModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
+import { CONSENT_ROUTINE, consented, storeConsent } from '../../ui/consent-switch.ts';
 import { cykys, logout } from './exit.ts';
 import { watchConnection } from './lost-connection.ts';
 import { phoneReady } from './phone-ready.ts';

@@ -2,10 +2,10 @@
 // tap reloads the app. Nothing puts the content back by itself: the display lasts until the next
 // reload, also on a start screen that the main view builds again later in the load.
 
-import type { Connectivity } from '../../platform/connectivity.ts';
+import type { Connectivity } from '../../app/ports.ts';
 import { html, setContent } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 
 const LOST_CLASS = 'lost-connection';
 

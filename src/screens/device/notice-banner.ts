@@ -1,9 +1,8 @@
 // A push notification shown as an in-app banner: picture, title, message and a close button.
 // It stays until closed; the post screen closes open banners when it opens.
 
-import type { PushNotice } from '../../platform/push.ts';
-import type { ShellPort } from '../../platform/shell-port.ts';
-import { safeUrl } from '../../ui/html.ts';
+import type { PushNotice, ShellPort } from '../../app/ports.ts';
+import { safeUrl } from '../../ui/addresses.ts';
 
 /** Only a web address of a picture is shown; anything else leaves the banner without one. */
 export function noticePicture(address: string): string | undefined {

@@ -1,11 +1,9 @@
 // The phone-ready handler: the status bar on Android, then the push service, whose registration
 // id becomes the reader's identity `uid` towards the content server.
 
-import type { DevicePorts } from '../../platform/device.ts';
-import type { PlatformName } from '../../platform/device-platform.ts';
-import type { PushOptions } from '../../platform/push.ts';
+import type { DevicePorts, PlatformName, PushOptions } from '../../app/ports.ts';
 import { StoreKey } from '../../store/keys.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { showNotice } from './notice-banner.ts';
 
 /** black at 20 % opacity, alpha first */

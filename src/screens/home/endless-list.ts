@@ -3,7 +3,7 @@
 
 import { entryAt, entryCount } from '../../api/endpoints.ts';
 import type { HomeEndlessEntry, NumberedEntries } from '../../api/types.ts';
-import type { Clock } from '../../platform/clock.ts';
+import type { Clock } from '../../lib/clock.ts';
 import { BATCH_SIZE, pacedList, type PacedList } from '../../ui/paced-list.ts';
 
 export { BATCH_DELAY_MS } from '../../ui/paced-list.ts';

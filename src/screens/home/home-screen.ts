@@ -3,26 +3,21 @@
 
 import { newestWins } from '../../api/newest-wins.ts';
 import type { PostEntry, SectionList } from '../../api/types.ts';
-import type { Slides } from '../../platform/slides.ts';
+import type { Slides } from '../../app/ports.ts';
 import { isFlagSet, parseStoredJson, StoreKey, type StoreKeyName } from '../../store/keys.ts';
-import { eachEntry, html, setContent, type SafeHtml } from '../../ui/html.ts';
+import { html, setContent, type SafeHtml } from '../../ui/html.ts';
+import { eachEntry } from '../../ui/entries.ts';
 import { windowedList, type WindowedList } from '../../ui/windowed-list.ts';
 import { showLoadingIn } from '../../ui/loading.ts';
-import type { AppContext, ScreenModule } from '../contract.ts';
+import type { ScreenModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { samplePost, sampleList, sampleTabs } from '../sample-answers.ts';
 import { HomeEndlessList } from './endless-list.ts';
 import './home.css';
 import { homePage } from './home-page.ts';
 import { highlightTab, scrollTabIntoView } from './tab-bar.ts';
-import {
-  endlessEntry,
-  first_news,
-  first_news_safe,
-  template_bolum,
-  template_bolum_safe,
-  template_tabs,
-  template_tabsindex,
-} from './templates.ts';
+import { endlessEntry, first_news, first_news_safe, template_tabs, template_tabsindex } from './templates.ts';
+import { template_bolum, template_bolum_safe } from '../../ui/post-list.ts';
 
 type Template = (answer: unknown) => SafeHtml;
 

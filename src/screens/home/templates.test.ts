@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeEndlessEntry, PostEntry } from '../../api/types.ts';
 import { parseQuery } from '../../ui/query.ts';
-import { MAX_TITLE_CHARS, setContent } from '../../ui/html.ts';
-import {
-  endlessEntry,
-  first_news,
-  first_news_safe,
-  template_bolum,
-  template_bolum_safe,
-  template_tabs,
-  MAX_LIST_ENTRIES,
-} from './templates.ts';
+import { setContent } from '../../ui/html.ts';
+import { MAX_TITLE_CHARS } from '../../ui/clip.ts';
+import { endlessEntry, first_news, first_news_safe, template_tabs } from './templates.ts';
+import { template_bolum, template_bolum_safe, MAX_LIST_ENTRIES } from '../../ui/post-list.ts';
 
 const awkward = 'Ýaşlar & "Gün" 50% <b>?a=1#x';
 const post: PostEntry = {

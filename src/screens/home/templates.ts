@@ -1,33 +1,18 @@
 // The home screen's templates. Each is a function of its whole answer; every server value is
 // escaped by `html`, picture and link addresses pass through `safeUrl`/`cssUrl`.
 
-import type { HomeEndlessEntry, PostEntry, SectionList, TabEntry } from '../../api/types.ts';
-import { cssUrl, eachEntry, html, routeAddress, safeUrl, titleText, type SafeHtml } from '../../ui/html.ts';
+import type { HomeEndlessEntry, PostEntry, TabEntry } from '../../api/types.ts';
+import { cssUrl, routeAddress, safeUrl } from '../../ui/addresses.ts';
+import { titleText } from '../../ui/clip.ts';
+import { eachEntry } from '../../ui/entries.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
+import { MAX_TABS, postAddress, postMeta } from '../../ui/post-list.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 
 const tabsOf = (answer: unknown): TabEntry[] => (Array.isArray(answer) ? (answer as TabEntry[]) : []);
-const listOf = (answer: unknown): PostEntry[] => {
-  const list = (answer as Partial<SectionList> | null)?.list;
-  return Array.isArray(list) ? list : [];
-};
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** more tabs than anyone scrolls through, more entries than a section list shows */
-export const MAX_TABS = 60;
-export const MAX_LIST_ENTRIES = 300;
 const title = titleText;
-const isPost = (value: unknown): value is PostEntry => value !== null && typeof value === 'object';
-const posts = (answer: unknown): PostEntry[] => listOf(answer).filter(isPost);
-
-/** The post screen's address for a post of a list. */
-export const postAddress = (post: PostEntry) =>
-  routeAddress('/single/', [
-    ['id', post.id],
-    // the post screen shows the title too: the same first part a list shows
-    ['ady', title(post.ady)],
-    ['bolum', text(post.bolum)],
-    ['post_link', text(post.linki)],
-  ]);
 
 /** The tab bar: one tab per section, numbered from 1, inside a horizontally scrolling strip. */
 export const template_tabs = (answer: unknown): SafeHtml =>
@@ -58,31 +43,6 @@ export const template_tabsindex = (answer: unknown): SafeHtml =>
     MAX_TABS,
   );
 
-const postMeta = (post: PostEntry) =>
-  html`<div class="entry-meta">
-    <span class="entry-time">${text(post.wagty)}</span
-    >${post.suraty7 ? html`<span class="entry-date">${text(post.suraty7)}</span>` : ''}
-  </div>`;
-
-const listItem = (post: PostEntry, withPicture: boolean) =>
-  html`<li class="post-item${withPicture ? '' : ' post-item-plain'}">
-    <a href="${postAddress(post)}" class="entry-link">
-      ${withPicture ? html`<img class="entry-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
-      <div class="entry-text">
-        <h3 class="entry-title" elementtiming="list-entry">${title(post.ady)}</h3>
-        ${postMeta(post)}
-      </div>
-    </a>
-  </li>`;
-
-/** A section list: one list item per post, linking to the post screen. */
-export const template_bolum = (answer: unknown): SafeHtml =>
-  eachEntry(posts(answer), (post) => listItem(post, true), MAX_LIST_ENTRIES);
-
-/** The same without pictures, for plain mode. */
-export const template_bolum_safe = (answer: unknown): SafeHtml =>
-  eachEntry(posts(answer), (post) => listItem(post, false), MAX_LIST_ENTRIES);
-
 const leadPost = (answer: unknown): PostEntry | undefined =>
   answer !== null && typeof answer === 'object' && 'ady' in answer ? (answer as PostEntry) : undefined;
 
@@ -103,7 +63,7 @@ const leadStory = (answer: unknown, withPicture: boolean): SafeHtml => {
     ${withPicture ? leadPicture(post.suraty) : ''}
     <div class="lead-text">
       <span class="lead-section">${title(post.bolum)}</span>
-      <h2 class="lead-title" elementtiming="lead-story">${title(post.ady)}</h2>
+      <h2 class="lead-title">${title(post.ady)}</h2>
       ${postMeta(post)}
     </div>
   </a>`,

@@ -6,14 +6,8 @@
 import { isFlagSet, parseStoredJson, StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
 import { setContent } from '../../ui/html.ts';
-import {
-  first_news,
-  first_news_safe,
-  template_bolum,
-  template_bolum_safe,
-  template_tabs,
-  template_tabsindex,
-} from './templates.ts';
+import { first_news, first_news_safe, template_tabs, template_tabsindex } from './templates.ts';
+import { template_bolum, template_bolum_safe } from '../../ui/post-list.ts';
 
 export interface StartAnswers {
   tabs?: unknown;

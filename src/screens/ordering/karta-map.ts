@@ -2,9 +2,10 @@
 // control's order link followed in the main view. Loaded when the map screen opens.
 
 import './karta.css';
-import type { MapOpener, MapView } from '../../platform/map/map-door.ts';
+import type { MapOpener, MapView } from '../../app/ports.ts';
 import { tileAddress } from '../../platform/map/tiles.ts';
-import type { AppContext, ScreenPage } from '../contract.ts';
+import type { ScreenPage } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 
 export const ASGABAT = { lat: 37.9601, lng: 58.3261 } as const;
 export const ASGABAT_ZOOM = 12;

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MapOptions } from '../../platform/map/map-door.ts';
+import type { MapOptions } from '../../app/ports.ts';
 import { readSettings } from '../../config.ts';
 import { setContent } from '../../ui/html.ts';
-import type { AppContext, ScreenPage } from '../contract.ts';
+import type { ScreenPage } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { testContext, type TestContext } from '../test-context.ts';
 import { ASGABAT, showMap } from './karta-map.ts';
 import { kartaPage } from './karta-screen.ts';

@@ -1,7 +1,8 @@
 // The map screen (`karta`, route "/karta/"): the map with the full-screen and measure controls,
 // whose order link opens the ordering screen. Its code and the map library load when it opens.
 
-import { openMap, type MapOpener } from '../../platform/map/map-door.ts';
+import { openMap } from '../../platform/map/map-door.ts';
+import { type MapOpener } from '../../app/ports.ts';
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';

@@ -2,7 +2,7 @@
 // while nobody is logged in.
 
 import { StoreKey } from '../../store/keys.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 
 export const LOGIN_REQUIRED = 'Sargyt ýerleşdirmek üçin ulanyjy girişi gerekli!';
 const NOBODY = 'xxx';

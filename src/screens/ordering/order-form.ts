@@ -4,7 +4,7 @@
 import './ordering.css';
 import { ORDER_FIELDS, type OrderFields } from '../../api/types.ts';
 import { StoreKey } from '../../store/keys.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { FAILED_LINE_CLASS, valueOf } from './form-parts.ts';
 
 /** Every field as it stands, hidden panels' text included, and the stored phone number. */

@@ -3,8 +3,8 @@
 // outcome is only logged.
 
 import './ordering.css';
-import type { Camera } from '../../platform/camera.ts';
-import type { AppContext } from '../contract.ts';
+import type { Camera } from '../../app/ports.ts';
+import type { AppContext } from '../../app/context.ts';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,7 +1,8 @@
 // The order screen's taps that need more than the markup: the order post and the photo pick
 // with the phone's camera. One module, loaded when the order screen opens.
 
-import { deviceCamera, type Camera } from '../../platform/camera.ts';
+import { deviceCamera } from '../../platform/camera.ts';
+import { type Camera } from '../../app/ports.ts';
 
 export { SargytEt } from './order-form.ts';
 export { getImage } from './photo.ts';

@@ -2,7 +2,7 @@
 // a photo pick and a way to the map. The chooser `region` is captioned by `regioncaption`,
 // where the label pass writes.
 
-import type { Camera } from '../../platform/camera.ts';
+import type { Camera } from '../../app/ports.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
 import { runAttributes, type RoutineCall } from '../../ui/run-dispatch.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';

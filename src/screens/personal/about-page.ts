@@ -4,8 +4,9 @@
 
 import { setContent } from '../../ui/html.ts';
 import { sanitizeServerMarkup, withSanitizer } from '../../ui/sanitize.ts';
-import type { AppContext, ScreenPage } from '../contract.ts';
-import { clearListFailure, showListFailure } from './failed-list.ts';
+import type { ScreenPage } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
+import { clearListFailure, showListFailure } from '../../ui/failed-list.ts';
 import { regionOf } from './list-load.ts';
 
 export const ABOUT_PAGE_NAME = 'aboutme';

@@ -1,7 +1,8 @@
 // The e-mail prompt: one field under the same Turkmen text in every language. Confirming sends
 // the field as typed, an empty text included; cancelling sends nothing.
 
-import type { AppContext, FeatureModule } from '../contract.ts';
+import type { FeatureModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 
 export const EMAIL_PROMPT_TEXT =
   'Biziň täzeliklerimiz bilen gyzgyny bilen tanyşyň?E-mail salgyňyzy aşakdaky boşluga ýazyňyz.';

@@ -4,8 +4,8 @@
 import type { JsonHandlers } from '../../api/request.ts';
 import { html, setContent, type SafeHtml } from '../../ui/html.ts';
 import { loadingPicture } from '../../ui/loading.ts';
-import type { AppContext } from '../contract.ts';
-import { clearListFailure, showListFailure } from './failed-list.ts';
+import type { AppContext } from '../../app/context.ts';
+import { clearListFailure, showListFailure } from '../../ui/failed-list.ts';
 
 export interface ListLoad<T> {
   /** where the answer is rendered */

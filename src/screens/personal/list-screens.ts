@@ -1,8 +1,9 @@
 // The initialisations of the personal list screens, in their order: the label pass, the side
 // panel closed, the request, and its answer rendered once. Each runs at every entry.
 
-import type { AppContext, ScreenPage } from '../contract.ts';
-import { template_bolum } from '../home/templates.ts';
+import type { ScreenPage } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
+import { template_bolum } from '../../ui/post-list.ts';
 import { html } from '../../ui/html.ts';
 import { noBookmarksNote } from './empty-bookmarks.ts';
 import { loadList, regionOf } from './list-load.ts';

@@ -3,9 +3,11 @@
 
 import './personal.css';
 import type { Columnist, PostEntry, SubscriptionSection } from '../../api/types.ts';
-import { eachEntry, html, safeUrl, type SafeHtml } from '../../ui/html.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
+import { safeUrl } from '../../ui/addresses.ts';
+import { eachEntry } from '../../ui/entries.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
-import { MAX_LIST_ENTRIES, MAX_TABS, postAddress } from '../home/templates.ts';
+import { MAX_LIST_ENTRIES, MAX_TABS, postAddress } from '../../ui/post-list.ts';
 
 // entries that are not objects are skipped; each list shows at most what its screen can use
 const listOf = <T>(answer: unknown): T[] =>

@@ -3,7 +3,8 @@
 
 import type { PostEndlessEntry } from '../../api/types.ts';
 import { LOADING_PICTURE } from '../../ui/loading.ts';
-import { html, titleText, type SafeHtml } from '../../ui/html.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
+import { titleText } from '../../ui/clip.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { sanitizeServerMarkup } from '../../ui/sanitize.ts';

@@ -3,8 +3,8 @@
 import { entryAt, entryCount } from '../../api/endpoints.ts';
 import type { NumberedEntries, PostEndlessEntry } from '../../api/types.ts';
 import { feedEntry, type FeedEntryOptions } from './feed-entry.ts';
-import type { ShellPort } from '../../platform/shell-port.ts';
-import type { Clock } from '../../platform/clock.ts';
+import type { ShellPort } from '../../app/ports.ts';
+import type { Clock } from '../../lib/clock.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
 import { withSanitizer } from '../../ui/sanitize.ts';
 import { windowedList } from '../../ui/windowed-list.ts';

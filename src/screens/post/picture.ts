@@ -1,6 +1,7 @@
 // A post's picture: lazily loaded over a placeholder, hidden by the screen when it fails to load.
 
-import { html, safeUrl, type SafeHtml } from '../../ui/html.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
+import { safeUrl } from '../../ui/addresses.ts';
 
 /** Class of pictures that the post screen hides when they fail to load. */
 export const HIDE_ON_ERROR_CLASS = 'hide-on-error';

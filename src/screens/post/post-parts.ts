@@ -4,7 +4,7 @@ import type { PostEntry } from '../../api/types.ts';
 import { template_icons } from './post.ts';
 import { html, setContent } from '../../ui/html.ts';
 import type { Turn } from '../../api/newest-wins.ts';
-import type { Session } from '../contract.ts';
+import type { Session } from '../../app/session.ts';
 import type { PostScreen } from './screen.ts';
 
 /** the phone's share sheet is offered only under the theme "md" */

@@ -2,7 +2,8 @@
 // `template_single_safe` (the post region). Each holds the view-count region `post_view`.
 
 import type { PostEntry } from '../../api/types.ts';
-import { html, titleText, type SafeHtml } from '../../ui/html.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
+import { titleText } from '../../ui/clip.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { sanitizeServerMarkup } from '../../ui/sanitize.ts';

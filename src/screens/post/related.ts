@@ -2,7 +2,9 @@
 // post screen through `suhemoka`.
 
 import type { PostEntry } from '../../api/types.ts';
-import { eachEntry, html, titleText, type SafeHtml } from '../../ui/html.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
+import { titleText } from '../../ui/clip.ts';
+import { eachEntry } from '../../ui/entries.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { postPicture } from './picture.ts';
 

@@ -1,8 +1,9 @@
 // The share icon: the phone's share sheet where there is one; in a browser that has none the
 // link goes to the clipboard, and a short notice says so, or says that sharing is not possible.
 
-import { shareText, type ShareOutcome } from '../../platform/share.ts';
-import type { AppContext } from '../contract.ts';
+import { shareText } from '../../platform/share.ts';
+import { type ShareOutcome } from '../../app/ports.ts';
+import type { AppContext } from '../../app/context.ts';
 
 export const SHARE_NOTICE_MS = 2500;
 

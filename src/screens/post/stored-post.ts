@@ -4,7 +4,7 @@
 import type { Turn } from '../../api/newest-wins.ts';
 import { appendContent, html, setContent, type SafeHtml } from '../../ui/html.ts';
 import { sanitizeServerMarkup, withSanitizer } from '../../ui/sanitize.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import type { PostScreen } from './screen.ts';
 
 export interface StoredPostShow {

@@ -6,7 +6,7 @@ import { setContent } from '../../ui/html.ts';
 import { loadingPicture } from '../../ui/loading.ts';
 import { withSanitizer } from '../../ui/sanitize.ts';
 import { showIcons, showSection } from './post-parts.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import type { PostScreen } from './screen.ts';
 import { showStoredPost } from './stored-post.ts';
 

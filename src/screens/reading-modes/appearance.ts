@@ -19,7 +19,8 @@ import {
 } from '../../ui/appearance.ts';
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
-import type { AppContext, FeatureModule } from '../contract.ts';
+import type { FeatureModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { applyColourTheme } from './colour-theme.ts';
 
 /** Applies a changed appearance to the page and marks every choice control of `page` with it. */

@@ -2,7 +2,7 @@
 // language, and offers to download again; the start after "download again" runs the toggle.
 
 import { StoreKey } from '../../store/keys.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { storedTexts } from './stored-language.ts';
 
 const offlineToggle = () => import('./offonmode.ts');

@@ -6,10 +6,12 @@
 
 import './offline/offline-dialog.css';
 import { fillIn } from '../../lang/texts.ts';
-import { workerArrayReader, type JsonArrayReader } from '../../platform/json-slices.ts';
+import { workerArrayReader } from '../../platform/json-slices.ts';
+import { type JsonArrayReader } from '../../app/ports.ts';
 import { StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
-import type { AppContext, FeatureModule } from '../contract.ts';
+import type { FeatureModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { downloadOfflineCopy } from './offline/offline-download.ts';
 import { progressView, WAITING_TEXT } from './offline/progress-view.ts';
 import { storedTexts } from './stored-language.ts';

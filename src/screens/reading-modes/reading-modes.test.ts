@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, ok } from '../../api/fake-transport.ts';
-import type { LanguageCode } from '../../api/types.ts';
+import type { LanguageCode } from '../../lang/languages.ts';
 import { html, setContent } from '../../ui/html.ts';
 import { inlineArrayReader } from '../../platform/json-slices.ts';
 import { testContext, type TestContext } from '../test-context.ts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LanguageCode } from '../../api/types.ts';
+import type { LanguageCode } from '../../lang/languages.ts';
 import { appendContent, html, setContent } from '../../ui/html.ts';
 import { testContext } from '../test-context.ts';
 import { renkScreen } from './renk-screen.ts';

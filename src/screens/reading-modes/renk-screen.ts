@@ -8,7 +8,8 @@ import { COLOUR_ROWS, isColourName, type ColourName } from '../../ui/appearance.
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { AppContext, ScreenModule } from '../contract.ts';
+import type { ScreenModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { appearanceOfPage, changeAppearance, lookChoice, markChoices } from './appearance.ts';
 import { applyColourTheme, COLOUR_NAME_KEYS } from './colour-theme.ts';
 import { colourRoutes } from './later.ts';

@@ -2,7 +2,7 @@
 // the mode is on.
 
 import { isFlagSet, StoreKey } from '../../store/keys.ts';
-import type { AppContext } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { storedTexts } from './stored-language.ts';
 
 export function safemode(context: AppContext): void {

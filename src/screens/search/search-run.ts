@@ -5,9 +5,10 @@
 import { newestWins } from '../../api/newest-wins.ts';
 import type { SearchAnswer } from '../../api/types.ts';
 import { html, setContent } from '../../ui/html.ts';
-import type { AppContext, ScreenPage } from '../contract.ts';
-import { template_bolum } from '../home/templates.ts';
-import { clearListFailure, showListFailure, stopLoadingIn } from '../personal/failed-list.ts';
+import type { ScreenPage } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
+import { template_bolum } from '../../ui/post-list.ts';
+import { clearListFailure, showListFailure, stopLoadingIn } from '../../ui/failed-list.ts';
 import { SEARCH_PATH, SEARCH_ROUTE_NAME } from './later.ts';
 
 /** the home screen's search field */

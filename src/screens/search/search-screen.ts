@@ -6,7 +6,8 @@ import { html } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
-import type { AppContext, ScreenModule } from '../contract.ts';
+import type { ScreenModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
 import { searchRoutes } from './later.ts';
 import { createSearch, SCREEN_FIELD_ID, typedBy } from './search-run.ts';
 

@@ -2,7 +2,7 @@
 // as '{"list":' + the answer text + '}' under the section's name. Answers that are not JSON
 // arrays store nothing.
 
-import { parseJsonArray } from '../../../platform/json-bytes.ts';
+import { parseJsonArray } from '../../../lib/json-bytes.ts';
 import type { OfflineKey } from '../../../store/keys.ts';
 
 export type OfflineEntry = readonly [OfflineKey, string];

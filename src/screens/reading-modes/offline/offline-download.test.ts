@@ -3,7 +3,7 @@ import { createApi, type Api } from '../../../api/endpoints.ts';
 import { fakeTransport, json, ok, type FakeTransport } from '../../../api/fake-transport.ts';
 import { createRequestKinds } from '../../../api/request.ts';
 import { fakeClock } from '../../../platform/fake-clock.ts';
-import type { ByteCount } from '../../../platform/http.ts';
+import type { ByteCount } from '../../../app/ports.ts';
 import { inlineArrayReader } from '../../../platform/json-slices.ts';
 import { memoryBackend } from '../../../store/backends.ts';
 import { LocalStore } from '../../../store/store.ts';

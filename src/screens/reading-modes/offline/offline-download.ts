@@ -4,9 +4,9 @@
 // and says whether the copy is complete and how many sections failed.
 
 import type { Api } from '../../../api/endpoints.ts';
-import type { Clock } from '../../../platform/clock.ts';
-import { decodeText } from '../../../platform/json-bytes.ts';
-import type { JsonArrayReader } from '../../../platform/json-slices.ts';
+import type { Clock } from '../../../lib/clock.ts';
+import { decodeText } from '../../../lib/json-bytes.ts';
+import type { JsonArrayReader } from '../../../app/ports.ts';
 import { isQuotaError, OFFLINE_BATCH_SIZE, type LocalStore } from '../../../store/store.ts';
 import { postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
 import { NO_PROGRESS, type DownloadProgress } from './download-progress.ts';

@@ -2,8 +2,8 @@
 // the bar so the screen's thread stays with the download, and hides the busy indicator once the
 // first posts are stored. Sections that failed are counted on a line of their own.
 
-import type { Clock } from '../../../platform/clock.ts';
-import type { ProgressDialog } from '../../../platform/shell-port.ts';
+import type { Clock } from '../../../lib/clock.ts';
+import type { ProgressDialog } from '../../../app/ports.ts';
 import { barValue, progressText, type DownloadProgress } from './download-progress.ts';
 
 /** The text the dialog opens with, before anything has arrived. */

@@ -1,7 +1,7 @@
 // Ends a wait that has stopped moving: `onStall` runs once no progress has been reported for
 // `limitMs`. Progress only records the time; one timer is pending at any moment.
 
-import type { Clock } from '../../../platform/clock.ts';
+import type { Clock } from '../../../lib/clock.ts';
 
 export class StallTimer {
   private lastProgress = 0;

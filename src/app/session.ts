@@ -1,10 +1,23 @@
 // The session of one load: decided once from the start address and the store, then used both by
 // the early requests of the start and by start-up itself.
 
+import type { LanguageCode } from '../lang/languages.ts';
 import { FIRST_LANGUAGE, defaultSectionName, isLanguageCode } from '../lang/languages.ts';
-import type { Session } from '../screens/contract.ts';
 import { StoreKey } from '../store/keys.ts';
 import type { LocalStore } from '../store/store.ts';
+
+/** What one load of the app decides once, at start, and keeps until the next load. */
+export interface Session {
+  /** "md" unless the start address names another theme */
+  readonly theme: string;
+  readonly language: LanguageCode;
+  /** the default section name of the language */
+  readonly bolum: string;
+  /** the stored offline marker, or "" */
+  readonly offlink: string;
+  /** base address of every content request: the content server online, "" offline */
+  readonly link: string;
+}
 
 /** "md" unless the query holds "theme=", then the text after it up to "&" or the end. */
 export function themeFromQuery(search: string): string {

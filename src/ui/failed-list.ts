@@ -1,9 +1,9 @@
 // A list whose request failed: the loading picture stops and one line says so, with a control
 // that tries again. Whatever the list showed before stays.
 
-import './personal.css';
-import { textsOf } from '../../lang/texts.ts';
-import { html, setContent } from '../../ui/html.ts';
+import { textsOf } from '../lang/texts.ts';
+import { html, setContent } from './html.ts';
+import './failed-list.css';
 
 const LINE_CLASS = 'failed-list';
 

@@ -1,18 +1,42 @@
 // The app's context, made once per load: the content client over a transport, the store, the
 // shell port, the settings, a clock, and the session. Screens get everything through it.
 
-import { createApi } from '../api/endpoints.ts';
+import { createApi, type Api } from '../api/endpoints.ts';
 import { createRequestKinds, type RequestKinds } from '../api/request.ts';
 import type { Settings } from '../config.ts';
 import { applyLabels, tableFor } from '../lang/label-pass.ts';
-import { textsOf } from '../lang/texts.ts';
-import type { Clock } from '../platform/clock.ts';
+import { textsOf, type Texts } from '../lang/texts.ts';
+import type { Translation } from '../lang/translation.ts';
+import type { Clock } from '../lib/clock.ts';
 import type { Transport } from '../platform/http.ts';
 import type { ShellPort } from '../platform/shell-port.ts';
-import type { AppContext, Session } from '../screens/contract.ts';
 import { StoreKey } from '../store/keys.ts';
 import type { LocalStore } from '../store/store.ts';
 import { apiContextOf } from './api-context.ts';
+import type { Session } from './session.ts';
+
+/** Everything a screen may use; screens import no module singletons. */
+export interface AppContext {
+  readonly api: Api;
+  readonly store: LocalStore;
+  readonly shell: ShellPort;
+  readonly settings: Settings;
+  readonly clock: Clock;
+  readonly session: Session;
+  /** the reader's texts in the session's language (src/lang/texts.ts) */
+  readonly texts: Texts;
+  /**
+   * the label pass: writes the active translation table into the regions loaded now; regions
+   * inside `screen` (the one being shown) win over those of the screen it replaces
+   */
+  labelPass(screen?: ParentNode): void;
+  /** the translation table of the active language (empty for Turkmen) */
+  translation(): Translation;
+  /** flushes the store, then reloads the whole app */
+  reload(): void;
+  /** the web view's own blocking message box (the login gate, a failed photo pick) */
+  alert(message: string): void;
+}
 
 export interface ContextParts {
   transport: Transport;

@@ -1,10 +1,11 @@
 // The settings screen's switch for anonymous usage statistics: off until the reader turns it on.
 
-import { StoreKey, isFlagSet } from '../../store/keys.ts';
-import { html } from '../../ui/html.ts';
-import { runAttributes } from '../../ui/run-dispatch.ts';
-import type { AppContext, ScreenPage } from '../contract.ts';
-import type { Texts } from '../../lang/texts.ts';
+import type { AppContext } from '../app/context.ts';
+import type { Texts } from '../lang/texts.ts';
+import { StoreKey, isFlagSet } from '../store/keys.ts';
+import { html } from './html.ts';
+import { runAttributes } from './run-dispatch.ts';
+import './consent-switch.css';
 
 export const CONSENT_ROUTINE = 'analyticsconsent';
 
@@ -28,7 +29,7 @@ export const consentSwitch = (texts: Texts) =>
   </div>`;
 
 /** Shows the stored answer. */
-export function initConsentSwitch(page: ScreenPage, context: AppContext): void {
+export function initConsentSwitch(page: { readonly el: HTMLElement }, context: AppContext): void {
   const toggle = page.el.querySelector('#analyticsconsent');
   if (toggle instanceof HTMLInputElement) toggle.checked = consented(context);
 }

@@ -5,9 +5,9 @@ import { createApi, type Api, type ApiContext } from '../api/endpoints.ts';
 import { aheadOnly, type RequestKinds } from '../api/request.ts';
 import type { Settings } from '../config.ts';
 import { FIRST_LANGUAGE } from '../lang/languages.ts';
-import type { Session } from '../screens/contract.ts';
 import { StoreKey } from '../store/keys.ts';
 import type { LocalStore } from '../store/store.ts';
+import type { Session } from './session.ts';
 
 export interface ApiParts {
   session: Session;

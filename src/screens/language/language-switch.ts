@@ -1,10 +1,11 @@
 // The language switch `clang`: stores the choice and reloads, so start-up builds every screen
 // again in the new language.
 
-import { isLanguageCode } from '../lang/languages.ts';
-import type { AppContext, FeatureModule } from '../screens/contract.ts';
-import { StoreKey } from '../store/keys.ts';
-import { showLoadingIn } from '../ui/loading.ts';
+import { isLanguageCode } from '../../lang/languages.ts';
+import type { FeatureModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
+import { StoreKey } from '../../store/keys.ts';
+import { showLoadingIn } from '../../ui/loading.ts';
 
 /** Switches to language `l`; choosing the active one still stores it and reloads. */
 export function clang(context: AppContext, l: string): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setContent } from '../../ui/html.ts';
-import { loadingPicture } from '../../ui/loading.ts';
+import { setContent } from './html.ts';
+import { loadingPicture } from './loading.ts';
 import { clearListFailure, showListFailure } from './failed-list.ts';
 
 let list: HTMLElement;

@@ -1,0 +1,57 @@
+// The section list several screens show (home, archive, search, bookmarks): one entry per post,
+// linking to the post screen, with the post's time and date.
+
+import type { PostEntry, SectionList } from '../api/types.ts';
+import { routeAddress, safeUrl } from './addresses.ts';
+import { titleText } from './clip.ts';
+import { eachEntry } from './entries.ts';
+import { html, type SafeHtml } from './html.ts';
+
+const listOf = (answer: unknown): PostEntry[] => {
+  const list = (answer as Partial<SectionList> | null)?.list;
+  return Array.isArray(list) ? list : [];
+};
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** more tabs than anyone scrolls through, more entries than a section list shows */
+export const MAX_TABS = 60;
+export const MAX_LIST_ENTRIES = 300;
+const title = titleText;
+const isPost = (value: unknown): value is PostEntry => value !== null && typeof value === 'object';
+const posts = (answer: unknown): PostEntry[] => listOf(answer).filter(isPost);
+
+/** The post screen's address for a post of a list. */
+export const postAddress = (post: PostEntry) =>
+  routeAddress('/single/', [
+    ['id', post.id],
+    // the post screen shows the title too: the same first part a list shows
+    ['ady', title(post.ady)],
+    ['bolum', text(post.bolum)],
+    ['post_link', text(post.linki)],
+  ]);
+
+/** A post's time and date line. */
+export const postMeta = (post: PostEntry) =>
+  html`<div class="entry-meta">
+    <span class="entry-time">${text(post.wagty)}</span
+    >${post.suraty7 ? html`<span class="entry-date">${text(post.suraty7)}</span>` : ''}
+  </div>`;
+
+const listItem = (post: PostEntry, withPicture: boolean) =>
+  html`<li class="post-item${withPicture ? '' : ' post-item-plain'}">
+    <a href="${postAddress(post)}" class="entry-link">
+      ${withPicture ? html`<img class="entry-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
+      <div class="entry-text">
+        <h3 class="entry-title" elementtiming="list-entry">${title(post.ady)}</h3>
+        ${postMeta(post)}
+      </div>
+    </a>
+  </li>`;
+
+/** A section list: one list item per post, linking to the post screen. */
+export const template_bolum = (answer: unknown): SafeHtml =>
+  eachEntry(posts(answer), (post) => listItem(post, true), MAX_LIST_ENTRIES);
+
+/** The same without pictures, for plain mode. */
+export const template_bolum_safe = (answer: unknown): SafeHtml =>
+  eachEntry(posts(answer), (post) => listItem(post, false), MAX_LIST_ENTRIES);
