@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import boundaries from 'eslint-plugin-boundaries';
 
 const markupWrite = [
   {
@@ -47,10 +48,49 @@ const platformPackages = {
   ],
 };
 const sanitiser = { group: ['dompurify'], message: 'Server markup is sanitised only by src/ui/sanitize.ts.' };
-const upward = {
-  group: ['**/screens/**', '**/start/**', '**/main.ts'],
-  message: 'Lower folders (ui, store, api, platform, lang) import nothing from screens or start-up.',
+
+// The layers of the reader, lowest first: each may import its own layer and those listed for it,
+// never one above. `markup` is the escaping tag and the icons, which every layer that writes
+// markup needs; the rest of src/ui/ is the screens' shared pieces.
+const layers = {
+  lib: [],
+  config: [],
+  store: ['lib'],
+  markup: ['lib'],
+  lang: ['lib', 'config', 'markup'],
+  platform: ['lib', 'config', 'markup'],
+  api: ['lib', 'config', 'lang', 'platform'],
+  app: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api'],
+  ui: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api', 'app'],
+  screens: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api', 'app', 'ui'],
+  start: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api', 'app', 'ui', 'screens'],
+  main: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api', 'app', 'ui', 'screens', 'start'],
 };
+// each file's layer, by its path from the project's root
+const layerFiles = [
+  { category: 'main', pattern: 'src/main.ts' },
+  { category: 'config', pattern: 'src/config.ts' },
+  { category: 'markup', pattern: 'src/ui/{html,icons}.ts' },
+  { category: 'ui', pattern: 'src/ui/**/*' },
+  ...['lib', 'store', 'lang', 'platform', 'api', 'app', 'screens', 'start'].map((category) => ({
+    category,
+    pattern: `src/${category}/**/*`,
+  })),
+  // tests and their helpers sit beside what they test and may use any layer's code and fakes
+  { category: 'test', pattern: ['src/**/*.test.ts', 'src/**/*.setup.ts', 'src/screens/test-context.ts'] },
+];
+const layerPolicies = [
+  ...Object.entries(layers).map(([layer, below]) => ({
+    from: { file: { categories: layer } },
+    allow: { to: { file: { categories: { anyOf: [layer, ...below] } } } },
+  })),
+  // the markup files lie inside src/ui/ but below every layer that writes markup
+  {
+    from: { file: { categories: 'markup' } },
+    disallow: { to: { file: { categories: { noneOf: ['markup', ...layers.markup] } } } },
+  },
+  { from: { file: { categories: 'test' } }, allow: { to: { element: { type: 'reader' } } } },
+];
 
 export default tseslint.config(
   {
@@ -102,18 +142,33 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [sanitiser, upward] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [sanitiser] }] },
   },
   {
     files: ['src/ui/**/*.ts', 'src/store/**/*.ts', 'src/api/**/*.ts', 'src/lang/**/*.ts'],
     ignores: ['src/ui/sanitize.ts', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...platformPackages.patterns, sanitiser, upward] }],
+      'no-restricted-imports': ['error', { patterns: [...platformPackages.patterns, sanitiser] }],
     },
   },
   {
     files: ['src/ui/sanitize.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...platformPackages.patterns, upward] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformPackages.patterns] }] },
+  },
+  {
+    // an upward import between layers fails lint
+    files: ['src/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': [{ type: 'reader', pattern: 'src', partialMatch: false }],
+      'boundaries/files': layerFiles,
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        { default: 'disallow', checkInternals: true, policies: layerPolicies },
+      ],
+    },
   },
   {
     // plain Node scripts that run before the dependencies are installed

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { routeAddress } from '../../src/ui/html.ts';
+import { routeAddress } from '../../src/ui/addresses.ts';
 import { navigate } from './harness.ts';
 import { useReaderSessions } from './sessions.ts';
 
