@@ -394,7 +394,7 @@ describe('colour themes', () => {
   const mainViewClasses = (page: Page) =>
     page.evaluate(() => document.querySelector('.view-main')?.className);
 
-  it('keeps only the second of two taps, recolouring the bars, until the next reload', async () => {
+  it('keeps only the second of two taps, recolouring the bars, and keeps it across a reload', async () => {
     const { page } = await sessions.open();
     await openScreen(page, '/renk/', 'renk');
     const builtIn = await navbarColour(page);
@@ -413,8 +413,9 @@ describe('colour themes', () => {
     await page.reload();
     await waitForStart(page);
     await openScreen(page, '/renk/', 'renk');
-    expect(await mainViewClasses(page)).not.toContain('color-theme-');
-    expect(await navbarColour(page)).toBe(builtIn);
+    expect(await mainViewClasses(page)).toContain('color-theme-teal');
+    expect(await navbarColour(page)).toBe(themed);
+    expect(await page.getAttribute('.page-current #teal', 'aria-pressed')).toBe('true');
   });
 });
 
