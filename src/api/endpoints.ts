@@ -116,8 +116,9 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
     getjsonsingle(cat: string, ok: Text) {
       text('index.php/urunler/getjsonsingle', [['cat', cat], lang()], ok);
     },
-    sayla(postid: string) {
-      text('index.php/urunler/sayla', [['postid', postid], uid()]);
+    /** `toggled` gets the answer: "1" bookmarked, "0" not */
+    sayla(postid: string, toggled?: Text) {
+      text('index.php/urunler/sayla', [['postid', postid], uid()], toggled);
     },
     saylananlar(handlers: JsonHandlers<SectionList>) {
       json('index.php/urunler/saylananlar', [uid(), lang()], handlers);
@@ -125,8 +126,9 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
     bolumler(handlers: JsonHandlers<SubscriptionSection[]>) {
       json('index.php/bildiris/bolumler', [lang(), uid()], handlers);
     },
-    bildirisgos(bolum: string) {
-      text('index.php/bildiris/bildirisgos', [['bolum', bolum], uid()]);
+    /** `toggled` gets the answer: "1" subscribed, "0" not */
+    bildirisgos(bolum: string, toggled?: Text) {
+      text('index.php/bildiris/bildirisgos', [['bolum', bolum], uid()], toggled);
     },
     getlist(handlers: JsonHandlers<Columnist[]>) {
       json('index.php/yazarlar/getlist', [lang()], handlers);
@@ -135,8 +137,8 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
     getpage(pagename: string, ok: Text) {
       text('index.php/pages/getpage', [['pagename', pagename], lang()], ok);
     },
-    mailal(mailadres: string) {
-      text('index.php/habarlas/mailal', [['mailadres', mailadres], uid()]);
+    mailal(mailadres: string, saved?: Text) {
+      text('index.php/habarlas/mailal', [['mailadres', mailadres], uid()], saved);
     },
     /** a post's view count, asked by its web address; not affected by offline mode */
     getviewbypostid(postLink: string, ok: Text) {

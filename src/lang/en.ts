@@ -124,4 +124,17 @@ export const en = {
   lookLight: 'Light',
   lookDark: 'Dark',
   colourChoice: 'Colour',
+
+  // answers to actions, screens not built yet, offline
+  emailSaved: 'Your e-mail address is saved.',
+  orderSent: 'Your order has been sent.',
+  bookmarkAdded: 'Added to favourites.',
+  bookmarkRemoved: 'Removed from favourites.',
+  bookmarkRemove: 'Remove from favourites',
+  subscriptionOn: '{bolum}: notifications on.',
+  subscriptionOff: '{bolum}: notifications off.',
+  notYetPart: 'This part of the magazine is not available in the reader yet.',
+  needsConnection: 'This screen needs a connection: offline reading is on.',
+  offlineBar: 'Showing the offline copy of {date}',
+  offlineBarNoDate: 'Showing the offline copy',
 } satisfies Readonly<Record<TextKey, string>>;

@@ -125,4 +125,17 @@ export const ru = {
   lookLight: 'Светлое',
   lookDark: 'Тёмное',
   colourChoice: 'Цвет',
+
+  // answers to actions, screens not built yet, offline
+  emailSaved: 'Адрес электронной почты сохранён.',
+  orderSent: 'Ваш заказ отправлен.',
+  bookmarkAdded: 'Добавлено в избранное.',
+  bookmarkRemoved: 'Удалено из избранного.',
+  bookmarkRemove: 'Удалить из избранного',
+  subscriptionOn: '{bolum}: уведомления включены.',
+  subscriptionOff: '{bolum}: уведомления выключены.',
+  notYetPart: 'Этот раздел журнала пока недоступен в приложении.',
+  needsConnection: 'Этой странице нужно подключение к сети: включено чтение офлайн.',
+  offlineBar: 'Показана офлайн-копия от {date}',
+  offlineBarNoDate: 'Показана офлайн-копия',
 } satisfies Readonly<Record<TextKey, string>>;

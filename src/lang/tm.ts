@@ -123,4 +123,17 @@ export const tm = {
   lookLight: 'Ýagty',
   lookDark: 'Garaňky',
   colourChoice: 'Reňk',
+
+  // answers to actions, screens not built yet, offline
+  emailSaved: 'E-poçta salgyňyz ýatda saklandy.',
+  orderSent: 'Sargydyňyz iberildi.',
+  bookmarkAdded: 'Saýlananlara goşuldy.',
+  bookmarkRemoved: 'Saýlananlardan aýryldy.',
+  bookmarkRemove: 'Saýlananlardan aýyr',
+  subscriptionOn: '{bolum}: bildirişler açyldy.',
+  subscriptionOff: '{bolum}: bildirişler ýapyldy.',
+  notYetPart: 'Žurnalyň bu bölümi okaýjyda entek elýeterli däl.',
+  needsConnection: 'Bu sahypa üçin internet birikmesi gerek: offline okamak açyk.',
+  offlineBar: 'Offline nusga görkezilýär ({date} senesinden)',
+  offlineBarNoDate: 'Offline nusga görkezilýär',
 } satisfies Readonly<Record<string, string>>;

@@ -124,4 +124,17 @@ export const tr = {
   lookLight: 'Açık',
   lookDark: 'Koyu',
   colourChoice: 'Renk',
+
+  // answers to actions, screens not built yet, offline
+  emailSaved: 'E-posta adresiniz kaydedildi.',
+  orderSent: 'Siparişiniz gönderildi.',
+  bookmarkAdded: 'Favorilere eklendi.',
+  bookmarkRemoved: 'Favorilerden çıkarıldı.',
+  bookmarkRemove: 'Favorilerden çıkar',
+  subscriptionOn: '{bolum}: bildirimler açıldı.',
+  subscriptionOff: '{bolum}: bildirimler kapatıldı.',
+  notYetPart: 'Derginin bu bölümü uygulamada henüz kullanılamıyor.',
+  needsConnection: 'Bu sayfa için internet bağlantısı gerekir: çevrimdışı okuma açık.',
+  offlineBar: '{date} tarihli çevrimdışı kopya gösteriliyor',
+  offlineBarNoDate: 'Çevrimdışı kopya gösteriliyor',
 } satisfies Readonly<Record<TextKey, string>>;

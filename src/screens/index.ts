@@ -16,6 +16,7 @@ import { postLater } from './post/later.ts';
 import { appearanceFeature, offlineCopyNoticeFeature, plainModeFeature } from './reading-modes/index.ts';
 import { colourLater, offlineLater } from './reading-modes/later.ts';
 import { searchLater } from './search/later.ts';
+import { startNoticeFeature } from './start-notice.ts';
 
 export const readerModules: readonly ModuleEntry[] = [
   homeScreen,
@@ -34,4 +35,5 @@ export const readerModules: readonly ModuleEntry[] = [
   offlineCopyNoticeFeature,
   device,
   emailPromptFeature,
+  startNoticeFeature,
 ];

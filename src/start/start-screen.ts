@@ -111,7 +111,13 @@ const rightPanel = () =>
             <li>
               <a href="/profile/" class="item-link item-content panel-close">
                 <div class="item-media">${icons.user}</div>
-                <div class="item-inner"><div class="item-title" id="bgiris">Ulgama giriş</div></div>
+                <div class="item-inner">
+                  <div class="item-title" id="bgiris">Ulgama giriş</div>
+                  <div class="item-title reader-account" hidden>
+                    <span id="accountname"></span>
+                    <div class="item-footer" id="accounttel"></div>
+                  </div>
+                </div>
               </a>
             </li>
             <li class="item-content">

@@ -9,11 +9,12 @@ import { homeOf } from '../screens/home/home-screen.ts';
 import type { Registry } from '../screens/registry.ts';
 import { routeTable } from '../screens/routes.ts';
 import type { ModuleEntry } from '../screens/contract.ts';
-import { StoreKey, type StoreKeyName } from '../store/keys.ts';
+import { NOBODY_TEL, StoreKey, type StoreKeyName } from '../store/keys.ts';
 import { watchBackLinks } from '../ui/back-or-home.ts';
 import { setContent } from '../ui/html.ts';
 import { showLoadingIn } from '../ui/loading.ts';
 import { announceStorageFull } from '../screens/device/storage-full.ts';
+import { showAccount } from './account-panel.ts';
 import { sanitizeServerMarkup } from '../ui/sanitize.ts';
 
 export const APP_NAME = 'Dalvarin Türkmenistan';
@@ -88,9 +89,10 @@ export function startup(parts: StartupParts): void {
 
   // 10. account defaults
   if (!present(StoreKey.name)) {
-    void store.set(StoreKey.user_tel, 'xxx');
+    void store.set(StoreKey.user_tel, NOBODY_TEL);
     void store.set(StoreKey.name, '');
   }
+  showAccount(document, store);
 
   // 11.
   const ssany = store.get(StoreKey.ssany);

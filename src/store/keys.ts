@@ -63,6 +63,9 @@ export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
  */
 export type OfflineKey = string;
 
+/** The `user_tel` start-up stores while nobody is logged in. */
+export const NOBODY_TEL = 'xxx';
+
 /** A flag counts as set only when its stored text is "1". */
 export function isFlagSet(value: string | undefined): boolean {
   return value === '1';

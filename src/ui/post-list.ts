@@ -37,8 +37,8 @@ export const postMeta = (post: PostEntry) =>
     >${post.suraty7 ? html`<span class="entry-date">${text(post.suraty7)}</span>` : ''}
   </div>`;
 
-const listItem = (post: PostEntry, withPicture: boolean) =>
-  html`<li class="post-item${withPicture ? '' : ' post-item-plain'}">
+const listItem = (post: PostEntry, withPicture: boolean, control?: (post: PostEntry) => SafeHtml) =>
+  html`<li class="post-item${withPicture ? '' : ' post-item-plain'}${control === undefined ? '' : ' post-item-control'}">
     <a href="${postAddress(post)}" class="entry-link">
       ${withPicture ? html`<img class="entry-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
       <div class="entry-text">
@@ -46,11 +46,16 @@ const listItem = (post: PostEntry, withPicture: boolean) =>
         ${postMeta(post)}
       </div>
     </a>
+    ${control === undefined ? '' : control(post)}
   </li>`;
 
 /** A section list: one list item per post, linking to the post screen. */
 export const template_bolum = (answer: unknown): SafeHtml =>
   eachEntry(posts(answer), (post) => listItem(post, true), MAX_LIST_ENTRIES);
+
+/** A section list whose entries each carry a control beside their link (the bookmarks' own). */
+export const template_bolum_with = (answer: unknown, control: (post: PostEntry) => SafeHtml): SafeHtml =>
+  eachEntry(posts(answer), (post) => listItem(post, true, control), MAX_LIST_ENTRIES);
 
 /** The same without pictures, for plain mode. */
 export const template_bolum_safe = (answer: unknown): SafeHtml =>

@@ -6,6 +6,7 @@ import './screen-frame.css';
 import { loadingPicture } from './loading.ts';
 import { html, type SafeHtml } from '../ui/html.ts';
 import { icons } from '../ui/icons.ts';
+import type { Texts } from '../lang/texts.ts';
 import { runAttributes } from '../ui/run-dispatch.ts';
 
 export interface Screen {
@@ -57,6 +58,9 @@ export function screenPage(screen: Screen): SafeHtml {
     <main class="page-content">${screen.body}</main>
   </div>`;
 }
+
+/** The one line of a screen whose part of the magazine the reader does not have yet. */
+export const notYetLine = (texts: Texts) => html`<p class="block not-yet-line">${texts.notYetPart}</p>`;
 
 /** An empty list region that nothing fills yet. */
 export const emptyList = (id: string) => html`<div class="list list-strong inset" id="${id}"><ul></ul></div>`;

@@ -7,6 +7,7 @@ import { helpScreen } from './help-screen.ts';
 import { lostpasswordScreen } from './lostpassword-screen.ts';
 import { maglumatlarScreen } from './maglumatlar-screen.ts';
 import { sayNotAvailable } from './not-available.ts';
+import { sayDone } from '../../ui/action-notice.ts';
 import { notesScreen } from './notes-screen.ts';
 import { profileScreen } from './profile-screen.ts';
 import { registerScreen } from './register-screen.ts';
@@ -20,6 +21,7 @@ const routines: Routines = {
     NOT_YET_BUTTONS.map((name) => [name, (_args, _call, context) => sayNotAvailable(context)] as const),
   ),
   ...Object.fromEntries(NOT_YET_BACK_HOOKS.map((name) => [name, () => undefined])),
+  bellikiber: (_args, _call, context) => sayDone(context.shell, context.texts.notYetPart),
   // the back links of `register` and `lostpassword` start the app again at the start screen
   reload: (_args, _call, context) => context.reload(),
 };

@@ -15,6 +15,6 @@ export const accountRoutes = {
 export const accountLater: LaterModules = {
   later: 'account',
   routes: accountRoutes,
-  routineNames: ['newuser', 'newpassword', 'save_profile', 'goindex', 'rindex', 'reload'],
+  routineNames: ['newuser', 'newpassword', 'save_profile', 'goindex', 'rindex', 'reload', 'bellikiber'],
   load: async () => (await import('./index.ts')).accountModules,
 };

@@ -1,7 +1,9 @@
 // The notes screen (`notes`, route "/notes/"): an empty region above the framework's message
-// bar, which the framework sets up when the screen starts. Nothing is sent or listed.
+// bar, which the framework sets up when the screen starts. Nothing is sent or listed: "Iber" says
+// that this part is not available yet.
 
 import { html } from '../../ui/html.ts';
+import { runAttributes } from '../../ui/run-dispatch.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
 import { accountRoutes } from './later.ts';
@@ -16,7 +18,7 @@ export const notesPage = () =>
         <div class="messagebar-area">
           <textarea class="resizable" id="noteareas" placeholder="Beligiňizi ýazyňyz..."></textarea>
         </div>
-        <a href="#" class="link send-link" id="sendmessage">Iber</a>
+        <a href="#" class="link send-link" id="sendmessage" ${runAttributes('bellikiber')}>Iber</a>
       </div>
     </div>`,
     body: html`<div class="block" id="notes"></div>`,

@@ -1,11 +1,18 @@
-// The goods screen (`harytlar`, route "/harytlar/"): a list that nothing fills yet.
+// The goods screen (`harytlar`, route "/harytlar/"): a list that nothing fills yet, under a line saying so.
 
-import { emptyList, screenPage } from '../../ui/screen-frame.ts';
+import { html } from '../../ui/html.ts';
+import { emptyList, notYetLine, screenPage } from '../../ui/screen-frame.ts';
+import type { AppContext } from '../../app/context.ts';
 import type { ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 
-export const harytlarPage = () =>
-  screenPage({ name: 'harytlar', title: 'Harytlar', titleId: 'harytlarh', body: emptyList('harytlardiv') });
+export const harytlarPage = ({ texts }: AppContext) =>
+  screenPage({
+    name: 'harytlar',
+    title: 'Harytlar',
+    titleId: 'harytlarh',
+    body: html`${notYetLine(texts)}${emptyList('harytlardiv')}`,
+  });
 
 export const harytlarScreen: ScreenModule = {
   name: 'harytlar',

@@ -1,11 +1,10 @@
 // The order screen admits only a logged-in user: start-up writes "xxx" as the phone number
 // while nobody is logged in.
 
-import { StoreKey } from '../../store/keys.ts';
+import { NOBODY_TEL, StoreKey } from '../../store/keys.ts';
 import type { AppContext } from '../../app/context.ts';
 
 export const LOGIN_REQUIRED = 'Sargyt ýerleşdirmek üçin ulanyjy girişi gerekli!';
-const NOBODY = 'xxx';
 
 export interface GateParts {
   readTel(): string | undefined;
@@ -22,7 +21,7 @@ export const gatePartsOf = (context: AppContext): GateParts => ({
 
 /** Runs once the order screen is shown: without a login, says so and starts the app again. */
 export function loginGate(parts: GateParts): void {
-  if (parts.readTel() !== NOBODY) return;
+  if (parts.readTel() !== NOBODY_TEL) return;
   parts.alert(LOGIN_REQUIRED);
   parts.reload();
 }

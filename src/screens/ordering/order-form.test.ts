@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setContent } from '../../ui/html.ts';
 import { testContext, type TestContext } from '../test-context.ts';
 import { sargytPage, sargytRoutines } from './sargyt-screen.ts';
+import { ORDER_SENT_NOTICE_MS } from './order-form.ts';
 import { fakeCamera } from '../../platform/fake-camera.ts';
 
 const routines = sargytRoutines(fakeCamera());
@@ -86,7 +87,7 @@ describe('placing an order', () => {
     },
   );
 
-  it('sends an all-empty order, and any success reloads the app', async () => {
+  it('sends an all-empty order; a success says so, now and after the reload that follows', async () => {
     test.transport.reply('sargyt/sargyt', { ok: true, status: 200, text: '' });
     await order();
     expect(sentForm().fields).toEqual([
@@ -96,7 +97,12 @@ describe('placing an order', () => {
       ['user_tel', '+99365123456'],
       ['nahar', ''],
     ]);
-    expect(test.reloads).toBe(1);
+    expect([test.shell.banners.map((banner) => banner.title), test.reloads]).toEqual([
+      ['Your order has been sent.'],
+      0,
+    ]);
+    test.clock.advance(ORDER_SENT_NOTICE_MS);
+    expect([test.store.get('startnotice'), test.reloads]).toEqual(['orderSent', 1]);
   });
 
   it.each([
@@ -117,6 +123,7 @@ describe('placing an order', () => {
       test.transport.reply('sargyt/sargyt', { ok: true, status: 200, text: '1' });
       await order();
       expect(test.transport.sent).toHaveLength(2);
+      test.clock.advance(ORDER_SENT_NOTICE_MS);
       expect(test.reloads).toBe(1);
     },
   );

@@ -2,15 +2,17 @@
 // given in its query are neither shown nor used.
 
 import { html } from '../../ui/html.ts';
-import { screenPage } from '../../ui/screen-frame.ts';
+import { notYetLine, screenPage } from '../../ui/screen-frame.ts';
+import type { AppContext } from '../../app/context.ts';
 import type { ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 
-export const sargytetCatPage = () =>
+export const sargytetCatPage = ({ texts }: AppContext) =>
   screenPage({
     name: 'sargytet_cat',
     title: 'Sargyt Et',
-    body: html`<div class="block" id="information"></div>
+    body: html`${notYetLine(texts)}
+      <div class="block" id="information"></div>
       <div class="block" id="sargytet_buttons"></div>
       <div class="block"><b id="toplam"></b></div>`,
   });

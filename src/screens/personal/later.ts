@@ -13,6 +13,6 @@ export const personalRoutes = {
 export const personalLater: LaterModules = {
   later: 'personal',
   routes: personalRoutes,
-  routineNames: ['setactive'],
+  routineNames: ['setactive', 'saylananayyr'],
   load: async () => (await import('./screens.ts')).personalScreens,
 };

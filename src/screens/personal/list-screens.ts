@@ -3,7 +3,8 @@
 
 import type { ScreenPage } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
-import { template_bolum } from '../../ui/post-list.ts';
+import { template_bolum_with } from '../../ui/post-list.ts';
+import { removeBookmarkControl } from './bookmark-removal.ts';
 import { html } from '../../ui/html.ts';
 import { noBookmarksNote } from './empty-bookmarks.ts';
 import { loadList, regionOf } from './list-load.ts';
@@ -14,13 +15,20 @@ const begin = (context: AppContext) => {
   context.shell.closePanels();
 };
 
-/** The bookmarks: always the normal list template, plain mode or not; a note when there are none. */
+/**
+ * The bookmarks: always the normal list template, plain mode or not, each entry with its bookmark
+ * control; a note when there are none.
+ */
 export function initSaylanan(page: ScreenPage, context: AppContext): void {
   begin(context);
   loadList(context, {
     region: regionOf(page.el, 'saylanandiv'),
     send: (handlers) => context.api.saylananlar(handlers),
-    render: (answer) => html`${template_bolum(answer)}${noBookmarksNote(answer, context.session.language)}`,
+    render: (answer) =>
+      html`${template_bolum_with(answer, (post) => removeBookmarkControl(post, context.texts))}${noBookmarksNote(
+        answer,
+        context.session.language,
+      )}`,
   });
 }
 

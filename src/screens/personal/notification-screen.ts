@@ -1,6 +1,9 @@
 // The notification settings (`notification`, route "/notification/"): the sections whose new
 // posts are announced, under an explanation.
 
+import { toggledOn } from '../../api/toggle-answer.ts';
+import { fillIn } from '../../lang/texts.ts';
+import { sayDone } from '../../ui/action-notice.ts';
 import { html } from '../../ui/html.ts';
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
@@ -25,8 +28,15 @@ export const notificationScreen: ScreenModule = {
   markup: notificationPage,
   init: initNotification,
   routines: {
-    // the server switches the section's notices on or off; its answer is not read
-    setactive: ([bolum = ''], _call, context) => context.api.bildirisgos(bolum),
+    // the server switches the section's notices on or off and answers how they are now
+    setactive: ([bolum = ''], { element }, context) =>
+      context.api.bildirisgos(bolum, (answer) => {
+        const on = toggledOn(answer, element instanceof HTMLInputElement ? element.checked : true);
+        sayDone(
+          context.shell,
+          fillIn(on ? context.texts.subscriptionOn : context.texts.subscriptionOff, { bolum }),
+        );
+      }),
   },
   samples: () => [template_bildiris([{ bolum: 'SYÝASAT', active: 1 }])],
 };

@@ -3,6 +3,7 @@
 import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
 import { personalRoutes } from './later.ts';
+import { saylananayyr } from './bookmark-removal.ts';
 import { initSaylanan } from './list-screens.ts';
 
 export const saylananPage = () =>
@@ -18,4 +19,5 @@ export const saylananScreen: ScreenModule = {
   route: personalRoutes.saylanan,
   markup: saylananPage,
   init: initSaylanan,
+  routines: { saylananayyr },
 };

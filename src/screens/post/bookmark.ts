@@ -1,15 +1,15 @@
-// `saylananet`: the bookmark icon turns at once; the server keeps the bookmark state, so the
-// same toggle goes out whichever way the icon turns, and its answer is not read.
+// `saylananet`: the bookmark icon turns at once, and the toggle goes out (../bookmark.ts).
 
-import type { Api } from '../../api/endpoints.ts';
+import { toggleBookmark } from '../bookmark.ts';
+import type { AppContext } from '../../app/context.ts';
 import { elementById, postScreenOf } from './screen.ts';
 
-export function saylananet(api: Api, postid: string, id: string, near?: Element): void {
+export function saylananet(context: AppContext, postid: string, id: string, near?: Element): void {
   const icon = elementById(postScreenOf(near), id);
+  const wasMele = icon?.classList.contains('mele') ?? true;
   if (icon !== null) {
-    const wasMele = icon.classList.contains('mele');
     icon.classList.toggle('mele', !wasMele);
     icon.classList.toggle('gok', wasMele);
   }
-  api.sayla(postid);
+  toggleBookmark(context, postid, wasMele);
 }

@@ -21,7 +21,7 @@ export const postRoutines: Routines = {
     if (screen !== undefined) suhemoka(context, screen, id, bolum);
   },
   habar3li: ([id = '', postLink = ''], { element }, context) => habar3li(context.api, id, postLink, element),
-  saylananet: ([postid = '', id = ''], { element }, context) => saylananet(context.api, postid, id, element),
+  saylananet: ([postid = '', id = ''], { element }, context) => saylananet(context, postid, id, element),
   scrolltop: () => {
     const content = shownContents();
     if (content !== null) scrollToTop(content);
