@@ -207,7 +207,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // none in the shipped build: they would be served and packaged with the full sources; the
+    // test and bench builds ask for their own (server/reader-build.ts)
+    sourcemap: false,
     chunkSizeWarningLimit: 700,
     // faces stay files: written into the page's own rules they would be downloaded with every page
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),

@@ -21,7 +21,8 @@ export async function privateBuild(): Promise<BenchBuild> {
   const state = readerBuildState(ROOT_DIR, distDir);
   if (state === 'no-reader') throw new Error('no index.html or vite config: there is no reader to build');
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-bench-dist-'));
-  if (await viteBuild({ root: ROOT_DIR, outDir: dir })) return { outcome: 'built for this run', dir };
+  if (await viteBuild({ root: ROOT_DIR, outDir: dir, sourcemap: true }))
+    return { outcome: 'built for this run', dir };
   if (state === 'missing') {
     await fs.rm(dir, { recursive: true, force: true });
     throw new Error('the reader build failed and dist/ holds no earlier build');

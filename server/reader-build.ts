@@ -40,6 +40,11 @@ export interface ViteBuild {
   root?: string;
   configFile?: string;
   logLevel?: 'info' | 'warn' | 'error' | 'silent';
+  /**
+   * source maps beside the files, for the test and bench builds that read stack traces; the
+   * reader's own build ships none (they would be served and packaged with the full sources)
+   */
+  sourcemap?: boolean;
 }
 
 /**
@@ -53,6 +58,7 @@ export async function viteBuild({
   root,
   configFile,
   logLevel = 'warn',
+  sourcemap = false,
 }: ViteBuild): Promise<boolean> {
   const { build } = await import('vite');
   const cacheDir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-vite-cache-'));
@@ -69,6 +75,7 @@ export async function viteBuild({
       build: {
         outDir,
         emptyOutDir: true,
+        sourcemap,
         rolldownOptions: {
           output: {
             sourcemapPathTransform: (source, mapFile) => {

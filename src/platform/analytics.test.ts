@@ -32,25 +32,30 @@ describe('the analytics tag', () => {
     expect(page.dataLayer).toHaveLength(3);
   });
 
-  it('with an id and consent denied loads the script but keeps the tag switched off', () => {
+  it('with an id and consent denied loads no script and keeps the tag switched off', () => {
     analyticsTag(page, doc).start('G-TEST1', false, LOAD_TIME);
-    expect(commands().slice(1)).toEqual([
-      ['js', LOAD_TIME],
-      ['config', 'G-TEST1'],
-    ]);
-    expect(scripts()).toEqual(['https://www.googletagmanager.com/gtag/js?id=G-TEST1']);
+    expect(commands().slice(1)).toEqual([['js', LOAD_TIME]]);
+    expect(scripts()).toEqual([]);
     expect(page['ga-disable-G-TEST1']).toBe(true);
   });
 
-  it.each([
-    [true, false, 'granted'],
-    [false, true, 'denied'],
-  ])('consent given %s switches the tag off: %s', (granted, off, storage) => {
+  const SCRIPT = 'https://www.googletagmanager.com/gtag/js?id=G-TEST1';
+
+  it.each<[string, boolean, boolean[], boolean, string[]]>([
+    ['off, then on', false, [true], false, [SCRIPT]],
+    ['off, on, off, on', false, [true, false, true], false, [SCRIPT]],
+    ['on, then off', true, [false], true, [SCRIPT]],
+    ['off, then off again', false, [false], true, []],
+  ])('consent %s', (_, atStart, answers, off, loaded) => {
     const tag = analyticsTag(page, doc);
-    tag.start('G-TEST1', !granted, LOAD_TIME);
-    tag.setConsent(granted);
-    expect(page['ga-disable-G-TEST1']).toBe(off);
-    expect(commands()).toContainEqual(['consent', 'update', { analytics_storage: storage }]);
+    tag.start('G-TEST1', atStart, LOAD_TIME);
+    for (const granted of answers) tag.setConsent(granted);
+    expect([page['ga-disable-G-TEST1'], scripts()]).toEqual([off, loaded]);
+    expect(commands()).toContainEqual([
+      'consent',
+      'update',
+      { analytics_storage: answers.at(-1) === true ? 'granted' : 'denied' },
+    ]);
   });
 
   it('starts granted when the reader agreed before', () => {
@@ -61,5 +66,6 @@ describe('the analytics tag', () => {
       expect.objectContaining({ analytics_storage: 'granted', ad_storage: 'denied' }),
     ]);
     expect(page['ga-disable-G-TEST1']).toBe(false);
+    expect(scripts()).toEqual(['https://www.googletagmanager.com/gtag/js?id=G-TEST1']);
   });
 });

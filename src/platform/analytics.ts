@@ -1,6 +1,7 @@
 // The analytics door: the tag's command queue, and its script loaded only when a measurement id
-// is set. Nothing about the reader leaves before the reader agrees: consent starts denied and the
-// tag's own off switch stays on until consent is given.
+// is set and the reader has agreed. Nothing is asked of the analytics origin before that, the
+// script included (fetching it would already tell the origin the reader's address and the id):
+// the script is added when the switch turns on, and a start after it was turned off adds none.
 
 import { analyticsScriptUrl } from './analytics-origin.ts';
 
@@ -24,6 +25,15 @@ const DENIED = {
 export function analyticsTag(page: TagWindow, doc: Document): AnalyticsTag {
   let id = '';
   let queue: unknown[] = [];
+  let loaded = false;
+  const load = () => {
+    if (loaded) return;
+    loaded = true;
+    const script = doc.createElement('script');
+    script.async = true;
+    script.src = analyticsScriptUrl(id);
+    doc.head.append(script);
+  };
   // the tag reads its commands as `arguments` objects, not arrays
   function gtag(..._command: unknown[]): void {
     // eslint-disable-next-line prefer-rest-params -- the tag expects the arguments object itself
@@ -40,19 +50,17 @@ export function analyticsTag(page: TagWindow, doc: Document): AnalyticsTag {
       disable(!consented);
       gtag('consent', 'default', consented ? { ...DENIED, analytics_storage: 'granted' } : DENIED);
       gtag('js', loadTime);
-      if (id === '') return;
+      if (id === '' || !consented) return;
       gtag('config', id);
-      const script = doc.createElement('script');
-      script.async = true;
-      script.src = analyticsScriptUrl(id);
-      doc.head.append(script);
+      load();
     },
     setConsent(granted) {
       if (id === '') return;
       disable(!granted);
       gtag('consent', 'update', { analytics_storage: granted ? 'granted' : 'denied' });
-      // configured again so that the tag, switched off at start, counts this load
-      if (granted) gtag('config', id);
+      if (!granted) return;
+      gtag('config', id);
+      load();
     },
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { afterFrames, animationsDone, readStore, waitForStart } from './harness.ts';
 import { useReaderSessions } from './sessions.ts';
-import { historyOf, openScreen, waitForCurrent, waitForHistory } from './screens.ts';
+import { EVERY_SCREEN, historyOf, openScreen, waitForCurrent, waitForHistory } from './screens.ts';
 
 const sessions = useReaderSessions();
 
@@ -160,26 +160,7 @@ describe('analytics and the page policy', () => {
     await shot(page, 'setting');
     expect((await readStore(page))['analyticsconsent']).toBe('1');
 
-    const screens = [
-      ['/aboutme/', 'aboutme'],
-      ['/search/', 'search'],
-      ['/arhiw/', 'arhiw'],
-      ['/habarlar/', 'habarlar'],
-      ['/saylanan/', 'saylanan'],
-      ['/notification/', 'notification'],
-      ['/renk/', 'renk'],
-      ['/yazarlar/', 'yazarlar'],
-      ['/notes/', 'notes'],
-      ['/help/', 'help'],
-      ['/maglumatlar/', 'maglumatlar'],
-      ['/register/', 'register'],
-      ['/profile/', 'profile'],
-      ['/sargyt/', 'sargyt'],
-      ['/sargytal/', 'sargytal'],
-      ['/single/?id=1001&ady=Habar&bolum=SPORT', 'single'],
-      ['/', 'home'],
-    ] as const;
-    for (const [address, name] of screens) await openScreen(page, address, name);
+    for (const [address, name] of EVERY_SCREEN) await openScreen(page, address, name);
     const violations = await page.evaluate(() => (window as { violations?: string[] }).violations);
     expect(violations).toEqual([]);
     expect(errors.filter((error) => /Content Security Policy/i.test(error))).toEqual([]);

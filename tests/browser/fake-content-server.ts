@@ -49,6 +49,9 @@ export class FakeContentServer {
   private server: Server | undefined;
   url = '';
 
+  /** `distDir`: the build it serves, the test run's own unless a test built another */
+  constructor(private readonly distDir = TEST_DIST_DIR) {}
+
   /** Scripts the answer of a path ("index.php/…" for content, "/simple/getviewbypostid.php" for views). */
   answer(path: string, handler: AnswerHandler | FakeAnswer): this {
     this.handlers.set(path, typeof handler === 'function' ? handler : () => handler);
@@ -172,7 +175,7 @@ export class FakeContentServer {
       return void response.writeHead(404).end();
     }
     try {
-      const file = await readFile(join(TEST_DIST_DIR, relative));
+      const file = await readFile(join(this.distDir, relative));
       response.writeHead(200, { 'content-type': TYPES[extname(relative)] ?? 'application/octet-stream' });
       response.end(this.policy || relative !== '/index.html' ? file : withoutPolicy(file));
     } catch {
@@ -194,6 +197,6 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-export function startFakeContentServer(): Promise<FakeContentServer> {
-  return new FakeContentServer().start();
+export function startFakeContentServer(distDir?: string): Promise<FakeContentServer> {
+  return new FakeContentServer(distDir).start();
 }

@@ -12,7 +12,7 @@ export default async function setup(): Promise<() => void> {
   const dir = useRunBuildDir();
   const removeBuild = () => rmSync(dir, { recursive: true, force: true });
   const built =
-    (await viteBuild({ root: ROOT_DIR, outDir: dir })) &&
+    (await viteBuild({ root: ROOT_DIR, outDir: dir, sourcemap: true })) &&
     // the lab page: the reader's platform modules on their own, for the store and sanitiser tests
     (await viteBuild({ configFile: LAB_CONFIG, outDir: join(dir, 'lab') }));
   if (!built) {

@@ -31,6 +31,28 @@ export async function waitForCurrent(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/** An address of every screen a reader reaches, with its name, ending back on the start screen. */
+export const EVERY_SCREEN = [
+  ['/aboutme/', 'aboutme'],
+  ['/search/', 'search'],
+  ['/arhiw/', 'arhiw'],
+  ['/habarlar/', 'habarlar'],
+  ['/saylanan/', 'saylanan'],
+  ['/notification/', 'notification'],
+  ['/renk/', 'renk'],
+  ['/yazarlar/', 'yazarlar'],
+  ['/notes/', 'notes'],
+  ['/help/', 'help'],
+  ['/maglumatlar/', 'maglumatlar'],
+  ['/register/', 'register'],
+  ['/profile/', 'profile'],
+  ['/sargyt/', 'sargyt'],
+  ['/sargytal/', 'sargytal'],
+  ['/setting/', 'setting'],
+  ['/single/?id=1001&ady=Habar&bolum=SPORT', 'single'],
+  ['/', 'home'],
+] as const;
+
 /** Opens `address` like a tapped link and waits until its screen `name` is shown. */
 export async function openScreen(page: Page, address: string, name: string): Promise<void> {
   await navigate(page, address);
