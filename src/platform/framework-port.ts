@@ -11,6 +11,7 @@ import type {
   LaterComponent,
   ShellPort,
 } from './shell-port.ts';
+import { calendarKeys } from './calendar-keys.ts';
 import { slidesOf } from './slides.ts';
 
 export interface BindableShellPort extends ShellPort {
@@ -140,6 +141,7 @@ export function frameworkPort(): BindableShellPort {
     },
     loadComponent: (name) => loadComponent(shell(), name),
     calendar(options: CalendarOptions): CalendarControl {
+      const keys = calendarKeys(options.container);
       const calendar = (shell() as Loose).calendar.create({
         containerEl: options.container,
         value: [options.value],
@@ -150,12 +152,18 @@ export function frameworkPort(): BindableShellPort {
           dayClick: (_c: unknown, _el: unknown, year: number, month: number, day: number) =>
             options.onDayClick(year, month, day),
           monthYearChangeStart: (c: Loose) => options.onMonthChangeStart(c.currentYear, c.currentMonth),
+          init: () => keys.refresh(),
+          monthYearChangeEnd: () => keys.refresh(),
+          change: () => keys.refresh(),
         },
       });
       // an inline calendar keeps its element only as `$el`
       const element = () => calendar.$el[0] as HTMLElement;
       return {
-        setYearMonth: (year, month) => calendar.setYearMonth(year, month, 0),
+        setYearMonth: (year, month) => {
+          calendar.setYearMonth(year, month, 0);
+          keys.refresh();
+        },
         setTitle: (text) => {
           const title = element().querySelector('.calendar-title');
           if (title !== null) title.textContent = text;

@@ -19,6 +19,7 @@ import { StoreKey } from '../store/keys.ts';
 import { loadSanitizer } from '../ui/sanitize.ts';
 import { installRunDispatcher } from '../ui/run-dispatch.ts';
 import { createAppContext } from '../app/context.ts';
+import { installTabKeys } from '../ui/tab-keys.ts';
 import { renderStartScreen } from './start-screen.ts';
 import { startup } from './startup.ts';
 
@@ -49,6 +50,7 @@ export async function startApp(early: EarlyStart): Promise<void> {
   if (document.getElementById('app') === null) renderStartScreen(document.body);
   const registry = buildRegistry(readerModules, context);
   installRunDispatcher(document, (name) => registry.routine(name));
+  installTabKeys(document);
   installLazyPictures(document);
   // start-up shows a stored `ssany` at once, sanitised: the sanitiser comes first then
   if ((store.get(StoreKey.ssany) ?? '') !== '') await loadSanitizer();

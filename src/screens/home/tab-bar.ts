@@ -1,4 +1,7 @@
-// The tab bar follows the slides: the shown tab is highlighted and scrolled near the left edge.
+// The tab bar follows the slides: the shown tab is highlighted, selected and scrolled near the
+// left edge.
+
+import { selectTab } from '../../ui/tab-keys.ts';
 
 export const HIGHLIGHT_COLOUR = 'yellow';
 export const HIGHLIGHT_SHADOW = '1px 1px 10px black';
@@ -21,6 +24,7 @@ export function highlightTab(root: ParentNode, k: number, resetOthers: boolean):
     for (const link of root.querySelectorAll<HTMLElement>('.toptab-link')) link.style.color = TAB_COLOUR;
   }
   const shown = tab(root, k);
+  selectTab(root.querySelectorAll<HTMLElement>('.toptab-link'), shown);
   if (shown === null) return;
   shown.style.color = HIGHLIGHT_COLOUR;
   shown.style.textShadow = HIGHLIGHT_SHADOW;

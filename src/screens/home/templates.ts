@@ -25,6 +25,9 @@ export const template_tabs = (answer: unknown): SafeHtml =>
           id="taby${index + 1}"
           class="toptab-link"
           role="tab"
+          aria-selected="${String(index === 0)}"
+          aria-controls="tab-${index + 1}"
+          tabindex="${index === 0 ? 0 : -1}"
           ${runAttributes('showslide', [index + 1])}
           >${title(tab.bolum)}</a
         >`,
@@ -37,7 +40,13 @@ export const template_tabsindex = (answer: unknown): SafeHtml =>
   eachEntry(
     tabsOf(answer),
     (tab, index) =>
-      html`<div class="swiper-slide" id="tab-${index + 1}" name="${text(tab.bolum)}">
+      html`<div
+        class="swiper-slide"
+        id="tab-${index + 1}"
+        name="${text(tab.bolum)}"
+        role="tabpanel"
+        aria-labelledby="taby${index + 1}"
+      >
         <ul id="shortposts${index + 1}" class="listhome"></ul>
       </div>`,
     MAX_TABS,

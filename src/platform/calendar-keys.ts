@@ -1,0 +1,58 @@
+// The days of the framework's inline calendar for the keyboard: the shown month's days are one
+// Tab stop (the chosen day, else today, else the first), the arrow keys move a day or a week,
+// Enter or Space chooses the day, as a tap does.
+
+const DAYS = '.calendar-month-current .calendar-day';
+const STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+export interface CalendarKeys {
+  /** marks the shown month's days again, after the calendar has drawn or moved */
+  refresh(): void;
+}
+
+export function calendarKeys(container: HTMLElement): CalendarKeys {
+  /** the day the keyboard was on, found again after the calendar moves to its month */
+  let keyed: string | undefined;
+  const days = () => [...container.querySelectorAll<HTMLElement>(DAYS)];
+  const stopOf = (list: HTMLElement[]) =>
+    list.find((day) => day.dataset['date'] === keyed) ??
+    list.find((day) => day.matches('.calendar-day-selected:not(.calendar-day-prev, .calendar-day-next)')) ??
+    list.find((day) => day.matches('.calendar-day-today')) ??
+    list.find((day) => !day.matches('.calendar-day-prev, .calendar-day-next'));
+
+  const refresh = () => {
+    const list = days();
+    const stop = stopOf(list);
+    const hadFocus = container.contains(container.ownerDocument.activeElement);
+    for (const day of container.querySelectorAll<HTMLElement>('.calendar-day')) {
+      day.setAttribute('role', 'button');
+      day.tabIndex = day === stop ? 0 : -1;
+      day.setAttribute('aria-pressed', String(day.classList.contains('calendar-day-selected')));
+      if (day.classList.contains('calendar-day-disabled')) day.setAttribute('aria-disabled', 'true');
+    }
+    if (hadFocus && keyed !== undefined) stop?.focus();
+  };
+
+  container.addEventListener('keydown', (event) => {
+    const day = (event.target as Element).closest<HTMLElement>('.calendar-day');
+    if (day === null) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      keyed = day.dataset['date'];
+      day.click();
+      refresh();
+      return;
+    }
+    const step = STEPS[event.key];
+    if (step === undefined) return;
+    const list = days();
+    const next = list[list.indexOf(day) + step];
+    if (next === undefined) return;
+    event.preventDefault();
+    keyed = next.dataset['date'];
+    day.tabIndex = -1;
+    next.tabIndex = 0;
+    next.focus();
+  });
+  return { refresh };
+}
