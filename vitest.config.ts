@@ -13,6 +13,8 @@ export default defineConfig({
           environment: 'happy-dom',
           // scripts the reader adds (the analytics tag) are not fetched, and not fetching them is no error
           environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
+          // style sheets are empty in tests, but for the colour themes, whose inks a test checks
+          css: { include: [/colour-themes\.css/] },
           // the reader loads its sanitiser on first need; DOM tests have it from the start
           setupFiles: ['src/ui/sanitizer-ready.setup.ts'],
           // the tests that load every screen family import most of the reader: on a loaded machine that takes seconds

@@ -34,7 +34,8 @@ export function contrastRatio(a: string, b: string): number {
 
 /** White or near-black, whichever reads better on `background`; black where neither reaches 4.5:1. */
 export function inkOn(background: string): string {
-  const ink = contrastRatio(LIGHT_INK, background) >= contrastRatio(DARK_INK, background) ? LIGHT_INK : DARK_INK;
+  const ink =
+    contrastRatio(LIGHT_INK, background) >= contrastRatio(DARK_INK, background) ? LIGHT_INK : DARK_INK;
   return contrastRatio(ink, background) >= TEXT_CONTRAST ? ink : '#000000';
 }
 

@@ -68,12 +68,20 @@ describe('the colour screen', () => {
     expect(view.className).toBe('view view-main view-init color-theme-teal');
     expect(document.querySelector<HTMLElement>('.baglaninbutton')?.style.backgroundColor).toBe('teal');
     expect([...document.querySelectorAll<SVGElement>('.icon')].map((icon) => icon.style.color)).toEqual(
-      Array(document.querySelectorAll('.icon').length).fill('teal'),
+      Array(document.querySelectorAll('.icon').length).fill('#008080'),
     );
     const pressed = [...el.querySelectorAll('.renkler[aria-pressed="true"]')].map((button) => button.id);
     expect([pressed, document.documentElement.dataset['colour']]).toEqual([['teal'], 'teal']);
     await test.store.flush();
     expect([test.store.get('renk'), test.store.get('color')]).toEqual(['teal', undefined]);
+  });
+
+  it('writes the buttons and icons of a light colour in inks that show on it and on the light screens', async () => {
+    const { tap } = await openColourScreen();
+    tap('yellow');
+    const button = document.querySelector<HTMLElement>('.baglaninbutton');
+    expect([button?.style.backgroundColor, button?.style.color]).toEqual(['yellow', '#1b1d1f']);
+    expect(document.querySelector<SVGElement>('.icon')?.style.color).toBe('#999900');
   });
 
   it('ignores a name that is not one of its colours', async () => {
