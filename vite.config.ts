@@ -4,6 +4,7 @@ import { criticalStyles } from './scripts/critical-styles.ts';
 import { readerPictures } from './scripts/pictures/plugin.ts';
 import { policyForBuild } from './src/platform/analytics-origin.ts';
 import { textInRem } from './scripts/text-in-rem.ts';
+import { webApp } from './scripts/web-app/plugin.ts';
 
 // The page's policy allows the analytics origin only in a build that has a measurement id.
 const analyticsPolicy = (): Plugin => {
@@ -201,6 +202,7 @@ export default defineConfig({
     preloadApp(),
     inlineStartStyles(),
     readerPictures(),
+    webApp(),
   ],
   // text sizes in rem, the framework's too (scripts/text-in-rem.ts)
   css: { postcss: { plugins: [textInRem()] } },
@@ -213,6 +215,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 700,
     // faces stay files: written into the page's own rules they would be downloaded with every page
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    // the worker's build runs after the bundle: its time is no sign of a slow plugin
+    rolldownOptions: { checks: { pluginTimings: false } },
   },
   server: {
     proxy: {

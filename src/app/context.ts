@@ -10,6 +10,7 @@ import type { Translation } from '../lang/translation.ts';
 import type { Clock } from '../lib/clock.ts';
 import type { Transport } from '../platform/http.ts';
 import type { ShellPort } from '../platform/shell-port.ts';
+import type { PicturePort } from '../platform/web-app/pictures.ts';
 import { StoreKey } from '../store/keys.ts';
 import type { LocalStore } from '../store/store.ts';
 import { apiContextOf } from './api-context.ts';
@@ -36,6 +37,18 @@ export interface AppContext {
   reload(): void;
   /** the web view's own blocking message box (the login gate, a failed photo pick) */
   alert(message: string): void;
+  /** the picture cache: its space and limit, and the offline download's pictures */
+  readonly pictures: PicturePort;
+  /** the notice of a new version that waits */
+  readonly updates: UpdateNotice;
+}
+
+/** A new version of the reader waits (src/start/update-notice.ts shows it). */
+export interface UpdateNotice {
+  /** Offers the waiting version; `takeOver` lets it take over and reloads. */
+  offer(takeOver: () => void): void;
+  /** No notice from now on in this load (the offline download runs). */
+  hold(): void;
 }
 
 export interface ContextParts {
@@ -51,6 +64,8 @@ export interface ContextParts {
   alert(message: string): void;
   /** the document the label pass writes into */
   document: Document;
+  pictures: PicturePort;
+  updates: UpdateNotice;
 }
 
 export function createAppContext(parts: ContextParts): { context: AppContext } {
@@ -69,6 +84,8 @@ export function createAppContext(parts: ContextParts): { context: AppContext } {
     labelPass: (screen) => applyLabels(parts.document, translation(), store.get(StoreKey.language), screen),
     reload: parts.reload,
     alert: parts.alert,
+    pictures: parts.pictures,
+    updates: parts.updates,
   };
   return { context };
 }

@@ -20,3 +20,4 @@ export type {
   ShellPort,
 } from '../platform/shell-port.ts';
 export type { Slides } from '../platform/slides.ts';
+export type { PicturePort } from '../platform/web-app/pictures.ts';

@@ -92,6 +92,22 @@ export const en = {
   offlineDownloadAgain: 'Download again',
   offlineClose: 'Close',
 
+  // the web app: updates, the space it takes, the offline pictures
+  updateReady: 'A new version is ready.',
+  updateReload: 'Reload',
+  storageTitle: 'Storage',
+  offlineCopySpace: 'Offline copy',
+  picturesSpace: 'Pictures',
+  withPictures: 'Offline reading with pictures',
+  emptySpace: 'Empty',
+  emptyOfflineQuestion: 'Delete the offline copy?',
+  emptyPicturesQuestion: 'Delete the saved pictures?',
+  emptyYes: 'Delete',
+  emptyNo: 'No',
+  pictureLimit: 'Picture limit',
+  picturesProgress: 'Pictures {stored} / {total}',
+  pictureLimitReached: 'The picture limit is reached: the other pictures were not saved.',
+
   // lists
   listFailed: 'The list could not be loaded.',
   listRetry: 'Try again',

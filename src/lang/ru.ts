@@ -93,6 +93,22 @@ export const ru = {
   offlineDownloadAgain: 'Загрузить снова',
   offlineClose: 'Закрыть',
 
+  // the web app: updates, the space it takes, the offline pictures
+  updateReady: 'Готова новая версия.',
+  updateReload: 'Обновить',
+  storageTitle: 'Память',
+  offlineCopySpace: 'Офлайн-копия',
+  picturesSpace: 'Изображения',
+  withPictures: 'Офлайн-чтение с изображениями',
+  emptySpace: 'Очистить',
+  emptyOfflineQuestion: 'Удалить офлайн-копию?',
+  emptyPicturesQuestion: 'Удалить сохранённые изображения?',
+  emptyYes: 'Удалить',
+  emptyNo: 'Нет',
+  pictureLimit: 'Лимит изображений',
+  picturesProgress: 'Изображения {stored} / {total}',
+  pictureLimitReached: 'Достигнут лимит изображений: остальные не сохранены.',
+
   // lists
   listFailed: 'Не удалось загрузить список.',
   listRetry: 'Повторить',

@@ -91,6 +91,22 @@ export const tm = {
   offlineDownloadAgain: 'Täzeden ýükle',
   offlineClose: 'Ýap',
 
+  // the web app: updates, the space it takes, the offline pictures
+  updateReady: 'Täze wersiýa taýýar.',
+  updateReload: 'Täzele',
+  storageTitle: 'Ýat',
+  offlineCopySpace: 'Offline nusga',
+  picturesSpace: 'Suratlar',
+  withPictures: 'Offline okamak suratlar bilen',
+  emptySpace: 'Boşat',
+  emptyOfflineQuestion: 'Offline nusga pozulsynmy?',
+  emptyPicturesQuestion: 'Saklanan suratlar pozulsynmy?',
+  emptyYes: 'Poz',
+  emptyNo: 'Ýok',
+  pictureLimit: 'Suratlaryň çägi',
+  picturesProgress: 'Suratlar {stored} / {total}',
+  pictureLimitReached: 'Suratlaryň çägine ýetildi: galan suratlar saklanmady.',
+
   // lists
   listFailed: 'Sanawy ýükläp bolmady.',
   listRetry: 'Gaýtadan synanyş',

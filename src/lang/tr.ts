@@ -92,6 +92,22 @@ export const tr = {
   offlineDownloadAgain: 'Yeniden indir',
   offlineClose: 'Kapat',
 
+  // the web app: updates, the space it takes, the offline pictures
+  updateReady: 'Yeni sürüm hazır.',
+  updateReload: 'Yenile',
+  storageTitle: 'Depolama',
+  offlineCopySpace: 'Çevrimdışı kopya',
+  picturesSpace: 'Resimler',
+  withPictures: 'Resimlerle çevrimdışı okuma',
+  emptySpace: 'Boşalt',
+  emptyOfflineQuestion: 'Çevrimdışı kopya silinsin mi?',
+  emptyPicturesQuestion: 'Kaydedilen resimler silinsin mi?',
+  emptyYes: 'Sil',
+  emptyNo: 'Hayır',
+  pictureLimit: 'Resim sınırı',
+  picturesProgress: 'Resimler {stored} / {total}',
+  pictureLimitReached: 'Resim sınırına ulaşıldı: kalan resimler kaydedilmedi.',
+
   // lists
   listFailed: 'Liste yüklenemedi.',
   listRetry: 'Tekrar dene',

@@ -5,6 +5,7 @@ import { fakeTransport, type FakeTransport } from '../api/fake-transport.ts';
 import { readSettings } from '../config.ts';
 import { fakeClock, type FakeClock } from '../platform/fake-clock.ts';
 import { fakeShell, type FakeShell } from '../platform/fake-shell.ts';
+import { fakePictures, type FakePictures } from '../platform/web-app/fake-pictures.ts';
 import { createAppContext, type AppContext } from '../app/context.ts';
 import { readSession } from '../app/session.ts';
 import { memoryBackend } from '../store/backends.ts';
@@ -20,6 +21,9 @@ export interface TestContext {
   store: LocalStore;
   reloads: number;
   alerts: string[];
+  pictures: FakePictures;
+  /** how often the update notice was held back */
+  updateHolds: number;
 }
 
 /** A context over `stored` key-table entries, as start-up would make it for `search`. */
@@ -40,6 +44,8 @@ export async function testContext(
     store,
     reloads: 0,
     alerts: [],
+    pictures: fakePictures(),
+    updateHolds: 0,
     context: undefined as unknown as AppContext,
   };
   result.context = createAppContext({
@@ -52,6 +58,8 @@ export async function testContext(
     reload: () => void (result.reloads += 1),
     alert: (message) => void result.alerts.push(message),
     document,
+    pictures: result.pictures,
+    updates: { offer: () => undefined, hold: () => void (result.updateHolds += 1) },
   }).context;
   return result;
 }

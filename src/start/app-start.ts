@@ -11,6 +11,9 @@ import { fetchTransport } from '../platform/http.ts';
 import { whenIdle } from '../platform/idle.ts';
 import { installLazyPictures } from '../platform/lazy-pictures.ts';
 import { reloadApp } from '../platform/reload.ts';
+import { keepShownPictures } from '../platform/web-app/native-pictures.ts';
+import { pictureCache, picturePort } from '../platform/web-app/pictures.ts';
+import { registerServiceWorker, serviceWorkerWanted } from '../platform/web-app/service-worker.ts';
 import type { Session } from '../app/session.ts';
 import { readerModules } from '../screens/index.ts';
 import { buildRegistry } from '../screens/registry.ts';
@@ -22,6 +25,7 @@ import { createAppContext } from '../app/context.ts';
 import { installTabKeys } from '../ui/tab-keys.ts';
 import { renderStartScreen } from './start-screen.ts';
 import { startup } from './startup.ts';
+import { updateNotice } from './update-notice.ts';
 
 /** the latest moment after start at which the other screens' code is fetched */
 const PREFETCH_WITHIN_MS = 3000;
@@ -33,6 +37,8 @@ export interface EarlyStart {
 
 export async function startApp(early: EarlyStart): Promise<void> {
   const shell = frameworkPort();
+  const pictures = pictureCache();
+  const updates = updateNotice(document, () => early.session.language);
   const { context } = createAppContext({
     transport: fetchTransport,
     kinds: early.kinds,
@@ -44,6 +50,8 @@ export async function startApp(early: EarlyStart): Promise<void> {
     reload: () => void reloadApp(store),
     alert: blockingAlert,
     document,
+    pictures: picturePort(pictures),
+    updates,
   });
   flushWhenHidden(document, store);
   // a page without the written start screen (a development server without the build's step)
@@ -65,5 +73,7 @@ export async function startApp(early: EarlyStart): Promise<void> {
   whenIdle(() => {
     void registry.loadAll().catch(() => undefined);
     void shell.loadComponent('dialog').catch(() => undefined);
+    registerServiceWorker((takeOver) => updates.offer(() => takeOver(context.reload)));
   }, PREFETCH_WITHIN_MS);
+  if (pictures !== undefined && !serviceWorkerWanted()) keepShownPictures(document, pictures);
 }

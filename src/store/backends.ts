@@ -15,7 +15,14 @@ export interface StoreBackend {
   readOffline(key: string): Promise<string | undefined>;
   /** writes the entries in one transaction */
   writeOffline(entries: ReadonlyArray<readonly [string, string]>): Promise<void>;
+  /** characters the offline copy holds, keys and texts */
+  offlineSize(): Promise<number>;
+  /** removes the whole offline copy; the key table stays */
+  clearOffline(): Promise<void>;
 }
+
+const entrySize = (key: string, value: unknown) =>
+  key.length + (typeof value === 'string' ? value.length : 0);
 
 export const DATABASE_NAME = 'dalvarin-reader';
 export const KEY_TABLE_STORE = 'keyval';
@@ -89,6 +96,22 @@ export function indexedDbBackend(db: IDBDatabase): StoreBackend {
         for (const [key, value] of entries) store.put(value, key);
       });
     },
+    offlineSize() {
+      const cursor = db.transaction(OFFLINE_STORE, 'readonly').objectStore(OFFLINE_STORE).openCursor();
+      let size = 0;
+      return new Promise((resolve, reject) => {
+        cursor.onsuccess = () => {
+          const at = cursor.result;
+          if (at === null) return resolve(size);
+          size += entrySize(String(at.key), at.value);
+          at.continue();
+        };
+        cursor.onerror = () => reject(cursor.error ?? new Error('IndexedDB request failed'));
+      });
+    },
+    clearOffline() {
+      return write(OFFLINE_STORE, (store) => store.clear());
+    },
   };
 }
 
@@ -120,7 +143,25 @@ export function localStorageBackend(storage: Storage): StoreBackend {
         entries.map(([key, value]) => [OFFLINE_PREFIX + key, value] as const),
       );
     },
+    offlineSize() {
+      let size = 0;
+      for (const key of offlineKeys(storage)) size += entrySize(key, storage.getItem(key));
+      return Promise.resolve(size);
+    },
+    clearOffline() {
+      for (const key of offlineKeys(storage)) storage.removeItem(key);
+      return Promise.resolve();
+    },
   };
+}
+
+function offlineKeys(storage: Storage): string[] {
+  const keys: string[] = [];
+  for (let index = 0; index < storage.length; index += 1) {
+    const key = storage.key(index);
+    if (key?.startsWith(OFFLINE_PREFIX)) keys.push(key);
+  }
+  return keys;
 }
 
 /** Applies every change or, when one fails (quota), puts the touched keys back as they were. */
@@ -174,6 +215,12 @@ export function memoryBackend(initial: Record<string, string> = {}, offline: Rec
     writeOffline(entries) {
       if (failing) return fail();
       for (const [key, value] of entries) offlineCopy.set(key, value);
+      return Promise.resolve();
+    },
+    offlineSize: () =>
+      Promise.resolve([...offlineCopy].reduce((size, [key, value]) => size + entrySize(key, value), 0)),
+    clearOffline() {
+      offlineCopy.clear();
       return Promise.resolve();
     },
   };

@@ -18,6 +18,8 @@ export const StoreKey = {
    * "again": the reader asked to download again, which the next (online) start does
    */
   offlinecopy: 'offlinecopy',
+  /** "1": the offline download also fetches the pictures of the stored posts */
+  offlinepictures: 'offlinepictures',
   /** "1" is plain mode (no pictures) */
   plainMode: 'safemode',
   /** the push registration id: the reader's identity towards the content server */

@@ -87,6 +87,16 @@ export class LocalStore {
     }
   }
 
+  /** Characters the offline copy takes, keys and texts. */
+  offlineSize(): Promise<number> {
+    return this.backend.offlineSize();
+  }
+
+  /** Empties the offline copy; the settings and cached answers stay. */
+  emptyOffline(): Promise<void> {
+    return this.backend.clearOffline();
+  }
+
   /**
    * Calls `listener` once, the first time a write fails because the phone's storage is full
    * (the key table or the offline copy).

@@ -15,6 +15,18 @@ export const accountRoutes = {
 export const accountLater: LaterModules = {
   later: 'account',
   routes: accountRoutes,
-  routineNames: ['newuser', 'newpassword', 'save_profile', 'goindex', 'rindex', 'reload', 'bellikiber'],
+  routineNames: [
+    'newuser',
+    'newpassword',
+    'save_profile',
+    'goindex',
+    'rindex',
+    'reload',
+    'bellikiber',
+    'emptyofflinecopy',
+    'emptypictures',
+    'offlinepictures',
+    'picturelimit',
+  ],
   load: async () => (await import('./index.ts')).accountModules,
 };

@@ -1,5 +1,5 @@
-// The settings screen (`setting`, route "/setting/"): a title, an empty region, the text size
-// and the usage statistics switch.
+// The settings screen (`setting`, route "/setting/"): a title, an empty region, the text size,
+// the usage statistics switch and the space the reader takes (space-settings.ts).
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
@@ -8,13 +8,14 @@ import type { AppContext } from '../../app/context.ts';
 import { accountRoutes } from './later.ts';
 import { consentSwitch, initConsentSwitch } from '../../ui/consent-switch.ts';
 import { appearanceOfPage, markChoices, textSizeChoice } from '../reading-modes/appearance.ts';
+import { initSpaceSettings, spaceRoutines, spaceSettings } from './space-settings.ts';
 
 export const settingPage = ({ texts }: AppContext) =>
   screenPage({
     name: 'setting',
     title: 'Sazlamalar',
     body: html`<div class="block" id="setting"></div>
-      ${textSizeChoice(texts)} ${consentSwitch(texts)}`,
+      ${textSizeChoice(texts)} ${consentSwitch(texts)} ${spaceSettings(texts)}`,
   });
 
 export const settingScreen: ScreenModule = {
@@ -24,5 +25,7 @@ export const settingScreen: ScreenModule = {
   init(page, context) {
     initConsentSwitch(page, context);
     markChoices(page.el, appearanceOfPage(page.el));
+    initSpaceSettings(page, context);
   },
+  routines: spaceRoutines,
 };

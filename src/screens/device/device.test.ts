@@ -14,6 +14,7 @@ import { constantMarkup, setContent } from '../../ui/html.ts';
 import type { FeatureModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { deviceFeature } from './index.ts';
+import { fakePictures } from '../../platform/web-app/fake-pictures.ts';
 
 const BASE = 'https://habar.example/admin/';
 
@@ -66,6 +67,8 @@ function world(
       translation: () => ({}),
       reload: () => void (made.reloads += 1),
       alert: () => undefined,
+      pictures: fakePictures(),
+      updates: { offer: () => undefined, hold: () => undefined },
     },
   };
   return made;

@@ -8,7 +8,7 @@ import './offline/offline-dialog.css';
 import { fillIn } from '../../lang/texts.ts';
 import { workerArrayReader } from '../../platform/json-slices.ts';
 import { type JsonArrayReader } from '../../app/ports.ts';
-import { StoreKey } from '../../store/keys.ts';
+import { isFlagSet, StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
 import type { FeatureModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
@@ -17,7 +17,7 @@ import { progressView, WAITING_TEXT } from './offline/progress-view.ts';
 import { storedTexts } from './stored-language.ts';
 
 export const ONLINE_RELOAD_DELAY_MS = 200;
-/** How long the download's dialog says that the storage is full before the reload. */
+/** How long the download's dialog says that the storage or the picture limit is full before the reload. */
 export const FULL_NOTICE_MS = 4_000;
 export const ONLINE_COLOUR = '#757575';
 export const OFFLINE_COLOUR = '#f30';
@@ -42,6 +42,8 @@ function goOnline(context: AppContext): void {
 function goOffline(context: AppContext, readArray: JsonArrayReader): void {
   const { shell, store } = context;
   const texts = storedTexts(context);
+  // a new version waits until the download's reload: no notice, no reload of its own meanwhile
+  context.updates.hold();
   let show: Parameters<typeof downloadOfflineCopy>[0]['onProgress'] = () => undefined;
   shell.showBusy();
   const downloaded = downloadOfflineCopy({
@@ -50,23 +52,26 @@ function goOffline(context: AppContext, readArray: JsonArrayReader): void {
     readArray,
     clock: context.clock,
     onProgress: (progress) => show(progress),
+    ...(isFlagSet(store.get(StoreKey.offlinepictures))
+      ? { pictures: { port: context.pictures, base: context.settings.contentBaseUrl } }
+      : {}),
   });
   mark(store, OFFLINE_MARK, OFFLINE_COLOUR);
   void store.set(StoreKey.offlinecopy, 'incomplete');
   const dialog = shell.progress(texts.goingOffline, 0, 'blue');
   dialog.setText(WAITING_TEXT);
-  show = progressView(
-    dialog,
-    () => shell.hideBusy(),
-    context.clock,
-    (count) => fillIn(texts.offlineFailedSections, { count }),
-  );
-  void downloaded.then(({ outcome, complete }) => {
+  show = progressView(dialog, () => shell.hideBusy(), context.clock, {
+    failed: (count) => fillIn(texts.offlineFailedSections, { count }),
+    pictures: (stored, total) => fillIn(texts.picturesProgress, { stored, total }),
+  });
+  void downloaded.then(({ outcome, complete, pictures }) => {
     if (complete) void store.set(StoreKey.offlinecopy, 'complete');
-    if (outcome !== 'full') return context.reload();
+    const stoppedBy =
+      outcome === 'full' ? texts.storageFull : pictures === 'limit' ? texts.pictureLimitReached : '';
+    if (stoppedBy === '') return context.reload();
     // the copy stays as far as it got: say why before the reload takes the dialog away
     shell.hideBusy();
-    dialog.setText(texts.storageFull);
+    dialog.setText(stoppedBy);
     context.clock.after(FULL_NOTICE_MS, () => context.reload());
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
+import { bodyPictures, listPictures, postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
 
 describe('post bodies of the all-posts answer', () => {
   it('keys each body by its id as text, in the order of the answer', () => {
@@ -50,5 +50,34 @@ describe('section names and lists', () => {
     expect(sectionListEntry('MEDENIÝET', text)).toEqual(
       stored === undefined ? undefined : ['MEDENIÝET', stored],
     );
+  });
+});
+
+describe('the pictures of the offline copy', () => {
+  const BASE = 'https://habar.example/admin/';
+  it.each([
+    [
+      '<p>Surat</p><img src="https://habar.example/media/inline-1.svg" alt="">',
+      ['https://habar.example/media/inline-1.svg'],
+    ],
+    [
+      "<IMG alt='' SRC='/media/inline-2.svg'><img src=post-3.svg>",
+      ['https://habar.example/media/inline-2.svg', 'https://habar.example/admin/post-3.svg'],
+    ],
+    ['<img src="data:image/png;base64,AAAA"><img src="javascript:alert(1)"><img src="">', []],
+    ['<p data-src="x.svg">Суретсиз</p><imgx src="y.svg">', []],
+  ])('body %j shows %j', (body, addresses) => {
+    expect(bodyPictures(body, BASE)).toEqual(addresses);
+  });
+
+  it.each([
+    [
+      '[{"id":1,"suraty":"https://habar.example/media/post-1.svg"},{"id":2,"suraty":""},{"id":3}]',
+      ['https://habar.example/media/post-1.svg'],
+    ],
+    ['{"list":[]}', []],
+    ['[{"id":1', []],
+  ])('section list %j leads with %j', (text, addresses) => {
+    expect(listPictures(text, BASE)).toEqual(addresses);
   });
 });

@@ -35,3 +35,30 @@ export function sectionNames(text: string): string[] | undefined {
 export function sectionListEntry(bolum: string, text: string): OfflineEntry | undefined {
   return parseJsonArray(text) === undefined ? undefined : [bolum, '{"list":' + text + '}'];
 }
+
+const BODY_PICTURE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi;
+
+/** An absolute web address of a picture, or undefined for one that is not on the web. */
+function pictureAddress(value: unknown, base: string): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    const address = new URL(value.trim(), base);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The addresses of the pictures in a post's body markup, in order. */
+export function bodyPictures(body: string, base: string): string[] {
+  return [...body.matchAll(BODY_PICTURE)]
+    .map((match) => pictureAddress(match[1] ?? match[2] ?? match[3], base))
+    .filter((address) => address !== undefined);
+}
+
+/** The lead pictures (`suraty`) of a section list's posts. */
+export function listPictures(text: string, base: string): string[] {
+  return (parseJsonArray(text) ?? [])
+    .map((element) => pictureAddress(field(element, 'suraty'), base))
+    .filter((address) => address !== undefined);
+}

@@ -5,6 +5,7 @@ import { createRequestKinds } from '../../../api/request.ts';
 import { fakeClock } from '../../../platform/fake-clock.ts';
 import type { ByteCount } from '../../../app/ports.ts';
 import { inlineArrayReader } from '../../../platform/json-slices.ts';
+import { fakePictures } from '../../../platform/web-app/fake-pictures.ts';
 import { memoryBackend } from '../../../store/backends.ts';
 import { LocalStore } from '../../../store/store.ts';
 import type { DownloadProgress } from './download-progress.ts';
@@ -26,7 +27,7 @@ function magazineServer(transport: FakeTransport, posts: unknown[]): FakeTranspo
     .reply('urunler/getonlyjson', (address) => ok(listOf(new URL(address).searchParams.get('bolum') ?? '')));
 }
 
-async function setUp(api?: DownloadParts['api']) {
+async function setUp(api?: DownloadParts['api'], pictures?: DownloadParts['pictures']) {
   const transport = fakeTransport();
   const backend = memoryBackend();
   const store = new LocalStore();
@@ -49,6 +50,7 @@ async function setUp(api?: DownloadParts['api']) {
       readArray: inlineArrayReader,
       clock,
       onProgress: (next) => progress.push(next),
+      ...(pictures === undefined ? {} : { pictures }),
     }).then((value) => (outcome.value = value));
   return { transport, backend, clock, progress, outcome, start };
 }
@@ -184,3 +186,54 @@ function slowPosts() {
     finish: (posts: unknown[]) => done([new TextEncoder().encode(JSON.stringify(posts))]),
   };
 }
+
+describe('the offline download with pictures', () => {
+  const media = (name: string) => `https://news.example/media/${name}.svg`;
+  /** Two posts with a picture in the body each, and a lead picture per section's list entry. */
+  function illustratedServer(transport: FakeTransport): FakeTransport {
+    return transport
+      .reply(
+        'urunler/tumhabar',
+        json([
+          { id: 1, aciklama: `<p>Habar</p><img src="${media('inline-1')}" alt="">` },
+          { id: 2, aciklama: `<p>Habar</p><img alt="" src='/media/inline-2.svg'>` },
+        ]),
+      )
+      .reply('urunler/dinebolum', json(SECTIONS))
+      .reply('urunler/getonlyjson', (address) => {
+        const bolum = new URL(address).searchParams.get('bolum') ?? '';
+        return ok(JSON.stringify([{ id: 1, ady: 'Habar', bolum, suraty: media('post-1') }]));
+      });
+  }
+  const ALL = ['inline-1', 'inline-2', 'post-1'].map(media);
+
+  it('fetches the body and lead pictures of the stored posts once each, counted as they are kept', async () => {
+    const pictures = fakePictures(Object.fromEntries(ALL.map((address) => [address, 1000])));
+    const { transport, progress, outcome, start } = await setUp(undefined, {
+      port: pictures,
+      base: 'https://news.example/admin/',
+    });
+    illustratedServer(transport);
+    await start();
+    expect([...pictures.fetched].sort()).toEqual(ALL);
+    expect(outcome.value).toMatchObject({ outcome: 'settled', complete: true, pictures: 'done' });
+    expect(progress.at(-1)?.pictures).toEqual({ stored: 3, total: 3 });
+  });
+
+  it.each([
+    ['the picture limit', 'full', 'settled', 'limit'],
+    ["the device's quota", 'quota', 'full', 'quota'],
+  ] as const)('stops at %s and says so, the texts stored', async (_, answer, ended, pictureEnd) => {
+    const port = { fetchForCopy: vi.fn(() => Promise.resolve(answer)) };
+    const { transport, backend, outcome, start } = await setUp(undefined, {
+      port,
+      base: 'https://news.example/',
+    });
+    illustratedServer(transport);
+    await start();
+    expect(outcome.value).toMatchObject({ outcome: ended, complete: true, pictures: pictureEnd });
+    // the pictures in flight at once each got their answer; none was asked for after them
+    expect(port.fetchForCopy.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(backend.offlineCopy.has('2')).toBe(true);
+  });
+});

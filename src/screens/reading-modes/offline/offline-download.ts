@@ -8,7 +8,8 @@ import type { Clock } from '../../../lib/clock.ts';
 import { decodeText } from '../../../lib/json-bytes.ts';
 import type { JsonArrayReader } from '../../../app/ports.ts';
 import { isQuotaError, OFFLINE_BATCH_SIZE, type LocalStore } from '../../../store/store.ts';
-import { postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
+import type { PicturePort } from '../../../app/ports.ts';
+import { bodyPictures, listPictures, postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
 import { NO_PROGRESS, type DownloadProgress } from './download-progress.ts';
 import { fewAtATime } from './few-at-a-time.ts';
 import { StallTimer } from './stall-timer.ts';
@@ -19,8 +20,21 @@ export const STALL_LIMIT_MS = 50_000;
 /** Section-list requests in flight at once, beside the all-posts and sections requests. */
 export const SECTION_LISTS_IN_FLIGHT = 4;
 
+/** Pictures fetched at once, after the texts. */
+export const PICTURES_IN_FLIGHT = 6;
+
 /** 'full': a write found the phone's storage full; the download stopped writing there. */
 export type DownloadOutcome = 'settled' | 'stalled' | 'full';
+
+/** How the pictures ended: all tried, or stopped at the picture cache's limit or the device's quota. */
+export type PicturesEnd = 'done' | 'limit' | 'quota';
+
+/** The pictures of the stored posts, when the reader chose them. */
+export interface OfflinePictures {
+  readonly port: Pick<PicturePort, 'fetchForCopy'>;
+  /** the address that relative picture addresses are read against */
+  readonly base: string;
+}
 
 export interface DownloadResult {
   readonly outcome: DownloadOutcome;
@@ -28,6 +42,8 @@ export interface DownloadResult {
   readonly complete: boolean;
   /** section lists that could not be fetched or stored */
   readonly failedSections: number;
+  /** how the pictures ended, when they were chosen */
+  readonly pictures?: PicturesEnd;
 }
 
 export interface DownloadParts {
@@ -36,6 +52,7 @@ export interface DownloadParts {
   readonly readArray: JsonArrayReader;
   readonly clock: Clock;
   readonly onProgress: (progress: DownloadProgress) => void;
+  readonly pictures?: OfflinePictures;
 }
 
 /** Reports a change of the shown progress, or, without one, only that something moved. */
@@ -52,7 +69,12 @@ interface Full {
 }
 
 /** Resolves true once every post is stored, false when the answer or a write failed. */
-function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved, full: Full): Promise<boolean> {
+function downloadPosts(
+  { api, store, readArray, pictures }: DownloadParts,
+  moved: Moved,
+  full: Full,
+  found: Set<string>,
+): Promise<boolean> {
   let stored = 0;
   return new Promise((settle) =>
     api.tumhabarWithProgress(
@@ -65,6 +87,9 @@ function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved, f
           async slice(elements) {
             const entries = postBodies(elements);
             await store.writeOffline(entries);
+            if (pictures !== undefined)
+              for (const [, body] of entries)
+                for (const address of bodyPictures(body, pictures.base)) found.add(address);
             stored += entries.length;
             moved({ stored });
           },
@@ -82,10 +107,11 @@ function downloadPosts({ api, store, readArray }: DownloadParts, moved: Moved, f
 
 /** Resolves true once the section's list is stored. */
 function downloadSection(
-  { api, store }: DownloadParts,
+  { api, store, pictures }: DownloadParts,
   bolum: string,
   moved: Moved,
   full: Full,
+  found: Set<string>,
 ): Promise<boolean> {
   return new Promise((settle) =>
     api.getonlyjsonWithProgress(
@@ -93,10 +119,13 @@ function downloadSection(
       () => moved(),
       (body) => {
         moved();
-        const entry = body === undefined ? undefined : sectionListEntry(bolum, decodeText(body));
+        const text = body === undefined ? undefined : decodeText(body);
+        const entry = text === undefined ? undefined : sectionListEntry(bolum, text);
         if (entry === undefined || full.reached) return settle(false);
         store.writeOffline([entry]).then(
           () => {
+            if (pictures !== undefined && text !== undefined)
+              for (const address of listPictures(text, pictures.base)) found.add(address);
             moved();
             settle(true);
           },
@@ -111,7 +140,12 @@ function downloadSection(
 }
 
 /** Resolves true once the sections answer came and every section's list is stored. */
-function downloadSections(parts: DownloadParts, moved: Moved, full: Full): Promise<boolean> {
+function downloadSections(
+  parts: DownloadParts,
+  moved: Moved,
+  full: Full,
+  found: Set<string>,
+): Promise<boolean> {
   return new Promise((settle) =>
     parts.api.dinebolumWithProgress(
       () => moved(),
@@ -121,13 +155,34 @@ function downloadSections(parts: DownloadParts, moved: Moved, full: Full): Promi
         if (names === undefined) return settle(false);
         let failed = 0;
         void fewAtATime(names, SECTION_LISTS_IN_FLIGHT, async (name) => {
-          if (await downloadSection(parts, name, moved, full)) return;
+          if (await downloadSection(parts, name, moved, full, found)) return;
           failed += 1;
           moved({ failedSections: failed });
         }).then(() => settle(failed === 0));
       },
     ),
   );
+}
+
+/** Fetches the pictures into the picture cache, a few at a time, until one does not fit. */
+async function downloadPictures(
+  addresses: readonly string[],
+  { port }: OfflinePictures,
+  moved: Moved,
+): Promise<PicturesEnd> {
+  const total = addresses.length;
+  let stored = 0;
+  let end: PicturesEnd = 'done';
+  moved({ pictures: { stored, total } });
+  await fewAtATime(addresses, PICTURES_IN_FLIGHT, async (address) => {
+    if (end !== 'done') return;
+    const outcome = await port.fetchForCopy(address);
+    if (outcome === 'full') end = 'limit';
+    else if (outcome === 'quota') end = 'quota';
+    else if (outcome === 'kept' || outcome === 'cached') stored += 1;
+    moved({ pictures: { stored, total } });
+  });
+  return end;
 }
 
 /** Starts the download; resolves once, with how the download ended. */
@@ -145,16 +200,23 @@ export function downloadOfflineCopy(parts: DownloadParts): Promise<DownloadResul
       parts.onProgress(progress);
     };
     const full: Full = { reached: false };
+    const found = new Set<string>();
     stall.start();
-    void Promise.all([downloadPosts(parts, moved, full), downloadSections(parts, moved, full)]).then(
-      ([posts, sections]) => {
-        stall.stop();
-        resolve({
-          outcome: full.reached ? 'full' : 'settled',
-          complete: posts && sections && !full.reached,
-          failedSections: failedSections(),
-        });
-      },
-    );
+    void Promise.all([
+      downloadPosts(parts, moved, full, found),
+      downloadSections(parts, moved, full, found),
+    ]).then(async ([posts, sections]) => {
+      const pictures =
+        parts.pictures === undefined || full.reached
+          ? undefined
+          : await downloadPictures([...found], parts.pictures, moved);
+      stall.stop();
+      resolve({
+        outcome: full.reached || pictures === 'quota' ? 'full' : 'settled',
+        complete: posts && sections && !full.reached,
+        failedSections: failedSections(),
+        ...(pictures === undefined ? {} : { pictures }),
+      });
+    });
   });
 }

@@ -18,7 +18,10 @@ function setUp() {
     },
     () => shell.hideBusy(),
     clock,
-    (count) => `Sections not downloaded: ${count}`,
+    {
+      failed: (count) => `Sections not downloaded: ${count}`,
+      pictures: (stored, total) => `Pictures ${stored} / ${total}`,
+    },
   );
   shell.showBusy();
   return { shell, clock, bars, record, show };
@@ -54,5 +57,12 @@ describe('the download progress dialog', () => {
     show({ received: 0, stored: 0, failedSections: 1 });
     show({ received: 0, stored: 0, failedSections: 3 });
     expect(record?.text).toBe('Habarlar 0 / 250\nSections not downloaded: 3');
+  });
+
+  it('counts the pictures on a line of their own once the texts are in', () => {
+    const { bars, record, show } = setUp();
+    show({ received: 10, stored: 300, posts: 300, pictures: { stored: 0, total: 40 } });
+    show({ received: 10, stored: 300, posts: 300, pictures: { stored: 10, total: 40 } });
+    expect([bars.at(-1), record?.text]).toEqual([25, 'Habarlar 300 / 300\nPictures 10 / 40']);
   });
 });

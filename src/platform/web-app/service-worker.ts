@@ -1,0 +1,41 @@
+// The page's side of the service worker: registered in a browser only (in the native shell the
+// files are local), after start. A new version waits; `onWaiting` hears of it and may let it take
+// over, after which the page reloads into it.
+
+import { Capacitor } from '@capacitor/core';
+import { Workbox } from 'workbox-window';
+import type { PicturesChanged } from './worker-protocol.ts';
+
+const WORKER_ADDRESS = './sw.js';
+
+/** Whether this page runs where a service worker serves it. */
+export function serviceWorkerWanted(): boolean {
+  return !Capacitor.isNativePlatform() && 'serviceWorker' in navigator && import.meta.env.PROD;
+}
+
+/**
+ * Registers the worker. `onWaiting` gets a function that lets the waiting version take over
+ * and then runs `reload`.
+ */
+export function registerServiceWorker(onWaiting: (takeOver: (reload: () => void) => void) => void): void {
+  if (!serviceWorkerWanted()) return;
+  const workbox = new Workbox(WORKER_ADDRESS, { scope: './' });
+  workbox.addEventListener('waiting', () =>
+    onWaiting((reload) => {
+      workbox.addEventListener('controlling', () => reload());
+      workbox.messageSkipWaiting();
+    }),
+  );
+  workbox.register().catch((error: unknown) => console.warn('The service worker was not registered.', error));
+}
+
+/** Whether a worker serves this page's requests now. */
+export function workerControls(): boolean {
+  return 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;
+}
+
+/** Tells the worker that the page changed the picture cache or its limit. */
+export function tellWorkerPicturesChanged(): void {
+  const message: PicturesChanged = { kind: 'pictures-changed' };
+  navigator.serviceWorker?.controller?.postMessage(message);
+}
