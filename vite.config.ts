@@ -29,6 +29,8 @@ const precomputedThemeColours = (): Plugin => ({
 });
 
 const FIRST_SCREEN_MARK = '<!-- first screen -->';
+/** the start regions as their answers fill them, for the page's own rules (see first-screen.ts) */
+let filledRegions: [string, string][] = [];
 const APP_MODULE = 'src/start/app-start.ts';
 
 // The start screen written into the page at build time: it paints before any script has run,
@@ -45,12 +47,16 @@ const firstScreen = (): Plugin => {
     },
     async transformIndexHtml(page) {
       if (!page.includes(FIRST_SCREEN_MARK)) throw new Error(`index.html has no "${FIRST_SCREEN_MARK}".`);
-      const { module } = await runnerImport<{ firstScreenMarkup(): string }>('/src/start/first-screen.ts', {
+      const { module } = await runnerImport<{
+        firstScreenMarkup(): string;
+        filledRegions(): [string, string][];
+      }>('/src/start/first-screen.ts', {
         root,
         mode,
         configFile: false,
         logLevel: 'error',
       });
+      filledRegions = module.filledRegions();
       return page.replace(FIRST_SCREEN_MARK, module.firstScreenMarkup());
     },
   };
@@ -180,7 +186,7 @@ const inlineStartStyles = (): Plugin => ({
       const link = START_STYLES.exec(page);
       const asset = link?.[1] === undefined ? undefined : bundle?.[link[1]];
       if (link === null || asset?.type !== 'asset') return page;
-      const critical = criticalStyles(String(asset.source), page, `./${link[2] ?? 'assets'}`);
+      const critical = criticalStyles(String(asset.source), page, `./${link[2] ?? 'assets'}`, filledRegions);
       const sheet = `./${link[1]}`;
       return withAsyncEntry(page).replace(
         link[0],

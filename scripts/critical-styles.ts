@@ -85,16 +85,24 @@ function rebase(root: postcss.Root, sheetFolder: string): void {
 }
 
 /**
- * The rules of `css` that the page `html` needs for its first frame; `sheetFolder` is the sheet's
- * folder seen from the page (its relative addresses are made the page's).
+ * The rules of `css` that the page `html` needs for its first frame and for the answers that fill
+ * it (`filled`: markup put at the end of each selector's element, in order); `sheetFolder` is the
+ * sheet's folder seen from the page (its relative addresses are made the page's).
  */
-export function criticalStyles(css: string, html: string, sheetFolder: string): string {
+export function criticalStyles(
+  css: string,
+  html: string,
+  sheetFolder: string,
+  filled: readonly (readonly [string, string])[] = [],
+): string {
   const window = new Window();
   try {
     const document = window.document as unknown as Document;
     document.documentElement.innerHTML = html
       .replace(/^[\s\S]*?<html[^>]*>/i, '')
       .replace(/<\/html>\s*$/i, '');
+    for (const [selector, markup] of filled)
+      document.querySelector(selector)?.insertAdjacentHTML('beforeend', markup);
     for (const [selector, classes] of STARTED_CLASSES) {
       for (const element of document.querySelectorAll(selector)) element.classList.add(...classes.split(' '));
     }

@@ -1,7 +1,28 @@
 // The start screen as the build writes it into index.html (vite.config.ts), so the first frame
 // needs no script; the entry takes it over instead of rendering it again.
 
+import {
+  first_news,
+  first_news_safe,
+  template_bolum,
+  template_bolum_safe,
+  template_tabs,
+  template_tabsindex,
+} from '../screens/home/templates.ts';
+import { sampleList, samplePost, sampleTabs } from '../screens/sample-answers.ts';
 import { markupOf } from '../ui/html.ts';
 import { startScreen } from './start-screen.ts';
 
 export const firstScreenMarkup = (): string => markupOf(startScreen());
+
+/**
+ * The start regions as their answers fill them, with and without pictures, in the order they are
+ * put in: the build keeps their rules in the page's own, so that an answer arriving before the
+ * whole sheet takes its final size at once.
+ */
+export const filledRegions = (): [selector: string, markup: string][] => [
+  ['.tabstop', markupOf(template_tabs(sampleTabs))],
+  ['#first1', markupOf(first_news(samplePost)) + markupOf(first_news_safe(samplePost))],
+  ['#tabsindex', markupOf(template_tabsindex(sampleTabs))],
+  ['#shortposts1', markupOf(template_bolum(sampleList)) + markupOf(template_bolum_safe(sampleList))],
+];
