@@ -1,14 +1,8 @@
 // The start screen as the build writes it into index.html (vite.config.ts), so the first frame
 // needs no script; the entry takes it over instead of rendering it again.
 
-import {
-  first_news,
-  first_news_safe,
-  template_bolum,
-  template_bolum_safe,
-  template_tabs,
-  template_tabsindex,
-} from '../screens/home/templates.ts';
+import { first_news, first_news_safe, template_tabs, template_tabsindex } from '../screens/home/templates.ts';
+import { template_bolum, template_bolum_safe } from '../ui/post-list.ts';
 import { sampleList, samplePost, sampleTabs } from '../screens/sample-answers.ts';
 import { markupOf } from '../ui/html.ts';
 import { startScreen } from './start-screen.ts';

@@ -112,7 +112,10 @@ export function startup(parts: StartupParts): void {
 
   // 15–19. the home screen's first loads
   const home = homeOf(context);
-  for (const region of document.querySelectorAll('.first_news')) showLoadingIn(region);
+  // a lead story the entry has already painted stays until its answer replaces it; the written
+  // page's loading picture is not drawn again
+  for (const region of document.querySelectorAll('.first_news'))
+    if (region.querySelector('.lead-story, .loading-picture') === null) showLoadingIn(region);
   home.startLoads();
 
   // 20. slides

@@ -62,6 +62,27 @@ export function constantMarkup(markup: string): SafeHtml {
 export function setContent(element: Element, content: SafeHtml): void {
   // the one place that writes markup
   element.innerHTML = markupOf(content);
+  written.set(element, { markup: markupOf(content), first: element.firstChild, last: element.lastChild });
+}
+
+/** what each element was last given, and its children then: a change since makes the note stale */
+const written = new WeakMap<Element, { markup: string; first: ChildNode | null; last: ChildNode | null }>();
+
+/**
+ * Writes `content` unless the element still holds exactly that markup from its last write, so that
+ * an answer painted again unchanged is not laid out and painted twice; says whether it wrote.
+ */
+export function updateContent(element: Element, content: SafeHtml): boolean {
+  const last = written.get(element);
+  if (
+    last !== undefined &&
+    last.markup === markupOf(content) &&
+    last.first === element.firstChild &&
+    last.last === element.lastChild
+  )
+    return false;
+  setContent(element, content);
+  return true;
 }
 
 /** Appends markup at the end of an element. */

@@ -5,7 +5,7 @@ import { newestWins } from '../../api/newest-wins.ts';
 import type { PostEntry, SectionList } from '../../api/types.ts';
 import type { Slides } from '../../app/ports.ts';
 import { isFlagSet, parseStoredJson, StoreKey, type StoreKeyName } from '../../store/keys.ts';
-import { html, setContent, type SafeHtml } from '../../ui/html.ts';
+import { html, updateContent, type SafeHtml } from '../../ui/html.ts';
 import { eachEntry } from '../../ui/entries.ts';
 import { windowedList, type WindowedList } from '../../ui/windowed-list.ts';
 import { showLoadingIn } from '../../ui/loading.ts';
@@ -33,10 +33,11 @@ const listRegion = (k: number) => region(`#shortposts${k}`);
 // the windowing of each long list, made when its first endless batch arrives
 const windows = new WeakMap<Element, WindowedList>();
 
+// an answer that brings what the region already shows (painted early by the entry, or the same
+// answer again) leaves it alone
 function render(target: Element | null, markup: SafeHtml): void {
   if (target === null) return;
-  setContent(target, markup);
-  windows.get(target)?.reset();
+  if (updateContent(target, markup)) windows.get(target)?.reset();
 }
 
 function isSectionList(value: unknown): value is SectionList {
@@ -111,7 +112,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
   const leadStory = newestWins();
   const renderLead = (template: Template, answer: PostEntry) => {
     for (const lead of leadRegions()) {
-      setContent(lead, template(answer));
+      updateContent(lead, template(answer));
       lead.hidden = false;
     }
   };

@@ -1,11 +1,11 @@
 // The start painted before the app's code has run: first the home screen's stored answers (tab
-// bar, slides, first list), then the start's fresh answers as they arrive, while the app is still
-// on its way. Once the app has taken over, its own loads paint the same answers again (and store
-// them), and when they fail the failure paths paint the stored ones as before.
+// bar, slides, first list, lead story), then the start's fresh answers as they arrive, while the
+// app is still on its way. Once the app has taken over, its own loads paint their answers where
+// they differ (and store them), and when they fail the failure paths paint the stored ones as before.
 
 import { isFlagSet, parseStoredJson, StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
-import { setContent } from '../../ui/html.ts';
+import { updateContent } from '../../ui/html.ts';
 import { first_news, first_news_safe, template_tabs, template_tabsindex } from './templates.ts';
 import { template_bolum, template_bolum_safe } from '../../ui/post-list.ts';
 
@@ -22,15 +22,15 @@ export function paintStart(document: Document, answers: StartAnswers, plain: boo
   const page = document.querySelector('.page[data-name="home"]');
   if (page === null) return;
   const tabBar = page.querySelector('.tabstop');
-  if (answers.tabs !== undefined && tabBar !== null) setContent(tabBar, template_tabs(answers.tabs));
+  if (answers.tabs !== undefined && tabBar !== null) updateContent(tabBar, template_tabs(answers.tabs));
   const lead = page.querySelector('#first1');
   if (answers.lead !== undefined && lead !== null)
-    setContent(lead, (plain ? first_news_safe : first_news)(answers.lead));
+    updateContent(lead, (plain ? first_news_safe : first_news)(answers.lead));
   const slides = page.querySelector('#tabsindex');
   if (answers.slides === undefined || answers.list === undefined || slides === null) return;
-  setContent(slides, template_tabsindex(answers.slides));
+  updateContent(slides, template_tabsindex(answers.slides));
   const first = page.querySelector('#shortposts1');
-  if (first !== null) setContent(first, (plain ? template_bolum_safe : template_bolum)(answers.list));
+  if (first !== null) updateContent(first, (plain ? template_bolum_safe : template_bolum)(answers.list));
 }
 
 /** Paints the stored answers; says whether there were any. */
@@ -40,6 +40,7 @@ export function paintStoredStart(document: Document, store: Pick<LocalStore, 'ge
     tabs: stored(StoreKey.buttons),
     slides: stored(StoreKey.tabindex),
     list: stored(StoreKey.getanabolumcatj),
+    lead: stored(StoreKey.firstnews),
   };
   paintStart(document, answers, isFlagSet(store.get(StoreKey.plainMode)));
   return Object.values(answers).some((answer) => answer !== undefined);
