@@ -87,7 +87,10 @@ async function withTimeLimit(send: (signal: AbortSignal) => Promise<Response>): 
  * off while they move (their time depends on their size).
  */
 export const fetchTransport: Transport = {
-  get: (address) => withTimeLimit((signal) => fetch(address, { credentials: 'omit', signal })),
+  // past the HTTP cache: content answers are never kept there ("no-cache"), and two identical reads
+  // in flight would otherwise wait for each other there, the second for the first's whole answer
+  get: (address) =>
+    withTimeLimit((signal) => fetch(address, { credentials: 'omit', cache: 'no-store', signal })),
   post: (address, body) =>
     body instanceof FormData
       ? fetch(address, { method: 'POST', body, credentials: 'omit' }).then(answerOf)

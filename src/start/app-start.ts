@@ -73,6 +73,8 @@ export async function startApp(early: EarlyStart): Promise<void> {
   whenIdle(() => {
     void registry.loadAll().catch(() => undefined);
     void shell.loadComponent('dialog').catch(() => undefined);
+    // every post body needs it: a first post then waits only for its answer
+    void loadSanitizer().catch(() => undefined);
     registerServiceWorker((takeOver) => updates.offer(() => takeOver(context.reload)));
   }, PREFETCH_WITHIN_MS);
   if (pictures !== undefined && !serviceWorkerWanted()) keepShownPictures(document, pictures);

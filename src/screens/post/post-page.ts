@@ -1,5 +1,6 @@
 // The post screen (`single`, route "/single/"): navigation bar with the section and icons, the
-// post, the related posts and the endless feed of the section.
+// post (its loading picture in the body's place until it comes), the related posts and the endless
+// feed of the section.
 
 import './post.css';
 import { loadingPicture } from '../../ui/loading.ts';
@@ -23,7 +24,7 @@ export const postPage = (texts: Texts = textsOf('tm')) =>
     </header>
     <main class="page-content infinite-scroll-content" data-infinite-distance="400">
       <div class="post-screen-body">
-        <div id="haryt" class="post-region"></div>
+        <div id="haryt" class="post-region">${loadingPicture()}</div>
         <section class="related" aria-labelledby="degislih">
           <h2 class="related-heading" id="degislih" hidden>Meňzeş habarlar</h2>
           <div id="degisli"></div>

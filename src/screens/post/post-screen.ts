@@ -91,7 +91,7 @@ export const initSingle: ScreenInit = (page, context) => {
         withSanitizer(() => {
           if (turn.current) showPost(context, screen, query, post, plain, turn);
         }),
-      fail: () => showStoredPost(context, screen, { id: query.id, title: query.ady, mode: 'append', turn }),
+      fail: () => showStoredPost(context, screen, { id: query.id, title: query.ady, turn }),
     }),
   );
   const feed = createFeed(screen, query.id, { plain, share: sharingOffered(context.session) }, context);

@@ -2,7 +2,7 @@
 // its id (read asynchronously: the offline copy is not loaded at start), empty when none is.
 
 import type { Turn } from '../../api/newest-wins.ts';
-import { appendContent, html, setContent, type SafeHtml } from '../../ui/html.ts';
+import { html, setContent, type SafeHtml } from '../../ui/html.ts';
 import { sanitizeServerMarkup, withSanitizer } from '../../ui/sanitize.ts';
 import type { AppContext } from '../../app/context.ts';
 import type { PostScreen } from './screen.ts';
@@ -11,8 +11,6 @@ export interface StoredPostShow {
   id: string;
   /** shown as a large block title above the body when known */
   title: string | undefined;
-  /** append to the post region (screen entry) or replace its loading picture (`suhemoka`) */
-  mode: 'append' | 'replace';
   /** the load this belongs to; a newer load makes it give way */
   turn: Turn;
 }
@@ -38,8 +36,8 @@ export function showStoredPost(context: AppContext, screen: PostScreen, show: St
       withSanitizer(() => {
         if (!show.turn.current) return;
         const markup = storedPostMarkup(show.title, body);
-        if (show.mode === 'append') appendContent(screen.haryt, markup);
-        else setContent(screen.haryt, markup);
+        // in the place of the loading picture
+        setContent(screen.haryt, markup);
         hidePreloaders();
         context.labelPass(screen.page);
       }),

@@ -28,8 +28,7 @@ export function suhemoka(context: AppContext, screen: PostScreen, id: string, bo
           context.labelPass(screen.page);
         });
       },
-      fail: () =>
-        showStoredPost(context, screen, { id, title: screen.relatedTitles.get(id), mode: 'replace', turn }),
+      fail: () => showStoredPost(context, screen, { id, title: screen.relatedTitles.get(id), turn }),
     }),
   );
 }
