@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { html, markupOf } from './html.ts';
+import { html, markupOf, setContent, updateContent } from './html.ts';
 import { cssUrl, routeAddress, safeUrl } from './addresses.ts';
 import { clip } from './clip.ts';
 import { eachEntry } from './entries.ts';
@@ -76,5 +76,28 @@ describe('the template helper', () => {
     const element = new DOMParser().parseFromString(markup, 'text/html').querySelector('a');
     expect(element?.dataset['run']).toBe('saylananet');
     expect(JSON.parse(element?.dataset['args'] ?? '')).toEqual(['7', 'icon"7']);
+  });
+});
+
+describe('writing a region again', () => {
+  const lead = (title: string) => html`<a class="lead-story"><h2>${title}</h2></a>`;
+
+  it.each([
+    ['the same markup, untouched since', (_: Element) => undefined, lead('Baş habar'), false],
+    ['other markup', (_: Element) => undefined, lead('Täze habar'), true],
+    [
+      'the same markup after its children changed',
+      (region: Element) => region.replaceChildren(),
+      lead('Baş habar'),
+      true,
+    ],
+  ] as const)('%s: writes %#', (_, change, markup, writes) => {
+    const region = document.createElement('div');
+    setContent(region, lead('Baş habar'));
+    const shown = region.firstElementChild;
+    change(region);
+    expect(updateContent(region, markup)).toBe(writes);
+    expect(region.innerHTML).toBe(markupOf(markup));
+    if (!writes) expect(region.firstElementChild).toBe(shown);
   });
 });
