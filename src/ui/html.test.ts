@@ -83,11 +83,11 @@ describe('writing a region again', () => {
   const lead = (title: string) => html`<a class="lead-story"><h2>${title}</h2></a>`;
 
   it.each([
-    ['the same markup, untouched since', (_: Element) => undefined, lead('Baş habar'), false],
-    ['other markup', (_: Element) => undefined, lead('Täze habar'), true],
+    ['the same markup, untouched since', (_: Element): void => undefined, lead('Baş habar'), false],
+    ['other markup', (_: Element): void => undefined, lead('Täze habar'), true],
     [
       'the same markup after its children changed',
-      (region: Element) => region.replaceChildren(),
+      (region: Element): void => region.replaceChildren(),
       lead('Baş habar'),
       true,
     ],
