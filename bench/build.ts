@@ -5,6 +5,7 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { PluginOption } from 'vite';
 import { ROOT_DIR, readConfig } from '../server/config.ts';
 import { readerBuildState, viteBuild } from '../server/reader-build.ts';
 
@@ -16,12 +17,12 @@ export interface BenchBuild {
   dir: string;
 }
 
-export async function privateBuild(): Promise<BenchBuild> {
+export async function privateBuild(plugins: PluginOption[] = []): Promise<BenchBuild> {
   const distDir = readConfig().distDir;
   const state = readerBuildState(ROOT_DIR, distDir);
   if (state === 'no-reader') throw new Error('no index.html or vite config: there is no reader to build');
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-bench-dist-'));
-  if (await viteBuild({ root: ROOT_DIR, outDir: dir, sourcemap: true }))
+  if (await viteBuild({ root: ROOT_DIR, outDir: dir, sourcemap: true, plugins }))
     return { outcome: 'built for this run', dir };
   if (state === 'missing') {
     await fs.rm(dir, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 // The bench's figures, each beside its target: "met" or "not met", or "not measured".
 
-export type Verdict = 'met' | 'not met' | 'not measured';
+export type Verdict = 'met' | 'not met' | 'not measured' | 'shown';
 
 export interface Figure {
   name: string;
@@ -28,6 +28,15 @@ export const atLeast = (name: string, value: number | undefined, min: number, un
   unit,
   target: `≥ ${min}${unit === '' ? '' : ` ${unit}`}`,
   verdict: at(value, (v) => v >= min),
+});
+
+/** A figure shown for what it tells, held to no target of its own. */
+export const shownOnly = (name: string, value: number | undefined, unit: string): Figure => ({
+  name,
+  value,
+  unit,
+  target: '—',
+  verdict: value === undefined ? 'not measured' : 'shown',
 });
 
 const shown = (value: number | undefined) =>

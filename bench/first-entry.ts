@@ -1,55 +1,153 @@
-// Start-up to the first list entry painted, read from the page's own Element Timing entries, with
-// the first contentful paint and the layout shift of the start beside it.
+// One start, read from the page's own performance entries: the first list entry and the lead
+// story painted (Element Timing), the first and largest contentful paints, the layout shift of the
+// start, how often each start region was written, and what was downloaded before the first entry.
 
 import type { Page } from 'playwright-core';
 
-/** The elementtiming value the reader gives list entry titles. */
+/** The elementtiming values the reader gives list entry titles and the lead story's title. */
 export const ENTRY_MARK = 'list-entry';
+export const LEAD_MARK = 'lead-story';
 
 export const FIRST_ENTRY_TIMEOUT_MS = 30_000;
-/** how long after the first entry shifts still count as the start's */
+/** how long after the first entry and the lead story shifts and writes still count as the start's */
 export const SETTLE_AFTER_ENTRY_MS = 2_000;
+/** the start screen's regions that its answers fill */
+export const START_REGIONS = ['first1', 'shortposts1', 'tabsindex'] as const;
+
+export type ResourceKind = 'document' | 'js' | 'css' | 'font' | 'image' | 'content' | 'other';
 
 export interface StartMeasure {
   /** navigation start to the first marked entry's paint; undefined when none was painted in time */
   firstEntryMs: number | undefined;
+  leadStoryMs: number | undefined;
   firstContentfulPaintMs: number | undefined;
-  /** layout shifts without recent input, up to SETTLE_AFTER_ENTRY_MS after the first entry */
+  largestContentfulPaintMs: number | undefined;
+  /** layout shifts without recent input, up to SETTLE_AFTER_ENTRY_MS after the entry and the lead */
   layoutShift: number;
+  /** times each start region's content was replaced */
+  regionWrites: Record<string, number>;
+  /** body bytes on the wire (compressed), by kind: before the first entry, and all until settled */
+  bytesBeforeEntry: Partial<Record<ResourceKind, number>>;
+  bytesSettled: Partial<Record<ResourceKind, number>>;
 }
+
+/** Counts the start regions' writes from the first parsed element on; give it to `addInitScript`. */
+export const REGION_WRITES_SCRIPT = `(() => {
+  const ids = ${JSON.stringify(START_REGIONS)};
+  const writes = (window.__benchRegionWrites = {});
+  new MutationObserver((records) => {
+    // the parser putting the written page in place is not a write
+    if (document.readyState === 'loading') return;
+    const seen = new Set();
+    for (const record of records) {
+      const id = record.target.id;
+      if (ids.includes(id) && !seen.has(id)) { seen.add(id); writes[id] = (writes[id] ?? 0) + 1; }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
 
 export async function loadToFirstEntry(page: Page, url: string): Promise<StartMeasure> {
   await page.goto(url, { waitUntil: 'domcontentloaded' });
   const measured = await page.evaluate(
-    ([mark, timeoutMs, settleMs]) =>
-      new Promise<{ entry: number | null; fcp: number | null; shift: number }>((resolve) => {
+    ([entryMark, leadMark, timeoutMs, settleMs]) =>
+      new Promise<{
+        entry: number | null;
+        lead: number | null;
+        fcp: number | null;
+        lcp: number | null;
+        shift: number;
+        writes: Record<string, number>;
+        resources: { name: string; initiator: string; bytes: number; end: number }[];
+      }>((resolve) => {
         // lib.dom does not describe Element Timing and Layout Instability entries yet
         type Timed = PerformanceEntry & { identifier?: string; renderTime?: number; loadTime?: number };
         type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean };
         let shift = 0;
+        let lcp: number | null = null;
+        const marks: Record<string, number> = {};
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries() as Shift[]) if (!entry.hadRecentInput) shift += entry.value;
         }).observe({ type: 'layout-shift', buffered: true });
-        const done = (entry: number | null) => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) lcp = entry.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        let finished = false;
+        const done = () => {
+          if (finished) return;
+          finished = true;
           const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-          setTimeout(() => resolve({ entry, fcp, shift }), entry === null ? 0 : settleMs);
+          const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+            (entry) => ({
+              name: entry.name,
+              initiator: entry.initiatorType,
+              bytes: entry.encodedBodySize,
+              end: entry.responseEnd,
+            }),
+          );
+          const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+          resources.push({
+            name: location.href,
+            initiator: 'navigation',
+            bytes: navigation.encodedBodySize,
+            end: navigation.responseEnd,
+          });
+          resolve({
+            entry: marks[entryMark] ?? null,
+            lead: marks[leadMark] ?? null,
+            fcp,
+            lcp,
+            shift,
+            writes: {
+              ...((window as unknown as { __benchRegionWrites?: Record<string, number> })
+                .__benchRegionWrites ?? {}),
+            },
+            resources,
+          });
         };
-        const timer = setTimeout(() => done(null), timeoutMs);
-        new PerformanceObserver((list, observer) => {
-          const painted = (list.getEntries() as Timed[])
-            .filter((entry) => entry.identifier === mark)
-            .map((entry) => entry.renderTime || entry.loadTime || 0);
-          if (painted.length === 0) return;
-          observer.disconnect();
-          clearTimeout(timer);
-          done(Math.min(...painted));
+        let timer = setTimeout(done, timeoutMs);
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as Timed[]) {
+            const id = entry.identifier ?? '';
+            if (id !== entryMark && id !== leadMark) continue;
+            const at = entry.renderTime || entry.loadTime || 0;
+            marks[id] = Math.min(marks[id] ?? Infinity, at);
+          }
+          // settled once nothing new was painted for a while after the first entry
+          if (marks[entryMark] !== undefined) {
+            clearTimeout(timer);
+            timer = setTimeout(done, settleMs);
+          }
         }).observe({ type: 'element', buffered: true });
       }),
-    [ENTRY_MARK, FIRST_ENTRY_TIMEOUT_MS, SETTLE_AFTER_ENTRY_MS] as const,
+    [ENTRY_MARK, LEAD_MARK, FIRST_ENTRY_TIMEOUT_MS, SETTLE_AFTER_ENTRY_MS] as const,
   );
+  const bytesBeforeEntry: Partial<Record<ResourceKind, number>> = {};
+  const bytesSettled: Partial<Record<ResourceKind, number>> = {};
+  for (const resource of measured.resources) {
+    const kind = kindOf(resource.name, resource.initiator);
+    bytesSettled[kind] = (bytesSettled[kind] ?? 0) + resource.bytes;
+    if (measured.entry !== null && resource.end <= measured.entry)
+      bytesBeforeEntry[kind] = (bytesBeforeEntry[kind] ?? 0) + resource.bytes;
+  }
   return {
     firstEntryMs: measured.entry ?? undefined,
+    leadStoryMs: measured.lead ?? undefined,
     firstContentfulPaintMs: measured.fcp ?? undefined,
+    largestContentfulPaintMs: measured.lcp ?? undefined,
     layoutShift: measured.shift,
+    regionWrites: measured.writes,
+    bytesBeforeEntry,
+    bytesSettled,
   };
+}
+
+function kindOf(address: string, initiator: string): ResourceKind {
+  if (initiator === 'navigation') return 'document';
+  const { pathname } = new URL(address);
+  if (pathname.startsWith('/admin/') || pathname.startsWith('/simple/')) return 'content';
+  if (/\.m?js$/.test(pathname)) return 'js';
+  if (pathname.endsWith('.css')) return 'css';
+  if (/\.(woff2?|ttf|otf)$/.test(pathname)) return 'font';
+  if (/\.(svg|png|jpe?g|gif|webp|avif)$/.test(pathname) || initiator === 'img') return 'image';
+  return 'other';
 }

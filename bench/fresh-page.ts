@@ -9,8 +9,11 @@ export interface FreshPage {
 
 /** A phone-sized context. tsx names the bench's inner functions through a `__name` helper, which
  * functions evaluated in the page then call: the page gets a helper that does nothing. */
-export async function freshContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+export async function freshContext(
+  browser: Browser,
+  options: { hasTouch?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
   await context.addInitScript('globalThis.__name = (target) => target;');
   return context;
 }

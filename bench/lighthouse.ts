@@ -21,7 +21,7 @@ export interface LighthouseFigures {
   shortfalls: Partial<Record<Category, string[]>>;
 }
 
-export async function lighthouseFigures(url: string): Promise<LighthouseFigures> {
+export async function lighthouseFigures(url: string, runCount = LIGHTHOUSE_RUNS): Promise<LighthouseFigures> {
   const chromePath = findChromium();
   if (chromePath === undefined) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium.');
   const flags = ['--headless=new', ...CHROMIUM_FLAGS];
@@ -29,7 +29,7 @@ export async function lighthouseFigures(url: string): Promise<LighthouseFigures>
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const { lighthouse, launchChrome } = await loadLighthouse();
   const runs: LighthouseResult['lhr'][] = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+  for (let run = 0; run < runCount; run += 1) {
     const chrome = await launchChrome({ chromePath, chromeFlags: flags });
     try {
       const result = await lighthouse(url, {

@@ -1,29 +1,46 @@
-// Memory that comes back: the page's DOM nodes (live and detached but still held), after garbage
-// collection, at start and after opening 40 posts from the home screen and going back each time.
+// Memory that comes back: the page's DOM nodes (live and detached but still held) and its JS heap,
+// after garbage collection, after one post has been opened and after 40 different posts more from the home screen and
+// going back each time.
 
 import type { CDPSession, Page } from 'playwright-core';
+import { growHomeList, HOME_ENTRIES, unopenedEntry } from './home-entries.ts';
 import { FIRST_ENTRY_SELECTOR } from './static-page.ts';
 
-export const POSTS_OPENED = 40;
-const HOME_ENTRY = '.page-home.page-current #shortposts1 li a.entry-link';
 const POST_SHOWN = '.page[data-name="single"].page-current #haryt .post-title';
 const BACK_LINK = '.page[data-name="single"].page-current .navbar .link.back';
 
-async function domNodes(session: CDPSession): Promise<number> {
+async function counters(session: CDPSession): Promise<{ nodes: number; heapBytes: number }> {
   await session.send('HeapProfiler.enable');
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
   const { nodes } = (await session.send('Memory.getDOMCounters')) as { nodes: number };
-  return nodes;
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return { nodes, heapBytes: usedSize };
 }
 
 export interface MemoryFigures {
   nodesAtStart: number;
   nodesAfter: number;
+  heapBytesAtStart: number;
+  heapBytesAfter: number;
+  /** distinct posts opened */
   posts: number;
 }
 
-export async function memoryLoop(page: Page, session: CDPSession): Promise<MemoryFigures | undefined> {
+async function openAndBack(page: Page, opened: Set<string>): Promise<void> {
+  const entry = await unopenedEntry(page, opened);
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await page.locator(POST_SHOWN).waitFor();
+  await page.locator(BACK_LINK).click();
+  await page.locator(HOME_ENTRIES).first().waitFor();
+}
+
+export async function memoryLoop(
+  page: Page,
+  session: CDPSession,
+  posts: number,
+): Promise<MemoryFigures | undefined> {
   // locators, not element handles: a handle would keep its page alive and be counted
   const shown = await page
     .locator(FIRST_ENTRY_SELECTOR)
@@ -32,14 +49,23 @@ export async function memoryLoop(page: Page, session: CDPSession): Promise<Memor
     .then(() => true)
     .catch(() => false);
   if (!shown) return undefined;
-  await page.waitForTimeout(1000);
-  const nodesAtStart = await domNodes(session);
-  for (let post = 0; post < POSTS_OPENED; post += 1) {
-    await page.locator(HOME_ENTRY).first().click();
-    await page.locator(POST_SHOWN).waitFor();
-    await page.locator(BACK_LINK).click();
-    await page.locator(HOME_ENTRY).first().waitFor();
-  }
-  await page.waitForTimeout(1000);
-  return { nodesAtStart, nodesAfter: await domNodes(session), posts: POSTS_OPENED };
+  // the home list holds every entry to be opened before the first count: only the posts' traces are counted
+  await growHomeList(page, posts + 1);
+  const opened = new Set<string>();
+  // one post first: the code and styles a post screen loads once are not what 40 posts leave behind
+  await openAndBack(page, opened);
+  // pictures and the later code still arriving settle first
+  await page.waitForTimeout(1500);
+  const start = await counters(session);
+  for (let post = 0; post < posts; post += 1) await openAndBack(page, opened);
+  // pictures and the later code still arriving settle first
+  await page.waitForTimeout(1500);
+  const after = await counters(session);
+  return {
+    nodesAtStart: start.nodes,
+    nodesAfter: after.nodes,
+    heapBytesAtStart: start.heapBytes,
+    heapBytesAfter: after.heapBytes,
+    posts: opened.size - 1,
+  };
 }

@@ -19,7 +19,7 @@ import { CPU_SLOWDOWN } from './throttle.ts';
 
 export const OFFLINE_POSTS = 20_000;
 export const OFFLINE_BODY_BYTES = 5_000;
-export const OFFLINE_TARGETS = { throughputRatioMin: 0.9, longestTaskMsMax: 200 };
+export const OFFLINE_TARGETS = { throughputRatioMin: 0.9, longestTaskMsMax: 200, tapToReadableRatioMax: 1.2 };
 const ALL_POSTS_PATH = '/admin/index.php/urunler/tumhabar';
 const BARE_FETCHES = 3;
 /** toggles per CPU slowdown: the loopback target is for an unthrottled CPU, ×4 is shown beside it */
@@ -183,6 +183,8 @@ const ratioOf = (bare: number | undefined, reader: number | undefined) =>
 
 interface DownloadRun {
   toggleToReloadMs: number;
+  /** the tap to the offline copy read whole after the reload */
+  tapToReadableMs: number;
   reader: Transfer | undefined;
   bare: Transfer[];
   longTasks: number[];
@@ -226,8 +228,10 @@ async function downloadOnce(
     const during = longTasks.slice(tasksBefore);
     await waitForStart(page);
     const copy = await readOfflineCopy(page);
+    const tapToReadableMs = Date.now() - started;
     return {
       toggleToReloadMs,
+      tapToReadableMs,
       reader: transfers[BARE_FETCHES],
       bare,
       longTasks: during,
@@ -252,6 +256,9 @@ function summarise(cpuSlowdown: number, runs: DownloadRun[], targeted: boolean) 
     cpuSlowdown,
     toggles: runs.length,
     toggleToReloadMs: runs.map((run) => run.toggleToReloadMs),
+    tapToReadableMs: runs.map((run) => run.tapToReadableMs),
+    tapToReadableMedianMs: median(runs.map((run) => run.tapToReadableMs)),
+    bareFetchMedianMs: median(runs.flatMap((run) => run.bare.map((transfer) => transfer.totalMs))),
     answerBytes: runs[0]?.reader?.bytes ?? null,
     readerFirstToLastByteMs: runs.map((run) => round1(run.reader?.bodyMs)),
     readerRequestToLastByteMs: runs.map((run) => round1(run.reader?.totalMs)),
@@ -278,6 +285,7 @@ export async function offlineDownloadFigures(
   browser: Browser,
   distDir: string,
   log: (message: string) => void,
+  quick = false,
 ) {
   const sectionCount = LANGUAGE_PACKS.reduce((sum, pack) => sum + pack.sections.length, 0);
   const postsPerSection = Math.ceil(OFFLINE_POSTS / sectionCount);
@@ -297,7 +305,7 @@ export async function offlineDownloadFigures(
     log(`offline download: ${posts.length} posts, median body ${median(bodyBytes)} bytes`);
     const conditions = [];
     let bareStore: number | undefined;
-    for (const [slowdown, toggles] of TOGGLES_BY_CPU) {
+    for (const [slowdown, toggles] of quick ? [[1, 1] as const] : TOGGLES_BY_CPU) {
       const runs: DownloadRun[] = [];
       for (let toggle = 1; toggle <= toggles; toggle += 1) {
         log(`offline download, CPU ×${slowdown}, toggle ${toggle} of ${toggles}`);
@@ -311,7 +319,7 @@ export async function offlineDownloadFigures(
       posts: posts.length,
       medianBodyBytes: median(bodyBytes),
       measure:
-        'toggle tap to the reload; transfers by DevTools Network events, the ratio of median first-to-last-byte times, bare fetches of the same answer in the same page against the toggle; long tasks by PerformanceObserver; the target is for an unthrottled CPU',
+        'toggle tap to the reload, and to the offline copy read whole after it; transfers by DevTools Network events, the ratio of median first-to-last-byte times, bare fetches of the same answer in the same page against the toggle; long tasks by PerformanceObserver; the target is for an unthrottled CPU',
       targetThroughputRatioMin: OFFLINE_TARGETS.throughputRatioMin,
       targetLongestTaskMsMax: OFFLINE_TARGETS.longestTaskMsMax,
       bareIndexedDbWritesMs: round1(bareStore),
@@ -330,7 +338,18 @@ export type OfflineDownloadFigures = Awaited<ReturnType<typeof offlineDownloadFi
 export function offlineFigures(measured: OfflineDownloadFigures | undefined): Figure[] {
   const condition = measured?.conditions.find((run) => run.cpuSlowdown === 1);
   const longest = condition?.longestTaskMs;
+  const bare =
+    condition?.bareFetchMedianMs === undefined || measured?.bareIndexedDbWritesMs == null
+      ? undefined
+      : condition.bareFetchMedianMs + measured.bareIndexedDbWritesMs;
+  const tapToReadable = condition?.tapToReadableMedianMs;
   return [
+    atMost(
+      'Offline download: tap to readable × (bare fetch + bare batched write)',
+      tapToReadable === undefined || bare === undefined ? undefined : tapToReadable / bare,
+      OFFLINE_TARGETS.tapToReadableRatioMax,
+      '×',
+    ),
     atLeast(
       'Offline download, 20,000 posts: throughput × bare fetch',
       condition?.throughputRatio ?? undefined,

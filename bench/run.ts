@@ -1,8 +1,12 @@
-// npm run bench: the figures of the reader's speed, each with its target, in headless Chromium
-// against the demo server: start-up against a static twin page (first paint, first entry, layout
-// shift), the warm start, the endless list's real append path and scrolling, memory over 40 posts,
-// Lighthouse's four scores, and the initial download. Prints a table (with "not met" where a
-// figure falls short) on stderr and one JSON object on stdout, also written to bench/results.json.
+// npm run bench [-- --quick]: the figures of the reader's speed as a reader meets it, each beside
+// its target, in headless Chromium at 390×844 against the demo server, CPU ×4 wherever a reader
+// waits. Start-up against its static twin (the first screen with only the page's own rules) at
+// three network settings, median and worst of five loads, as a web page and in the native shell;
+// the warm start and the second visit offline; post openings (body, layout shift, back); the
+// endless list's paced batches and touch drags over 5,000 distinct entries with distinct pictures;
+// memory over 40 posts; the archive's longest task; Lighthouse; what a cold start downloads and
+// what the start chunk is made of; the offline download. `--quick` takes fewer rounds of each.
+// Prints a table on stderr and one JSON object on stdout, also written to bench/results.json.
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -10,142 +14,73 @@ import type { Browser } from 'playwright-core';
 import { ROOT_DIR } from '../server/config.ts';
 import { startTestServer } from '../server/index.ts';
 import { launchBrowser, PHONE_VIEWPORT } from '../tests/browser/harness.ts';
-import { allowFastBatches, BATCH_POINTS, BATCH_SAMPLES, endlessFigures, SCROLL_FRAMES } from './batch.ts';
+import { archiveOpenings } from './archive.ts';
+import { BATCH_POINTS, endlessFigures, type EndlessFigures } from './batch.ts';
 import { bundleSize } from './bundle.ts';
 import { privateBuild } from './build.ts';
-import { atLeast, atMost, figureTable, type Figure } from './figures.ts';
-import { ENTRY_MARK, FIRST_ENTRY_TIMEOUT_MS, loadToFirstEntry, type StartMeasure } from './first-entry.ts';
+import { chunkModules, startParts } from './chunk-parts.ts';
+import { atLeast, atMost, figureTable, shownOnly, type Figure } from './figures.ts';
+import { FIRST_ENTRY_TIMEOUT_MS, type StartMeasure } from './first-entry.ts';
 import { freshPage } from './fresh-page.ts';
-import { lighthouseFigures, LIGHTHOUSE_RUNS } from './lighthouse.ts';
+import { lighthouseFigures } from './lighthouse.ts';
 import { median } from './median.ts';
-import { memoryLoop, POSTS_OPENED } from './memory.ts';
+import { memoryLoop } from './memory.ts';
 import { offlineDownloadFigures, offlineFigures } from './offline-download.ts';
-import { captureFirstScreen, FIRST_ENTRY_SELECTOR, STATIC_PAGE_FILE } from './static-page.ts';
+import { offlineVisit } from './offline-visit.ts';
+import { postOpenings, type OpeningFigures } from './post-opening.ts';
+import { startupAt, summary, type StartSummary, type StartupFigures } from './startup.ts';
 import {
-  CONTENT_PATH_PREFIXES,
-  CPU_SLOWDOWN,
-  SLOW_4G,
-  recordHeaderWaits,
-  slowCpu,
-  throttleContent,
-  throttleEverything,
-  type ContentThrottle,
-  type HeaderWaits,
-} from './throttle.ts';
+  captureFirstScreen,
+  criticalRulesOf,
+  FIRST_ENTRY_SELECTOR,
+  STATIC_PAGE_FILE,
+} from './static-page.ts';
+import { CPU_SLOWDOWN, NETWORKS, SLOW_4G, type Network } from './throttle.ts';
 import { warmStart } from './warm-start.ts';
 
-const ROUNDS = 5;
-const WARM_ROUNDS = 5;
-/** the figures of the speed issue's table, with their targets */
+const QUICK = process.argv.includes('--quick');
+const PLAN = QUICK
+  ? { startRounds: 2, openings: 2, lighthouseRuns: 1, scrollRuns: 1, batchSamples: 3, posts: 10, archive: 1 }
+  : { startRounds: 5, openings: 5, lighthouseRuns: 3, scrollRuns: 3, batchSamples: 5, posts: 40, archive: 3 };
+const SCROLL_FRAMES = 600;
+/** the targets of both speed issues */
 const TARGETS = {
-  performanceMin: 95,
-  accessibilityMin: 100,
-  bestPracticesMin: 100,
-  seoMin: 100,
+  performanceMin: 99,
+  otherScoresMin: 100,
+  lighthouseLcpMsMax: 1500,
+  lighthouseTbtMsMax: 50,
+  lighthouseFcpMsMax: 1000,
   layoutShiftMax: 0.02,
-  firstPaintMsMax: 1000,
-  firstEntryRatioMax: 1.4,
-  warmStartRatioMax: 1.5,
-  batchAt5000RatioMax: 1.5,
-  scrollFpsMin: 50,
-  nodesAfterPostsRatioMax: 1.1,
-  jsGzipKBMax: 100,
-  cssGzipKBMax: 15,
+  firstEntryRatioSlowMax: 1.5,
+  firstEntryRatio150Max: 1.2,
+  firstEntryStrictRatioMax: 1.05,
+  hybridRatioMax: 1.5,
+  warmRatioMax: 1.0,
+  regionWritesMax: 1,
+  backMsMax: 100,
+  postBodyTwinRatioMax: 1.2,
+  postBodyOverRoundTripMsMax: 150,
+  batchRatioMax: 1.5,
+  fpsMedianMin: 55,
+  fpsWorstMin: 45,
+  fpsMedianAt5000Min: 58,
+  fpsWorstAt5000Min: 50,
+  memoryRatioMax: 1.1,
+  initialJsKBMax: 60,
+  coldStartKBMax: 120,
+  archiveTaskMsMax: 50,
 };
 const RESULTS_FILE = path.join(ROOT_DIR, 'bench', 'results.json');
 const READER_PAGE = 'index.html';
 
-type Condition = 'web' | 'hybrid';
-
 const log = (message: string) => process.stderr.write(`bench: ${message}\n`);
-const round1 = (value: number | undefined) => (value === undefined ? null : Math.round(value * 10) / 10);
-const round3 = (value: number | undefined) => (value === undefined ? null : Math.round(value * 1000) / 1000);
+const round1 = (value: number | null | undefined) =>
+  value === undefined || value === null ? undefined : Math.round(value * 10) / 10;
 const ratioOf = (a: number | undefined, b: number | undefined) =>
   a !== undefined && b !== undefined && b > 0 ? Math.round((a / b) * 100) / 100 : undefined;
+const worstOf = (values: number[]) => (values.length === 0 ? undefined : Math.max(...values));
+const leastOf = (values: number[]) => (values.length === 0 ? undefined : Math.min(...values));
 const notMeasured: string[] = [];
-const contentThrottles = new Set<ContentThrottle>();
-
-async function loadOnce(
-  browser: Browser,
-  origin: string,
-  file: string,
-  condition: Condition,
-  waits: HeaderWaits,
-): Promise<StartMeasure> {
-  const { context, page, session } = await freshPage(browser);
-  try {
-    recordHeaderWaits(session, waits);
-    await slowCpu(session);
-    if (condition === 'web') await throttleEverything(session);
-    else contentThrottles.add(await throttleContent(page, session, origin));
-    return await loadToFirstEntry(page, `${origin}/${file}`);
-  } finally {
-    await context.close();
-  }
-}
-
-function summary(loads: StartMeasure[]) {
-  const painted = loads.flatMap((load) => load.firstEntryMs ?? []);
-  const paints = loads.flatMap((load) => load.firstContentfulPaintMs ?? []);
-  return {
-    ms: painted.map(round1),
-    medianMs: median(painted),
-    firstPaintMs: paints.map(round1),
-    firstPaintMedianMs: median(paints),
-    layoutShift: loads.map((load) => round3(load.layoutShift)),
-    layoutShiftMedian: median(loads.map((load) => load.layoutShift)),
-    missed: loads.length - painted.length,
-  };
-}
-
-async function startup(browser: Browser, origin: string, condition: Condition, measureReader: boolean) {
-  const reader: StartMeasure[] = [];
-  const twin: StartMeasure[] = [];
-  const waits: HeaderWaits = { content: [], own: [] };
-  for (let round = 1; round <= ROUNDS; round += 1) {
-    log(`start-up, ${condition}, round ${round} of ${ROUNDS}`);
-    if (measureReader) reader.push(await loadOnce(browser, origin, READER_PAGE, condition, waits));
-    twin.push(await loadOnce(browser, origin, STATIC_PAGE_FILE, condition, waits));
-  }
-  const app = summary(reader);
-  const page = summary(twin);
-  if (app.missed + page.missed > 0) {
-    notMeasured.push(
-      `start-up ${condition}: ${app.missed + page.missed} load(s) painted no "${ENTRY_MARK}" entry within ${FIRST_ENTRY_TIMEOUT_MS} ms`,
-    );
-  }
-  return {
-    throttled:
-      condition === 'web'
-        ? 'every request (Network.emulateNetworkConditions)'
-        : `requests under ${CONTENT_PATH_PREFIXES.join(' and ')} (${[...contentThrottles].join(', ')})`,
-    appMs: app.ms,
-    staticMs: page.ms,
-    appMedianMs: round1(app.medianMs),
-    staticMedianMs: round1(page.medianMs),
-    ratio: ratioOf(app.medianMs, page.medianMs) ?? null,
-    appFirstPaintMs: app.firstPaintMs,
-    appFirstPaintMedianMs: round1(app.firstPaintMedianMs),
-    staticFirstPaintMedianMs: round1(page.firstPaintMedianMs),
-    appLayoutShift: app.layoutShift,
-    appLayoutShiftMedian: round3(app.layoutShiftMedian),
-    // request sent to headers over all loads: shows which requests the condition slowed
-    contentHeadersMinMs: round1(waits.content.length ? Math.min(...waits.content) : undefined),
-    ownFilesHeadersMaxMs: round1(waits.own.length ? Math.max(...waits.own) : undefined),
-    raw: { app, page },
-  };
-}
-
-async function warm(browser: Browser, origin: string) {
-  const loads: StartMeasure[] = [];
-  for (let round = 1; round <= WARM_ROUNDS; round += 1) {
-    log(`warm start, hybrid, round ${round} of ${WARM_ROUNDS}`);
-    loads.push(await warmStart(browser, `${origin}/${READER_PAGE}`, origin));
-  }
-  const painted = loads.flatMap((load) => load.firstEntryMs ?? []);
-  if (painted.length < loads.length) notMeasured.push('warm start: a load painted no entry in time');
-  return { ms: painted.map(round1), medianMs: median(painted) };
-}
 
 /** A part that fails is reported as not measured; the other figures are still taken. */
 async function orNotMeasured<T>(part: string, measure: () => Promise<T>): Promise<T | undefined> {
@@ -157,149 +92,391 @@ async function orNotMeasured<T>(part: string, measure: () => Promise<T>): Promis
   }
 }
 
-async function endless(browser: Browser, origin: string) {
+async function repeated(rounds: number, part: string, measure: () => Promise<StartMeasure>) {
+  const loads: StartMeasure[] = [];
+  for (let round = 1; round <= rounds; round += 1) {
+    log(`${part}, round ${round} of ${rounds}`);
+    loads.push(await measure());
+  }
+  return summary(loads);
+}
+
+async function memory(browser: Browser, url: string) {
   const { context, page, session } = await freshPage(browser);
   try {
-    await allowFastBatches(page);
-    await page.goto(`${origin}/${READER_PAGE}`);
-    return await orNotMeasured('endless list', () => endlessFigures(page, session));
+    await page.goto(url);
+    return await memoryLoop(page, session, PLAN.posts);
   } finally {
     await context.close();
   }
 }
 
-async function memory(browser: Browser, origin: string) {
-  const { context, page, session } = await freshPage(browser);
-  try {
-    await page.goto(`${origin}/${READER_PAGE}`);
-    return await orNotMeasured('memory', () => memoryLoop(page, session));
-  } finally {
-    await context.close();
+const KB = (bytes: number | undefined) => (bytes === undefined ? undefined : Math.round(bytes / 100) / 10);
+const startBytes = (start: StartSummary | undefined) => {
+  const before = start?.bytesBeforeEntryMedian ?? {};
+  return ['js', 'css', 'font'].reduce((sum, kind) => sum + (before[kind] ?? 0), 0);
+};
+
+function startFigures(starts: StartupFigures[], hybrid: StartupFigures | undefined): Figure[] {
+  const at = (network: Network) => starts.find((start) => start.network === network.name);
+  const ratio = (start: StartupFigures | undefined, pick: 'firstEntryMedianMs' | 'leadStoryMedianMs') =>
+    ratioOf(start?.reader[pick], start?.twin[pick]);
+  const [slow, mid] = [at(SLOW_4G), at(NETWORKS[1] as Network)];
+  return [
+    ...starts.map((start) =>
+      atMost(
+        `Layout shift at start, ${start.network}, worst`,
+        start.reader.layoutShiftWorst,
+        TARGETS.layoutShiftMax,
+        '',
+      ),
+    ),
+    atMost(
+      'First entry × twin, 562.5 ms',
+      ratio(slow, 'firstEntryMedianMs'),
+      TARGETS.firstEntryRatioSlowMax,
+      '×',
+    ),
+    atMost(
+      'First entry × twin, 562.5 ms (strict)',
+      ratio(slow, 'firstEntryMedianMs'),
+      TARGETS.firstEntryStrictRatioMax,
+      '×',
+    ),
+    atMost(
+      'First entry × twin, 150 ms',
+      ratio(mid, 'firstEntryMedianMs'),
+      TARGETS.firstEntryRatio150Max,
+      '×',
+    ),
+    ...starts
+      .filter((start) => start !== slow && start !== mid)
+      .map((start) =>
+        shownOnly(`First entry × twin, ${start.network}`, ratio(start, 'firstEntryMedianMs'), '×'),
+      ),
+    ...starts.map((start) =>
+      atMost(
+        `Lead story × twin, ${start.network}`,
+        ratio(start, 'leadStoryMedianMs'),
+        TARGETS.firstEntryStrictRatioMax,
+        '×',
+      ),
+    ),
+    ...starts.map((start) =>
+      shownOnly(
+        `First entry, ${start.network}, median / worst ms`,
+        round1(start.reader.firstEntryMedianMs),
+        `ms (worst ${round1(start.reader.firstEntryWorstMs) ?? '—'})`,
+      ),
+    ),
+    atMost(
+      'Hybrid first entry × twin, 562.5 ms',
+      ratio(hybrid, 'firstEntryMedianMs'),
+      TARGETS.hybridRatioMax,
+      '×',
+    ),
+    atMost(
+      'Start region written most, times per start',
+      worstOf(starts.flatMap((start) => start.reader.regionWritesWorst ?? [])),
+      TARGETS.regionWritesMax,
+      '',
+    ),
+    atMost(
+      'Cold start before first entry, JS+CSS+fonts, 150 ms',
+      KB(startBytes(mid?.reader)),
+      TARGETS.coldStartKBMax,
+      'KB',
+    ),
+  ];
+}
+
+function openingFigures(openings: OpeningFigures[] | undefined, networks: readonly Network[]): Figure[] {
+  if (openings === undefined) return [];
+  return [
+    ...openings.map((row) =>
+      atMost(
+        `Post opening layout shift, ${row.network}, worst`,
+        worstOf(row.shifts),
+        TARGETS.layoutShiftMax,
+        '',
+      ),
+    ),
+    ...openings.map((row) => {
+      const network = networks.find((one) => one.name === row.network);
+      const over = median(row.bodyMs);
+      return atMost(
+        `Post body after tap − round trip, ${row.network}`,
+        over === undefined || network === undefined ? undefined : round1(over - network.latency),
+        TARGETS.postBodyOverRoundTripMsMax,
+        'ms',
+      );
+    }),
+    ...openings.map((row) =>
+      atMost(
+        `Post body × twin of a post page, ${row.network}`,
+        ratioOf(median(row.bodyMs), median(row.twinBodyMs)),
+        TARGETS.postBodyTwinRatioMax,
+        '×',
+      ),
+    ),
+    atMost(
+      'Back to the start screen, first entry, median',
+      round1(median(openings.flatMap((row) => row.backMs))),
+      TARGETS.backMsMax,
+      'ms',
+    ),
+  ];
+}
+
+function endlessRows(lists: EndlessFigures[]): Figure[] {
+  const rows: Figure[] = [];
+  const drawings = lists.find((list) => list.pictures === 'drawings');
+  const baseline = median(drawings?.batchMs['0'] ?? []);
+  for (const point of BATCH_POINTS.filter((point) => point > 0))
+    rows.push(
+      atMost(
+        `Batch at ${point} × warmed batch at 0`,
+        ratioOf(median(drawings?.batchMs[String(point)] ?? []), baseline),
+        TARGETS.batchRatioMax,
+        '×',
+      ),
+    );
+  for (const list of lists) {
+    const fps = list.scroll.map((run) => run.fps);
+    rows.push(
+      atLeast(
+        `Touch drags, 5,000 distinct ${list.pictures}, median`,
+        round1(median(fps)),
+        TARGETS.fpsMedianMin,
+        'fps',
+      ),
+    );
+    rows.push(
+      atLeast(
+        `Touch drags, 5,000 distinct ${list.pictures}, worst`,
+        round1(leastOf(fps)),
+        TARGETS.fpsWorstMin,
+        'fps',
+      ),
+    );
+    if (list === drawings) {
+      rows.push(
+        atLeast(
+          'Touch drags at 5,000 entries, median (strict)',
+          round1(median(fps)),
+          TARGETS.fpsMedianAt5000Min,
+          'fps',
+        ),
+      );
+      rows.push(
+        atLeast(
+          'Touch drags at 5,000 entries, worst (strict)',
+          round1(leastOf(fps)),
+          TARGETS.fpsWorstAt5000Min,
+          'fps',
+        ),
+      );
+    }
   }
+  return rows;
 }
 
 async function main(): Promise<void> {
-  const { outcome: build, dir: distCopy } = await privateBuild();
-  log(`reader build: ${build}`);
+  const started = Date.now();
+  const recorded = chunkModules();
+  const { outcome: build, dir: distCopy } = await privateBuild([recorded.plugin]);
+  log(`reader build: ${build}${QUICK ? ' (quick run: fewer rounds)' : ''}`);
   const server = await startTestServer({ distDir: distCopy });
+  const readerUrl = `${server.url}/${READER_PAGE}`;
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
+    const opened = browser;
     log(`${browser.version()}, demo server at ${server.url}`);
+    const indexHtml = await fs.readFile(path.join(distCopy, READER_PAGE), 'utf8');
 
     const capture = await freshPage(browser);
-    await capture.page.goto(`${server.url}/${READER_PAGE}`);
-    const firstScreen = await captureFirstScreen(capture.page, FIRST_ENTRY_TIMEOUT_MS);
+    await capture.page.goto(readerUrl);
+    const firstScreen = await captureFirstScreen(
+      capture.page,
+      criticalRulesOf(indexHtml),
+      FIRST_ENTRY_TIMEOUT_MS,
+    );
     await capture.context.close();
-    if (firstScreen === undefined) {
+    if (firstScreen === undefined)
       notMeasured.push(`start-up: the home screen's first list (${FIRST_ENTRY_SELECTOR}) stayed empty`);
-    } else {
-      await fs.writeFile(path.join(distCopy, STATIC_PAGE_FILE), firstScreen.html);
-      if (!firstScreen.readerMarksEntries) {
-        notMeasured.push(
-          `start-up of the reader: it marks no entry title of ${FIRST_ENTRY_SELECTOR} with elementtiming="${ENTRY_MARK}"`,
-        );
-      }
-    }
-    const measureReader = firstScreen?.readerMarksEntries ?? false;
-    const web = firstScreen ? await startup(browser, server.url, 'web', measureReader) : null;
-    const hybrid = firstScreen ? await startup(browser, server.url, 'hybrid', measureReader) : null;
-    const opened = browser;
-    const warmed = measureReader
-      ? await orNotMeasured('warm start', () => warm(opened, server.url))
-      : undefined;
+    else await fs.writeFile(path.join(distCopy, STATIC_PAGE_FILE), firstScreen.html);
+    if (firstScreen?.readerMarksEntries === false || firstScreen?.readerMarksLead === false)
+      notMeasured.push('start-up: the reader marks no entry title or lead story title with elementtiming');
 
-    log('endless list: batches at 0, 1,000 and 5,000 entries, then scrolling');
-    const list = await endless(browser, server.url);
-    if (list === undefined) notMeasured.push(`endless list: no entry in ${FIRST_ENTRY_SELECTOR}`);
-    const batchMedians = Object.fromEntries(
-      BATCH_POINTS.map((point) => [String(point), median(list?.batchMs[String(point)] ?? [])]),
+    const urls = { reader: readerUrl, twin: `${server.url}/${STATIC_PAGE_FILE}` };
+    const starts: StartupFigures[] = [];
+    let hybrid: StartupFigures | undefined;
+    if (firstScreen !== undefined) {
+      for (const network of NETWORKS)
+        starts.push(await startupAt(opened, urls, server.url, 'web', network, PLAN.startRounds, log));
+      hybrid = await startupAt(opened, urls, server.url, 'hybrid', SLOW_4G, PLAN.startRounds, log);
+    }
+    const missed = [...starts, ...(hybrid ? [hybrid] : [])].reduce(
+      (sum, start) => sum + start.reader.missed + start.twin.missed,
+      0,
+    );
+    if (missed > 0)
+      notMeasured.push(`start-up: ${missed} load(s) painted no entry within ${FIRST_ENTRY_TIMEOUT_MS} ms`);
+
+    const warm = await orNotMeasured('warm start', () =>
+      repeated(PLAN.startRounds, 'warm start, hybrid', () => warmStart(opened, readerUrl, server.url)),
+    );
+    log('second visit offline');
+    const offlineStart = await orNotMeasured('second visit offline', () => offlineVisit(opened, readerUrl));
+    if (typeof offlineStart === 'string') notMeasured.push(`second visit offline: ${offlineStart}`);
+
+    const openings = await orNotMeasured('post openings', () =>
+      postOpenings(opened, server.url, readerUrl, distCopy, NETWORKS, PLAN.openings, log),
     );
 
-    log(`memory: ${POSTS_OPENED} posts opened from home`);
-    const nodes = await memory(browser, server.url);
-    if (nodes === undefined) notMeasured.push('memory: the home screen showed no entry to open');
+    const lists: EndlessFigures[] = [];
+    for (const pictures of ['drawings', 'photographs'] as const) {
+      const list = await orNotMeasured(`endless list (${pictures})`, () =>
+        endlessFigures(
+          opened,
+          readerUrl,
+          server.url,
+          pictures,
+          {
+            withBatches: pictures === 'drawings',
+            batchSamples: PLAN.batchSamples,
+            scrollRuns: PLAN.scrollRuns,
+            scrollFrames: SCROLL_FRAMES,
+          },
+          log,
+        ),
+      );
+      if (list !== undefined) lists.push(list);
+    }
 
-    log(`Lighthouse, ${LIGHTHOUSE_RUNS} mobile runs`);
-    const audit = await orNotMeasured('Lighthouse', () => lighthouseFigures(`${server.url}/${READER_PAGE}`));
-
+    log(`memory: ${PLAN.posts} posts opened from home`);
+    const heap = await orNotMeasured('memory', () => memory(opened, readerUrl));
+    log('archive: opening its calendar');
+    const archive = await orNotMeasured('archive', () => archiveOpenings(opened, readerUrl, PLAN.archive));
+    log(`Lighthouse, ${PLAN.lighthouseRuns} mobile run(s)`);
+    const audit = await orNotMeasured('Lighthouse', () => lighthouseFigures(readerUrl, PLAN.lighthouseRuns));
     log('offline download of the magazine grown to 20,000 posts');
     const offline = await orNotMeasured('offline download', () =>
-      offlineDownloadFigures(opened, distCopy, log),
+      offlineDownloadFigures(opened, distCopy, log, QUICK),
     );
 
     const bundle = await bundleSize(distCopy);
-    const jsGzipKB = bundle.jsGzipBytes / 1000;
-    const cssGzipKB = bundle.cssGzipBytes / 1000;
-
-    const webRatio = web?.ratio ?? undefined;
-    const warmRatio = ratioOf(warmed?.medianMs, hybrid?.raw.page.medianMs);
-    const batchRatio = ratioOf(batchMedians['5000'], batchMedians['0']);
-    const nodesRatio = ratioOf(nodes?.nodesAfter, nodes?.nodesAtStart);
+    const initialJs = bundle.files.filter((file) => file.kind === 'js').map((file) => file.file);
+    const parts = startParts(recorded, initialJs, bundle.jsGzipBytes);
+    const twinOf = (network: Network) => starts.find((start) => start.network === network.name)?.twin;
+    const hybridTwin = hybrid?.twin;
     const figures: Figure[] = [
-      atLeast('Lighthouse Performance', audit?.scores.performance, TARGETS.performanceMin, ''),
-      atLeast('Lighthouse Accessibility', audit?.scores.accessibility, TARGETS.accessibilityMin, ''),
-      atLeast('Lighthouse Best Practices', audit?.scores['best-practices'], TARGETS.bestPracticesMin, ''),
-      atLeast('Lighthouse SEO', audit?.scores.seo, TARGETS.seoMin, ''),
-      atMost('Layout shift at start (Lighthouse)', audit?.cumulativeLayoutShift, TARGETS.layoutShiftMax, ''),
-      atMost('Layout shift at start (Slow 4G)', web?.raw.app.layoutShiftMedian, TARGETS.layoutShiftMax, ''),
+      atLeast('Lighthouse Performance, median', audit?.scores.performance, TARGETS.performanceMin, ''),
       atMost(
-        'First contentful paint, Slow 4G',
-        web?.raw.app.firstPaintMedianMs,
-        TARGETS.firstPaintMsMax,
+        'Lighthouse LCP, median',
+        round1(audit?.largestContentfulPaintMs),
+        TARGETS.lighthouseLcpMsMax,
         'ms',
       ),
-      atMost('First entry, Slow 4G, × static twin', webRatio, TARGETS.firstEntryRatioMax, '×'),
-      atMost('Warm start, hybrid, × static twin', warmRatio, TARGETS.warmStartRatioMax, '×'),
-      atMost('Batch at 5,000 × batch at 0', batchRatio, TARGETS.batchAt5000RatioMax, '×'),
-      atLeast('Scrolling at 5,000 entries', list?.scrollFps, TARGETS.scrollFpsMin, 'fps'),
-      atMost('DOM nodes after 40 posts × start', nodesRatio, TARGETS.nodesAfterPostsRatioMax, '×'),
-      atMost('Initial JavaScript, gzip', jsGzipKB, TARGETS.jsGzipKBMax, 'KB'),
-      atMost('Initial CSS (blocking the first frame), gzip', cssGzipKB, TARGETS.cssGzipKBMax, 'KB'),
+      atMost('Lighthouse TBT, median', round1(audit?.totalBlockingTimeMs), TARGETS.lighthouseTbtMsMax, 'ms'),
+      atMost(
+        'Lighthouse FCP, median',
+        round1(audit?.firstContentfulPaintMs),
+        TARGETS.lighthouseFcpMsMax,
+        'ms',
+      ),
+      atLeast('Lighthouse Accessibility', audit?.scores.accessibility, TARGETS.otherScoresMin, ''),
+      atLeast('Lighthouse Best Practices', audit?.scores['best-practices'], TARGETS.otherScoresMin, ''),
+      atLeast('Lighthouse SEO', audit?.scores.seo, TARGETS.otherScoresMin, ''),
+      ...startFigures(starts, hybrid),
+      atMost(
+        'Warm start, first entry × twin (hybrid)',
+        ratioOf(warm?.firstEntryMedianMs, hybridTwin?.firstEntryMedianMs),
+        TARGETS.warmRatioMax,
+        '×',
+      ),
+      atMost(
+        'Warm start, lead story × twin (hybrid)',
+        ratioOf(warm?.leadStoryMedianMs, hybridTwin?.leadStoryMedianMs),
+        TARGETS.warmRatioMax,
+        '×',
+      ),
+      atMost(
+        'Second visit offline, first entry × twin (hybrid)',
+        typeof offlineStart === 'object'
+          ? ratioOf(offlineStart.firstEntryMs, hybridTwin?.firstEntryMedianMs)
+          : undefined,
+        TARGETS.warmRatioMax,
+        '×',
+      ),
+      ...openingFigures(openings, NETWORKS),
+      ...endlessRows(lists),
+      atMost(
+        'DOM nodes after 40 posts × before',
+        ratioOf(heap?.nodesAfter, heap?.nodesAtStart),
+        TARGETS.memoryRatioMax,
+        '×',
+      ),
+      atMost(
+        'JS heap after 40 posts × before',
+        ratioOf(heap?.heapBytesAfter, heap?.heapBytesAtStart),
+        TARGETS.memoryRatioMax,
+        '×',
+      ),
+      atMost(
+        'Archive opening, longest task, worst',
+        round1(worstOf(archive?.longestTaskMs ?? [])),
+        TARGETS.archiveTaskMsMax,
+        'ms',
+      ),
+      atMost('Initial JavaScript, gzip', KB(bundle.jsGzipBytes), TARGETS.initialJsKBMax, 'KB'),
+      ...parts.map((part) =>
+        shownOnly(`Start JS part: ${part.part}, share of gzip`, KB(part.gzipShareBytes), 'KB'),
+      ),
       ...offlineFigures(offline),
     ];
+    if (twinOf(SLOW_4G) === undefined) notMeasured.push('start-up: no twin loads');
 
     const results = {
-      command: 'npm run bench',
+      command: `npm run bench${QUICK ? ' -- --quick' : ''}`,
       measuredAt: new Date().toISOString(),
+      durationS: Math.round((Date.now() - started) / 1000),
       browser: browser.version(),
       readerBuild: build,
       viewport: PHONE_VIEWPORT,
       cpuSlowdown: CPU_SLOWDOWN,
-      slow4g: {
-        latencyMs: SLOW_4G.latency,
-        downBytesPerS: SLOW_4G.downloadThroughput,
-        upBytesPerS: SLOW_4G.uploadThroughput,
-      },
-      figures: figures.map((figure) => ({ ...figure, value: round3(figure.value) })),
+      networks: NETWORKS,
+      plan: PLAN,
+      figures: figures.map((figure) => ({ ...figure, value: figure.value })),
       startup: {
-        rounds: ROUNDS,
-        measure: `navigation start to the first elementtiming="${ENTRY_MARK}" paint; first contentful paint; layout shift until 2 s after that entry`,
-        web: web && { ...web, raw: undefined },
-        hybrid: hybrid && { ...hybrid, raw: undefined },
-        warmHybrid: warmed && {
-          measure: 'a second start in the same profile (the store holds the first start’s answers)',
-          appMs: warmed.ms,
-          appMedianMs: round1(warmed.medianMs),
-          staticMedianMs: hybrid?.staticMedianMs ?? null,
-          ratio: warmRatio ?? null,
+        measure:
+          'navigation start to the first elementtiming paint of a list entry and of the lead story; first and largest contentful paint; layout shift until 2 s after the last; writes of each start region; body bytes by kind (Resource Timing)',
+        web: starts,
+        hybrid,
+        warm: warm && {
+          measure: 'a second start in the same profile, content requests throttled at 562.5 ms',
+          ...warm,
         },
+        offlineSecondVisit: offlineStart,
       },
-      endless: list && {
-        measure: `one batch of ten through the reader's infinite-scroll event, near the list's end, to the first frame painted after it; ${BATCH_SAMPLES} samples per point at CPU ×${CPU_SLOWDOWN}`,
-        samplesMs: Object.fromEntries(
-          Object.entries(list.batchMs).map(([point, ms]) => [point, ms.map(round1)]),
-        ),
-        medianMs: Object.fromEntries(Object.entries(batchMedians).map(([point, ms]) => [point, round1(ms)])),
-        scroll: {
-          measure: `${SCROLL_FRAMES} frames scrolling 40 px each from the middle of 5,000 entries, CPU ×${CPU_SLOWDOWN}`,
-          fps: round1(list.scrollFps),
-          worstFrameMs: round1(list.scrollWorstFrameMs),
-        },
-        elementsInPageAt5000: list.elementsAt5000,
+      postOpenings: openings && {
+        measure: `tap to the post body's Element Timing paint, CPU ×${CPU_SLOWDOWN}; layout shift without recent input from the tap to 1.5 s after the body; back tap to the first frame with the home screen's first entry on screen; the twin: an opened post screen as a static page, navigation to its body's paint`,
+        rows: openings,
       },
-      memory: nodes && { ...nodes, measure: 'Memory.getDOMCounters after garbage collection' },
-      lighthouse: audit && { runs: LIGHTHOUSE_RUNS, ...audit },
+      endless: {
+        measure: `paced batches of ten: pacing timer to the frame after the append, CPU ×${CPU_SLOWDOWN}, after ${3} warming batches at 0; touch drags (Input.synthesizeScrollGesture) from the middle of 5,000 distinct entries, ${SCROLL_FRAMES} frames per run`,
+        lists,
+      },
+      memory: heap && {
+        measure: 'Memory.getDOMCounters and Runtime.getHeapUsage after garbage collection',
+        ...heap,
+      },
+      archive: archive && {
+        measure: `tap to the calendar shown and the page quiet, longtask entries, CPU ×${CPU_SLOWDOWN}`,
+        ...archive,
+      },
+      lighthouse: audit && { runs: PLAN.lighthouseRuns, ...audit },
       offlineDownload: offline,
       bundle: {
         unit: 'gzip -9 bytes; KB = 1000 bytes',
@@ -307,8 +484,7 @@ async function main(): Promise<void> {
         inlineCssGzipBytes: bundle.inlineCssGzipBytes,
         jsGzipBytes: bundle.jsGzipBytes,
         cssGzipBytes: bundle.cssGzipBytes,
-        jsGzipKB: round1(jsGzipKB),
-        cssGzipKB: round1(cssGzipKB),
+        startParts: parts,
       },
       notMeasured,
     };
@@ -317,6 +493,7 @@ async function main(): Promise<void> {
     process.stdout.write(text + '\n');
     process.stderr.write(`\n${figureTable(figures)}\n`);
     if (notMeasured.length > 0) process.stderr.write(`not measured:\n  ${notMeasured.join('\n  ')}\n`);
+    log(`done in ${results.durationS} s`);
   } finally {
     await browser?.close();
     await server.close();

@@ -1,12 +1,35 @@
-// The two network conditions: Slow 4G for every request (a web page), or only for the content
-// requests (the native shell, where the reader's own files are local).
+// The network settings and the two ways of applying one: for every request (a web page), or only
+// for the content requests (the native shell, where the reader's own files are local).
 
 import type { CDPSession, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
 
+export interface Network {
+  name: string;
+  /** round trip, ms */
+  latency: number;
+  /** bytes per second */
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
+// DevTools applies 90 % of a link's nominal rate, as Lighthouse's Slow 4G does
+const rate = (megabits: number) => Math.round(((megabits * 1024 * 1024) / 8) * 0.9);
+
 /** Lighthouse's Slow 4G, as DevTools applies it. */
-export const SLOW_4G = { latency: 562.5, downloadThroughput: 188_743, uploadThroughput: 86_400 } as const;
+export const SLOW_4G: Network = {
+  name: '562.5 ms / 1.6 Mbps',
+  latency: 562.5,
+  downloadThroughput: rate(1.6),
+  uploadThroughput: rate(0.75),
+};
+/** the three settings every start-up figure is taken at: the slow one, a faster round trip, a fast link */
+export const NETWORKS: readonly Network[] = [
+  SLOW_4G,
+  { name: '150 ms / 1.6 Mbps', latency: 150, downloadThroughput: rate(1.6), uploadThroughput: rate(0.75) },
+  { name: '40 ms / 10 Mbps', latency: 40, downloadThroughput: rate(10), uploadThroughput: rate(5) },
+];
 
 export const CONTENT_PATH_PREFIXES = ['/admin/', '/simple/'] as const;
 
@@ -17,13 +40,20 @@ const BY_RULE = 'Network.emulateNetworkConditionsByRule';
 const BY_DELAY = `request interception delay, as this Chromium refused ${BY_RULE}` as const;
 export type ContentThrottle = typeof BY_RULE | typeof BY_DELAY;
 
-export async function slowCpu(session: CDPSession): Promise<void> {
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+const conditionsOf = ({ latency, downloadThroughput, uploadThroughput }: Network) => ({
+  offline: false,
+  latency,
+  downloadThroughput,
+  uploadThroughput,
+});
+
+export async function slowCpu(session: CDPSession, rate = CPU_SLOWDOWN): Promise<void> {
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-export async function throttleEverything(session: CDPSession): Promise<void> {
+export async function throttleEverything(session: CDPSession, network: Network = SLOW_4G): Promise<void> {
   await session.send('Network.enable');
-  await session.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+  await session.send('Network.emulateNetworkConditions', conditionsOf(network));
 }
 
 /** Throttles the content requests only; says how, since older Chromiums lack the rule-based command. */
@@ -31,19 +61,19 @@ export async function throttleContent(
   page: Page,
   session: CDPSession,
   origin: string,
+  network: Network = SLOW_4G,
 ): Promise<ContentThrottle> {
   await session.send('Network.enable');
   try {
     await session.send(BY_RULE, {
       matchedNetworkConditions: CONTENT_PATH_PREFIXES.map((prefix) => ({
         urlPattern: `${origin}${prefix}*`,
-        offline: false,
-        ...SLOW_4G,
+        ...conditionsOf(network),
       })),
     });
     return BY_RULE;
   } catch {
-    await delayContentRequests(page);
+    await delayContentRequests(page, network);
     return BY_DELAY;
   }
 }
@@ -51,7 +81,7 @@ export async function throttleContent(
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // each request on its own line: latency, then its bytes at the line's rates (decoded bytes, so a little slower)
-async function delayContentRequests(page: Page): Promise<void> {
+async function delayContentRequests(page: Page, network: Network): Promise<void> {
   await page.route(
     (url) => isContentPath(url.pathname),
     async (route) => {
@@ -60,26 +90,10 @@ async function delayContentRequests(page: Page): Promise<void> {
       const body = await response.body();
       const sentBytes = route.request().postDataBuffer()?.length ?? 0;
       const dueMs =
-        SLOW_4G.latency +
-        (sentBytes / SLOW_4G.uploadThroughput + body.length / SLOW_4G.downloadThroughput) * 1000;
+        network.latency +
+        (sentBytes / network.uploadThroughput + body.length / network.downloadThroughput) * 1000;
       await sleep(dueMs - (performance.now() - started));
       await route.fulfill({ response, body });
     },
   );
-}
-
-/** Request sent to response headers, in ms, for content requests and the reader's own files. */
-export interface HeaderWaits {
-  content: number[];
-  own: number[];
-}
-
-/** Collects how long each network request waited for its headers, to show which ones a condition slowed. */
-export function recordHeaderWaits(session: CDPSession, into: HeaderWaits): void {
-  session.on('Network.responseReceived', ({ response }) => {
-    // answers from the HTTP cache (the reader asks some twice) crossed no network
-    if (response.timing === undefined || response.fromDiskCache) return;
-    const waitMs = response.timing.receiveHeadersEnd - response.timing.sendStart;
-    (isContentPath(new URL(response.url).pathname) ? into.content : into.own).push(waitMs);
-  });
 }

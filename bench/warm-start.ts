@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 import { freshContext } from './fresh-page.ts';
-import { loadToFirstEntry, type StartMeasure } from './first-entry.ts';
+import { loadToFirstEntry, REGION_WRITES_SCRIPT, type StartMeasure } from './first-entry.ts';
 import { FIRST_ENTRY_SELECTOR } from './static-page.ts';
 import { slowCpu, throttleContent } from './throttle.ts';
 
@@ -17,6 +17,7 @@ export async function warmStart(browser: Browser, url: string, origin: string): 
     // the store writes through within a turn; give IndexedDB time to make them durable
     await first.waitForTimeout(300);
     await first.close();
+    await context.addInitScript(REGION_WRITES_SCRIPT);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await slowCpu(session);

@@ -1,6 +1,7 @@
 import { existsSync, promises as fs, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { PluginOption } from 'vite';
 
 const SOURCES = ['src', 'public', 'index.html', 'scripts/pictures'];
 const VITE_CONFIGS = ['vite.config.ts', 'vite.config.js', 'vite.config.mjs'];
@@ -45,6 +46,8 @@ export interface ViteBuild {
    * reader's own build ships none (they would be served and packaged with the full sources)
    */
   sourcemap?: boolean;
+  /** plugins added to the config's own, for a build that reports on itself */
+  plugins?: PluginOption[];
 }
 
 /**
@@ -59,6 +62,7 @@ export async function viteBuild({
   configFile,
   logLevel = 'warn',
   sourcemap = false,
+  plugins = [],
 }: ViteBuild): Promise<boolean> {
   const { build } = await import('vite');
   const cacheDir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-vite-cache-'));
@@ -72,6 +76,7 @@ export async function viteBuild({
       mode: 'production',
       cacheDir,
       logLevel,
+      plugins,
       build: {
         outDir,
         emptyOutDir: true,

@@ -72,7 +72,7 @@ const leadStory = (answer: unknown, withPicture: boolean): SafeHtml => {
     ${withPicture ? leadPicture(post.suraty) : ''}
     <div class="lead-text">
       <span class="lead-section">${title(post.bolum)}</span>
-      <h2 class="lead-title">${title(post.ady)}</h2>
+      <h2 class="lead-title" elementtiming="lead-story">${title(post.ady)}</h2>
       ${postMeta(post)}
     </div>
   </a>`,
