@@ -105,6 +105,7 @@ export function frameworkPort(): BindableShellPort {
       withComponent('dialog', (app) => {
         if (closed) return;
         dialog = app.dialog.progress(escapeHtml(title), value, colour);
+        describeBar(bar(), value);
         for (const step of pending.splice(0)) step();
       });
       const bar = () => (dialog.el as HTMLElement).querySelector('.progressbar, .progressbar-infinite');
@@ -113,11 +114,13 @@ export function frameworkPort(): BindableShellPort {
           act(() => {
             bar()?.classList.replace('progressbar-infinite', 'progressbar');
             dialog.setProgress(next);
+            describeBar(bar(), next);
           }),
         setIndeterminate: () =>
           act(() => {
             const element = bar();
             if (element?.classList.replace('progressbar', 'progressbar-infinite')) element.replaceChildren();
+            describeBar(element, undefined);
           }),
         setText: (text) => act(() => dialog.setText(escapeHtml(text))),
         close: () => {
@@ -178,6 +181,18 @@ export function frameworkPort(): BindableShellPort {
     // the framework raises its page events on the page's element as DOM events
     onScreenRemoved: (page, release) => page.addEventListener('page:beforeremove', release, { once: true }),
   };
+}
+
+/** The bar read as a progress bar, with its value (none while the amount of work is unknown). */
+function describeBar(bar: Element | null | undefined, value: number | undefined): void {
+  if (bar == null) return;
+  bar.setAttribute('role', 'progressbar');
+  bar.setAttribute('aria-valuemin', '0');
+  bar.setAttribute('aria-valuemax', '100');
+  const title = bar.closest('.dialog')?.querySelector('.dialog-title');
+  if (title != null && title.id !== '') bar.setAttribute('aria-labelledby', title.id);
+  if (value === undefined) bar.removeAttribute('aria-valuenow');
+  else bar.setAttribute('aria-valuenow', String(Math.round(value)));
 }
 
 function openBanner(app: Shell, options: BannerOptions): void {

@@ -30,6 +30,18 @@ const closesByItself = (modal: FrameworkModal) =>
 const isProgress = (modal: FrameworkModal) =>
   modal.el.querySelector('.progressbar, .progressbar-infinite') !== null;
 
+let dialogsNamed = 0;
+
+/** A dialog is announced as one, by its title (else its text). */
+function nameDialog(element: HTMLElement): void {
+  if (!element.hasAttribute('role')) element.setAttribute('role', 'dialog');
+  element.setAttribute('aria-modal', 'true');
+  const name = element.querySelector('.dialog-title') ?? element.querySelector('.dialog-text');
+  if (name === null) return;
+  if (name.id === '') name.id = `dialog-name-${(dialogsNamed += 1)}`;
+  element.setAttribute('aria-labelledby', name.id);
+}
+
 export function holdFocusInModals(app: Shell, root: HTMLElement): void {
   const held: Held[] = [];
   const document = root.ownerDocument;
@@ -64,7 +76,7 @@ export function holdFocusInModals(app: Shell, root: HTMLElement): void {
   app.on('panelOpen', (panel) => take(panel as unknown as FrameworkModal, true));
   app.on('panelClosed', (panel) => give(panel as unknown as FrameworkModal));
   app.on('dialogOpen', (dialog: FrameworkModal) => {
-    dialog.el.setAttribute('aria-modal', 'true');
+    nameDialog(dialog.el);
     take(dialog, !closesByItself(dialog) && !isProgress(dialog));
   });
   app.on('dialogClosed', (dialog: FrameworkModal) => give(dialog));

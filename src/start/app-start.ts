@@ -23,6 +23,7 @@ import { loadSanitizer } from '../ui/sanitize.ts';
 import { installRunDispatcher } from '../ui/run-dispatch.ts';
 import { createAppContext } from '../app/context.ts';
 import { installTabKeys } from '../ui/tab-keys.ts';
+import { installDeliberateChoice } from '../ui/deliberate-choice.ts';
 import { renderStartScreen } from './start-screen.ts';
 import { startup } from './startup.ts';
 import { updateNotice } from './update-notice.ts';
@@ -59,6 +60,7 @@ export async function startApp(early: EarlyStart): Promise<void> {
   const registry = buildRegistry(readerModules, context);
   installRunDispatcher(document, (name) => registry.routine(name));
   installTabKeys(document);
+  installDeliberateChoice(document);
   installLazyPictures(document);
   // start-up shows a stored `ssany` at once, sanitised: the sanitiser comes first then
   if ((store.get(StoreKey.ssany) ?? '') !== '') await loadSanitizer();

@@ -52,7 +52,7 @@ const leftPanel = () =>
                 </div>
                 <div class="item-after">
                   <label class="visually-hidden" for="dilselect" id="dil">Dil</label>
-                  <select id="dilselect" ${runAttributes('clang', [], 'change')}>
+                  <select id="dilselect" data-deliberate ${runAttributes('clang', [], 'change')}>
                     <option value="tm">Türkmençe</option>
                     <option value="ru">Русский</option>
                     <option value="en">English</option>

@@ -6,6 +6,7 @@ import { routeAddress, safeUrl } from './addresses.ts';
 import { titleText } from './clip.ts';
 import { eachEntry } from './entries.ts';
 import { html, type SafeHtml } from './html.ts';
+import { timeText } from './time-text.ts';
 
 const listOf = (answer: unknown): PostEntry[] => {
   const list = (answer as Partial<SectionList> | null)?.list;
@@ -33,8 +34,7 @@ export const postAddress = (post: PostEntry) =>
 /** A post's time and date line. */
 export const postMeta = (post: PostEntry) =>
   html`<div class="entry-meta">
-    <span class="entry-time">${text(post.wagty)}</span
-    >${post.suraty7 ? html`<span class="entry-date">${text(post.suraty7)}</span>` : ''}
+    ${timeText(post.wagty, 'entry-time')}${post.suraty7 ? timeText(post.suraty7, 'entry-date') : ''}
   </div>`;
 
 const listItem = (post: PostEntry, withPicture: boolean, control?: (post: PostEntry) => SafeHtml) =>

@@ -7,6 +7,7 @@ import { titleText } from '../../ui/clip.ts';
 import { eachEntry } from '../../ui/entries.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
 import { MAX_TABS, postAddress, postMeta } from '../../ui/post-list.ts';
+import { timeText } from '../../ui/time-text.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 
 const tabsOf = (answer: unknown): TabEntry[] => (Array.isArray(answer) ? (answer as TabEntry[]) : []);
@@ -99,9 +100,9 @@ export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml 
     >
       <div class="bolumpostsimg" style="background-image: ${cssUrl(plain ? '' : entry.suraty)}"></div>
       <div class="entry-text">
-        <div class="entry-meta"><span class="entry-time">${text(entry.wagty)}</span></div>
+        <div class="entry-meta">${timeText(entry.wagty, 'entry-time')}</div>
         <h3 class="entry-title">${title(entry.ady)}</h3>
       </div>
     </a>
-    <div class="date">${text(entry.suraty7)}</div>
+    ${timeText(entry.suraty7, 'date')}
   </li>`;

@@ -4,6 +4,7 @@
 import './personal.css';
 import type { Columnist, PostEntry, SubscriptionSection } from '../../api/types.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
+import { timeText } from '../../ui/time-text.ts';
 import { safeUrl } from '../../ui/addresses.ts';
 import { eachEntry } from '../../ui/entries.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
@@ -93,7 +94,7 @@ export const template_habarlar = (answer: unknown): SafeHtml =>
           (src) => html`<img class="headline-picture" src="${src}" alt="" loading="lazy" decoding="async" />`,
           'headline-picture',
         )}
-        <span class="headline-time">${text(post.wagty)}</span>
+        ${timeText(post.wagty, 'headline-time')}
         <span class="headline-title">${text(post.ady)}</span>
       </a>`,
     MAX_LIST_ENTRIES,

@@ -10,6 +10,7 @@ export function saylananet(context: AppContext, postid: string, id: string, near
   if (icon !== null) {
     icon.classList.toggle('mele', !wasMele);
     icon.classList.toggle('gok', wasMele);
+    icon.setAttribute('aria-pressed', String(wasMele));
   }
   toggleBookmark(context, postid, wasMele);
 }

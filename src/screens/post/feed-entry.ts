@@ -4,6 +4,7 @@
 import type { PostEndlessEntry } from '../../api/types.ts';
 import { LOADING_PICTURE } from '../../ui/loading.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
+import { timeText } from '../../ui/time-text.ts';
 import { titleText } from '../../ui/clip.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
@@ -29,8 +30,8 @@ export function feedEntry(entry: PostEndlessEntry, options: FeedEntryOptions): S
   return html`<li class="feed-entry" ${runAttributes('habar3li', [slot, entry.linki], 'enter')}>
   <h2 class="feed-title">${titleText(entry.ady)}</h2>
   ${options.plain ? '' : postPicture(entry.suraty, 'feed-picture')}
-  <div class="feed-icons">${share}<a href="#" id="${bookmark}" class="link icon-only mele" aria-label="Saýla" ${runAttributes('saylananet', [entry.id, bookmark])}>${icons.bookmark}</a></div>
-  <div class="feed-meta"><span>${entry.wagty}</span><span class="feed-bar" aria-hidden="true">|</span>${icons.eye}<span id="${slot}"><img src="${LOADING_PICTURE}" alt="" height="14" /></span></div>
+  <div class="feed-icons">${share}<a href="#" id="${bookmark}" class="link icon-only mele" role="button" aria-pressed="false" aria-label="Saýla" ${runAttributes('saylananet', [entry.id, bookmark])}>${icons.bookmark}</a></div>
+  <div class="feed-meta">${timeText(entry.wagty, 'feed-time')}<span class="feed-bar" aria-hidden="true">|</span>${icons.eye}<span id="${slot}"><img src="${LOADING_PICTURE}" alt="" height="14" /></span></div>
   <div class="feed-body server-markup">${sanitizeServerMarkup(entry.aciklama)}</div>
 </li>`;
 }

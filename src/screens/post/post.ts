@@ -3,6 +3,7 @@
 
 import type { PostEntry } from '../../api/types.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
+import { timeText } from '../../ui/time-text.ts';
 import { titleText } from '../../ui/clip.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
@@ -23,12 +24,12 @@ export function template_icons(post: PostEntry, options: IconOptions): SafeHtml 
       ? html`<a href="#" class="link icon-only" aria-label="Paýlaş" ${runAttributes('share', [post.linki])}>${icons.share}</a>`
       : '';
   const bookmarkId = postBookmarkId(post.id);
-  return html`<div class="post-icons">${share}<a href="#" id="${bookmarkId}" class="link icon-only mele" aria-label="Saýla" ${runAttributes('saylananet', [post.id, bookmarkId])}>${icons.bookmark}</a></div>`;
+  return html`<div class="post-icons">${share}<a href="#" id="${bookmarkId}" class="link icon-only mele" role="button" aria-pressed="false" aria-label="Saýla" ${runAttributes('saylananet', [post.id, bookmarkId])}>${icons.bookmark}</a></div>`;
 }
 
 const dateLine = (post: PostEntry) => html`
   <div class="post-meta">
-    <time>${post.suraty7 || post.wagty}</time>
+    ${timeText(post.suraty7 || post.wagty, 'post-time')}
     <span class="post-views">${icons.eye}<span id="post_view"></span></span>
   </div>`;
 
