@@ -51,6 +51,8 @@ export interface FakeShell extends ShellPort {
   readonly calendarTitles: string[];
   busy: boolean;
   panelsClosed: number;
+  /** the panels opened, in order */
+  readonly panelsOpened: Array<'left' | 'right'>;
   stoppedScrolls: HTMLElement[];
   /** screens behind the current one */
   historyBehind: number;
@@ -73,6 +75,7 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
     calendarTitles: [],
     busy: false,
     panelsClosed: 0,
+    panelsOpened: [],
     stoppedScrolls: [],
     historyBehind: 0,
     routeName: undefined,
@@ -90,6 +93,7 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
     canGoBack: () => shell.historyBehind > 0,
     currentRouteName: () => shell.routeName,
     closePanels: () => void (shell.panelsClosed += 1),
+    openPanel: (side) => void shell.panelsOpened.push(side),
     stopInfiniteScroll: (content) => void shell.stoppedScrolls.push(content),
     dialog: (options) => void shell.dialogs.push(options),
     prompt: (text, title, confirm, cancel) =>

@@ -65,6 +65,11 @@ export function frameworkPort(): BindableShellPort {
     closePanels: () => {
       for (const side of ['left', 'right'] as const) shell().panel.close(side);
     },
+    openPanel: (side, focus) => {
+      const panel = shell().panel.get(side);
+      if (focus !== undefined) panel?.once('opened', () => focus.focus());
+      panel?.open(true);
+    },
     stopInfiniteScroll: (content) => shell().infiniteScroll.destroy(content),
     dialog: (options) =>
       withComponent('dialog', (app) =>
@@ -150,6 +155,7 @@ export function frameworkPort(): BindableShellPort {
         value: [options.value],
         monthNames: options.monthNames,
         weekHeader: options.weekHeader,
+        maxDate: options.maxDate,
         renderToolbar: () => CALENDAR_TOOLBAR,
         on: {
           dayClick: (_c: unknown, _el: unknown, year: number, month: number, day: number) =>

@@ -46,6 +46,8 @@ export interface CalendarOptions {
   readonly value: Date;
   readonly monthNames: readonly string[];
   readonly weekHeader: boolean;
+  /** the last day that can be chosen: later days are shown disabled, later months not at all */
+  readonly maxDate?: Date;
   readonly onDayClick: (year: number, month: number, day: number) => void;
   readonly onMonthChangeStart: (year: number, month: number) => void;
 }
@@ -71,6 +73,8 @@ export interface ShellPort {
   /** the name of the route shown, if it has one */
   currentRouteName(): string | undefined;
   closePanels(): void;
+  /** opens a side panel; `focus` gets the keyboard's focus once it is open */
+  openPanel(side: 'left' | 'right', focus?: HTMLElement): void;
   /** switches a scroll container's infinite scrolling off for good */
   stopInfiniteScroll(content: HTMLElement): void;
   dialog(options: DialogOptions): void;

@@ -6,6 +6,13 @@ import { toggledOn } from '../api/toggle-answer.ts';
 import type { AppContext } from '../app/context.ts';
 import { sayDone } from '../ui/action-notice.ts';
 
+/** Offline no toggle can reach the server: says so, and the control stays as it is. */
+export function canToggleBookmark(context: AppContext): boolean {
+  if (context.session.link !== '') return true;
+  sayDone(context.shell, context.texts.needsConnection);
+  return false;
+}
+
 /** Sends the bookmark toggle of `postid` and says how it ended. */
 export function toggleBookmark(context: AppContext, postid: string, guess: boolean): void {
   context.api.sayla(postid, (answer) =>

@@ -13,7 +13,12 @@ import { orderingLater } from './ordering/later.ts';
 import { emailPromptFeature } from './personal/email-prompt.ts';
 import { personalLater } from './personal/later.ts';
 import { postLater } from './post/later.ts';
-import { appearanceFeature, offlineCopyNoticeFeature, plainModeFeature } from './reading-modes/index.ts';
+import {
+  appearanceFeature,
+  offlineBarFeature,
+  offlineCopyNoticeFeature,
+  plainModeFeature,
+} from './reading-modes/index.ts';
 import { colourLater, offlineLater } from './reading-modes/later.ts';
 import { searchLater } from './search/later.ts';
 import { startNoticeFeature } from './start-notice.ts';
@@ -32,6 +37,7 @@ export const readerModules: readonly ModuleEntry[] = [
   plainModeFeature,
   appearanceFeature,
   offlineLater,
+  offlineBarFeature,
   offlineCopyNoticeFeature,
   device,
   emailPromptFeature,

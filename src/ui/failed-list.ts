@@ -1,5 +1,6 @@
 // A list whose request failed: the loading picture stops and one line says so, with a control
-// that tries again. Whatever the list showed before stays.
+// that tries again; in offline mode, where no request can succeed, the line says that the screen
+// needs a connection, without a control. Whatever the list showed before stays.
 
 import { textsOf } from '../lang/texts.ts';
 import { html, setContent } from './html.ts';
@@ -13,7 +14,10 @@ export interface FailedList {
   /** where the loading picture turns; the region itself unless given */
   readonly loading?: HTMLElement;
   readonly language: string;
-  readonly retry: () => void;
+  /** none offline */
+  readonly retry?: () => void;
+  /** offline mode is on: nothing can be loaded */
+  readonly offline?: boolean;
 }
 
 const lineBefore = (region: HTMLElement): Element | null => {
@@ -26,7 +30,13 @@ export function stopLoadingIn(element: HTMLElement): void {
   for (const picture of element.querySelectorAll('.loading-item, .loading-picture')) picture.remove();
 }
 
-export function showListFailure({ region, loading = region, language, retry }: FailedList): void {
+export function showListFailure({
+  region,
+  loading = region,
+  language,
+  retry,
+  offline = false,
+}: FailedList): void {
   stopLoadingIn(loading);
   lineBefore(region)?.remove();
   const texts = textsOf(language);
@@ -35,13 +45,15 @@ export function showListFailure({ region, loading = region, language, retry }: F
   line.setAttribute('role', 'status');
   setContent(
     line,
-    html`<span class="failed-list-text">${texts.listFailed}</span>
-      <button type="button" class="button button-small button-outline failed-list-retry">${texts.listRetry}</button>`,
+    offline || retry === undefined
+      ? html`<span class="failed-list-text">${texts.needsConnection}</span>`
+      : html`<span class="failed-list-text">${texts.listFailed}</span>
+          <button type="button" class="button button-small button-outline failed-list-retry">${texts.listRetry}</button>`,
   );
   // the control belongs to this one failure: its listener goes with the line
   line.querySelector('button')?.addEventListener('click', () => {
     line.remove();
-    retry();
+    retry?.();
   });
   region.before(line);
 }

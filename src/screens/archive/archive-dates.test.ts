@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dateText, isNoPosts, noNewsOf } from './archive-dates.ts';
-import { calendarTitle, monthNamesOf } from './month-names.ts';
+import { monthNamesOf } from '../../lang/dates.ts';
+import { calendarTitle } from './month-names.ts';
 
 describe('the archive day', () => {
   it.each([

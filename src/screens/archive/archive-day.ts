@@ -1,5 +1,6 @@
-// A tap on a day of the archive's calendar: the date line, the loading picture, the day's
-// request, and its answer. The newest tap wins: an older day's late answer is dropped.
+// A tap on a day of the archive's calendar: the date line in the reader's language, the loading
+// picture, the day's request (which names the day as Y-MM-DD), and its answer; a day after today
+// is refused. The newest tap wins: an older day's late answer is dropped.
 
 import type { DayAnswer } from '../../api/types.ts';
 import { newestWins } from '../../api/newest-wins.ts';
@@ -8,6 +9,7 @@ import { loadingPicture } from '../../ui/loading.ts';
 import type { AppContext } from '../../app/context.ts';
 import { template_bolum } from '../../ui/post-list.ts';
 import { clearListFailure, showListFailure } from '../../ui/failed-list.ts';
+import { dayText } from '../../lang/dates.ts';
 import { dateText, isNoPosts, noNewsOf } from './archive-dates.ts';
 
 export interface ArchiveRegions {
@@ -34,6 +36,10 @@ export const archiveRegions = (page: HTMLElement): ArchiveRegions => ({
 
 export type DayTap = (year: number, monthIndex: number, day: number) => void;
 
+/** The last moment of the day of `date`. */
+export const endOfDay = (date: Date): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 999);
+
 /** The day-tap handling of one archive screen; `monthIndex` counts from 0 for January. */
 export function archiveDays(regions: ArchiveRegions, context: AppContext): DayTap {
   const newest = newestWins();
@@ -49,8 +55,11 @@ export function archiveDays(regions: ArchiveRegions, context: AppContext): DayTa
     setContent(regions.list, template_bolum(answer));
   };
   const tap: DayTap = (year, monthIndex, day) => {
+    const chosen = new Date(year, monthIndex, day);
+    // a day after today, however it was chosen, has no posts yet and is refused
+    if (chosen > endOfDay(new Date(context.clock.now()))) return;
     const wagt = dateText(year, monthIndex, day);
-    setContent(regions.dateLine, html`<b>${wagt}</b>`);
+    setContent(regions.dateLine, html`<b>${dayText(language, chosen)}</b>`);
     clearListFailure(regions.list);
     setContent(regions.list, html`<li class="loading-item">${loadingPicture()}</li>`);
     context.api.getpostsbydate(
@@ -58,7 +67,12 @@ export function archiveDays(regions: ArchiveRegions, context: AppContext): DayTa
       newest.next<DayAnswer>({
         ok: showDay,
         fail: () =>
-          showListFailure({ region: regions.list, language, retry: () => tap(year, monthIndex, day) }),
+          showListFailure({
+            region: regions.list,
+            language,
+            offline: context.session.link === '',
+            retry: () => tap(year, monthIndex, day),
+          }),
       }),
     );
   };

@@ -1,11 +1,14 @@
 // The archive screen's initialisation: the label pass, the side panel closed, then the inline
-// calendar on the current month with today chosen, titled "Month, Y" in the reader's language.
+// calendar on the current month with today chosen, titled "Month, Y" in the reader's language;
+// days after today are disabled and months after this one not shown.
 
 import type { CalendarControl } from '../../app/ports.ts';
 import type { ScreenPage } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
-import { archiveDays, archiveRegions } from './archive-day.ts';
-import { calendarTitle, monthNamesOf } from './month-names.ts';
+import { showListFailure } from '../../ui/failed-list.ts';
+import { archiveDays, archiveRegions, endOfDay } from './archive-day.ts';
+import { monthNamesOf } from '../../lang/dates.ts';
+import { calendarTitle } from './month-names.ts';
 
 export const CALENDAR_CONTAINER_ID = 'demo-calendar-inline-container';
 
@@ -19,15 +22,31 @@ export function initArhiw(page: ScreenPage, context: AppContext): void {
   container.classList.toggle('calendar-arrows-black', context.session.theme === 'md');
   const today = new Date(context.clock.now());
   let calendar: CalendarControl | undefined = undefined;
+  const showMonth = (year: number, month: number) => {
+    calendar?.setTitle(calendarTitle(monthNames, year, month));
+    // no day after today has posts: the calendar goes no further than this month
+    const forward = calendar?.element.querySelector('.calendar-next-month-button');
+    const last = year === today.getFullYear() && month === today.getMonth();
+    forward?.classList.toggle('disabled', last);
+    forward?.setAttribute('aria-disabled', String(last));
+  };
   calendar = context.shell.calendar({
     container,
     value: today,
     monthNames,
     weekHeader: false,
+    maxDate: endOfDay(today),
     // the calendar listens on all its day cells, so the days of every month shown take taps
     onDayClick: archiveDays(archiveRegions(page.el), context),
-    onMonthChangeStart: (year, month) => calendar?.setTitle(calendarTitle(monthNames, year, month)),
+    onMonthChangeStart: showMonth,
   });
   calendar.setYearMonth(today.getFullYear(), today.getMonth());
-  calendar.setTitle(calendarTitle(monthNames, today.getFullYear(), today.getMonth()));
+  showMonth(today.getFullYear(), today.getMonth());
+  // offline, no day can be answered: the screen says so at once
+  if (context.session.link === '')
+    showListFailure({
+      region: archiveRegions(page.el).list,
+      language: context.session.language,
+      offline: true,
+    });
 }

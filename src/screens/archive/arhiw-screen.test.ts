@@ -66,7 +66,7 @@ describe('the archive screen', () => {
     await openArchive({ language: 'ru' });
     calendar().onDayClick(2026, 0, 7);
     expect(dayRequests()).toEqual(['?wagt=2026-01-07&lang=ru']);
-    expect(page.querySelector('#arhiwsenesi b')?.textContent).toBe('2026-01-07');
+    expect(page.querySelector('#arhiwsenesi b')?.textContent).toBe('7 января 2026');
     expect(page.querySelector('#arhiwdate img')?.getAttribute('src')).toBe('img/loading.gif');
   });
 
@@ -102,12 +102,22 @@ describe('the archive screen', () => {
     ]);
   });
 
-  it('takes taps on a day of the next month after the calendar moved there', async () => {
+  it('takes taps on a day of an earlier month after the calendar moved there', async () => {
     await openArchive();
-    calendar().onMonthChangeStart(2026, 3);
-    await tap(2026, 3, 2);
-    expect(test.shell.calendarTitles.at(-1)).toBe('Aprel, 2026');
-    expect(dayRequests()).toEqual(['?wagt=2026-04-02&lang=tm']);
+    calendar().onMonthChangeStart(2026, 1);
+    await tap(2026, 1, 2);
+    expect(test.shell.calendarTitles.at(-1)).toBe('Fewral, 2026');
+    expect(dayRequests()).toEqual(['?wagt=2026-02-02&lang=tm']);
+  });
+
+  it('ends the calendar at today and refuses a later day, sending nothing', async () => {
+    await openArchive();
+    expect(calendar().maxDate?.getDate()).toBe(10);
+    await tap(2026, 2, 11);
+    await tap(2026, 3, 1);
+    expect([dayRequests(), text('arhiwsenesi')]).toEqual([[], '']);
+    await tap(2026, 2, 10);
+    expect(dayRequests()).toEqual(['?wagt=2026-03-10&lang=tm']);
   });
 
   it("shows the later tap's day when two answers cross", async () => {
@@ -117,7 +127,7 @@ describe('the archive screen', () => {
     calendar().onDayClick(2026, 2, 2);
     await held[1]?.answer({ list: [post(2, 'Ikinji gün')] });
     await held[0]?.answer(0);
-    expect(text('arhiwsenesi')).toBe('2026-03-02');
+    expect(text('arhiwsenesi')).toBe('2 mart 2026');
     expect(page.querySelector('#arhiwdate .entry-title')?.textContent).toBe('Ikinji gün');
   });
 
@@ -125,7 +135,7 @@ describe('the archive screen', () => {
     await openArchive();
     test.transport.reply('getpostsbydate', 'network-error');
     await tap(2026, 2, 5);
-    expect(text('arhiwsenesi')).toBe('2026-03-05');
+    expect(text('arhiwsenesi')).toBe('5 mart 2026');
     expect(page.querySelector('#arhiwdate img')).toBeNull();
     test.transport.reply('getpostsbydate', json({ list: [post(5, 'Bäşinji gün')] }));
     page.querySelector<HTMLButtonElement>('.failed-list button')?.click();

@@ -47,6 +47,7 @@ export const homePage = (options: HomePageOptions = {}) =>
     </header>
     <main class="page-content infinite-scroll-content" data-infinite-distance="120">
       <div id="firstpage">
+        <button type="button" class="offline-bar" id="offlinebar" hidden ${runAttributes('offlinebar')}></button>
         <form class="home-search" role="search" ${runAttributes('gozleg', [], 'submit')}>
           <input
             type="search"

@@ -23,6 +23,7 @@ function sendAbout(region: HTMLElement, context: AppContext): void {
     showListFailure({
       region,
       language: context.session.language,
+      offline: context.session.link === '',
       retry: () => {
         context.shell.showBusy();
         sendAbout(region, context);

@@ -35,6 +35,7 @@ export function loadList<T>(context: AppContext, load: ListLoad<T>): void {
         region,
         ...(loading === undefined ? {} : { loading }),
         language: context.session.language,
+        offline: context.session.link === '',
         retry: () => {
           showLoading(loading ?? region);
           loadList(context, load);

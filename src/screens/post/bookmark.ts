@@ -1,10 +1,11 @@
 // `saylananet`: the bookmark icon turns at once, and the toggle goes out (../bookmark.ts).
 
-import { toggleBookmark } from '../bookmark.ts';
+import { canToggleBookmark, toggleBookmark } from '../bookmark.ts';
 import type { AppContext } from '../../app/context.ts';
 import { elementById, postScreenOf } from './screen.ts';
 
 export function saylananet(context: AppContext, postid: string, id: string, near?: Element): void {
+  if (!canToggleBookmark(context)) return;
   const icon = elementById(postScreenOf(near), id);
   const wasMele = icon?.classList.contains('mele') ?? true;
   if (icon !== null) {

@@ -91,7 +91,24 @@ export const initSingle: ScreenInit = (page, context) => {
         withSanitizer(() => {
           if (turn.current) showPost(context, screen, query, post, plain, turn);
         }),
-      fail: () => showStoredPost(context, screen, { id: query.id, title: query.ady, turn }),
+      fail: () => {
+        showStoredPost(context, screen, {
+          id: query.id,
+          title: query.ady,
+          turn,
+          section: query.bolum,
+        });
+        // the bookmark and, with the post's address, the share icon work from what the route gives
+        const known = {
+          id: query.id,
+          ady: query.ady,
+          bolum: query.bolum,
+          suraty: '',
+          wagty: '',
+          linki: query.post_link,
+        };
+        showIcons(screen, known, turn, context.session);
+      },
     }),
   );
   const feed = createFeed(screen, query.id, { plain, share: sharingOffered(context.session) }, context);

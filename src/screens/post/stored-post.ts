@@ -1,7 +1,10 @@
 // A post whose record cannot be fetched is shown from the offline copy: its body stored under
-// its id (read asynchronously: the offline copy is not loaded at start), empty when none is.
+// its id (read asynchronously: the offline copy is not loaded at start), empty when none is, and
+// its date from its section's stored list, where that holds the post.
 
 import type { Turn } from '../../api/newest-wins.ts';
+import type { PostEntry } from '../../api/types.ts';
+import { parseStoredJson } from '../../store/keys.ts';
 import { html, setContent, type SafeHtml } from '../../ui/html.ts';
 import { sanitizeServerMarkup, withSanitizer } from '../../ui/sanitize.ts';
 import type { AppContext } from '../../app/context.ts';
@@ -13,29 +16,51 @@ export interface StoredPostShow {
   title: string | undefined;
   /** the load this belongs to; a newer load makes it give way */
   turn: Turn;
+  /** the post's section, whose stored list may give the post's date */
+  section?: string;
+}
+
+/** The date of post `id` in a stored section list ('{"list":[…]}'), if it is there. */
+export function storedPostDate(list: string | undefined, id: string): string | undefined {
+  const entries = (parseStoredJson(list) as { list?: unknown } | undefined)?.list;
+  if (!Array.isArray(entries)) return undefined;
+  const entry = (entries as unknown[]).find(
+    (item): item is PostEntry =>
+      item !== null && typeof item === 'object' && String((item as PostEntry).id) === id,
+  );
+  const date = entry?.suraty7 || entry?.wagty;
+  return date === undefined || date === null || date === '' ? undefined : String(date);
 }
 
 function hidePreloaders(): void {
   for (const element of document.querySelectorAll<HTMLElement>('.preloader')) element.style.display = 'none';
 }
 
-function storedPostMarkup(title: string | undefined, body: string | undefined): SafeHtml {
+function storedPostMarkup(
+  title: string | undefined,
+  body: string | undefined,
+  date: string | undefined,
+): SafeHtml {
   const heading =
     title === undefined
       ? ''
       : html`<div class="block-title block-title-large post-stored-title">${title}</div>`;
-  return html`${heading}
+  const dateLine =
+    date === undefined ? '' : html`<div class="block post-meta post-stored-date"><time>${date}</time></div>`;
+  return html`${heading}${dateLine}
     <div class="block post-text post-stored-body server-markup">${sanitizeServerMarkup(body ?? '')}</div>`;
 }
 
 export function showStoredPost(context: AppContext, screen: PostScreen, show: StoredPostShow): void {
-  context.store
-    .readOffline(show.id)
-    .catch(() => undefined)
-    .then((body) =>
+  const read = (key: string | undefined) =>
+    key === undefined || key === ''
+      ? Promise.resolve(undefined)
+      : context.store.readOffline(key).catch(() => undefined);
+  Promise.all([read(show.id), read(show.section)])
+    .then(([body, list]) =>
       withSanitizer(() => {
         if (!show.turn.current) return;
-        const markup = storedPostMarkup(show.title, body);
+        const markup = storedPostMarkup(show.title, body, storedPostDate(list, show.id));
         // in the place of the loading picture
         setContent(screen.haryt, markup);
         hidePreloaders();

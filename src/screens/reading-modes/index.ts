@@ -7,6 +7,7 @@ import { offlineCopyNotice } from './copy-notice.ts';
 import { plainModeMenu, safemode } from './safemode.ts';
 
 export { appearanceFeature } from './appearance.ts';
+export { offlineBarFeature } from './offline-bar.ts';
 
 export const plainModeFeature: FeatureModule = {
   feature: 'plain mode',

@@ -66,6 +66,8 @@ function goOffline(context: AppContext, readArray: JsonArrayReader): void {
   });
   void downloaded.then(({ outcome, complete, pictures }) => {
     if (complete) void store.set(StoreKey.offlinecopy, 'complete');
+    // the offline bar says since when the copy is shown
+    void store.set(StoreKey.offlinedate, new Date(context.clock.now()).toISOString());
     const stoppedBy =
       outcome === 'full' ? texts.storageFull : pictures === 'limit' ? texts.pictureLimitReached : '';
     if (stoppedBy === '') return context.reload();

@@ -80,6 +80,7 @@ export function createSearch(): Search {
           showListFailure({
             region: screen.results,
             language: context.session.language,
+            offline: context.session.link === '',
             retry: () => run(text, screen, context),
           }),
       }),
@@ -112,6 +113,13 @@ export function createSearch(): Search {
       // entered from the side panel, with no search asked for: the field, and no spinner
       if (text === undefined) stopLoadingIn(screen.results);
       else run(text, screen, context);
+      // offline, no search can be answered: the screen says so at once
+      if (text === undefined && context.session.link === '')
+        showListFailure({
+          region: screen.results,
+          language: context.session.language,
+          offline: true,
+        });
     },
   };
 }
