@@ -151,6 +151,6 @@ export const en = {
   subscriptionOff: '{bolum}: notifications off.',
   notYetPart: 'This part of the magazine is not available in the reader yet.',
   needsConnection: 'This screen needs a connection: offline reading is on.',
-  offlineBar: 'Showing the offline copy of {date}',
+  offlineBar: 'Offline copy of {date}',
   offlineBarNoDate: 'Showing the offline copy',
 } satisfies Readonly<Record<TextKey, string>>;

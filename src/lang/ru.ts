@@ -152,6 +152,6 @@ export const ru = {
   subscriptionOff: '{bolum}: уведомления выключены.',
   notYetPart: 'Этот раздел журнала пока недоступен в приложении.',
   needsConnection: 'Этой странице нужно подключение к сети: включено чтение офлайн.',
-  offlineBar: 'Показана офлайн-копия от {date}',
+  offlineBar: 'Офлайн-копия от {date}',
   offlineBarNoDate: 'Показана офлайн-копия',
 } satisfies Readonly<Record<TextKey, string>>;

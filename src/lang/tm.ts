@@ -150,6 +150,6 @@ export const tm = {
   subscriptionOff: '{bolum}: bildirişler ýapyldy.',
   notYetPart: 'Žurnalyň bu bölümi okaýjyda entek elýeterli däl.',
   needsConnection: 'Bu sahypa üçin internet birikmesi gerek: offline okamak açyk.',
-  offlineBar: 'Offline nusga görkezilýär ({date} senesinden)',
+  offlineBar: 'Offline nusga, {date}',
   offlineBarNoDate: 'Offline nusga görkezilýär',
 } satisfies Readonly<Record<string, string>>;

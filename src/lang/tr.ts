@@ -151,6 +151,6 @@ export const tr = {
   subscriptionOff: '{bolum}: bildirimler kapatıldı.',
   notYetPart: 'Derginin bu bölümü uygulamada henüz kullanılamıyor.',
   needsConnection: 'Bu sayfa için internet bağlantısı gerekir: çevrimdışı okuma açık.',
-  offlineBar: '{date} tarihli çevrimdışı kopya gösteriliyor',
+  offlineBar: 'Çevrimdışı kopya, {date}',
   offlineBarNoDate: 'Çevrimdışı kopya gösteriliyor',
 } satisfies Readonly<Record<TextKey, string>>;

@@ -66,9 +66,12 @@ export function frameworkPort(): BindableShellPort {
       for (const side of ['left', 'right'] as const) shell().panel.close(side);
     },
     openPanel: (side, focus) => {
-      const panel = shell().panel.get(side);
-      if (focus !== undefined) panel?.once('opened', () => focus.focus());
-      panel?.open(true);
+      // the framework makes a panel's instance at its first opening or closing
+      shell().panel.open(side, true);
+      if (focus !== undefined)
+        shell()
+          .panel.get(side)
+          ?.once('opened', () => focus.focus());
     },
     stopInfiniteScroll: (content) => shell().infiniteScroll.destroy(content),
     dialog: (options) =>
