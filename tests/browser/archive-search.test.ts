@@ -25,7 +25,7 @@ const RUSSIAN_MONTHS = [
 ];
 
 describe('the archive in the browser', () => {
-  it('titles the calendar in the language, moves it by its arrows, and takes a day of the next month', async () => {
+  it('titles the calendar in the language, goes back a month by its arrow, and takes a day there', async () => {
     const { server } = sessions;
     const { page, errors } = await sessions.open({ store: { language: 'ru', trs: 'ru' } });
     server.answer('index.php/urunler/getpostsbydate', { body: 0 });
@@ -35,19 +35,78 @@ describe('the archive in the browser', () => {
     const title = screen.locator('.calendar-title');
     expect(await title.textContent()).toBe(`${RUSSIAN_MONTHS[month ?? 0]}, ${year}`);
     expect(await screen.locator('.calendar-week-header').count()).toBe(0);
-    const arrow = screen.locator('.calendar-next-month-button');
-    expect(await arrow.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(0, 0, 0)');
+    const back = screen.locator('.calendar-prev-month-button');
+    expect(await back.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(0, 0, 0)');
 
-    await arrow.click();
-    const next = new Date(year ?? 0, (month ?? 0) + 1, 10);
+    await back.click();
+    const earlier = new Date(year ?? 0, (month ?? 0) - 1, 10);
     await expect
       .poll(() => title.textContent())
-      .toBe(`${RUSSIAN_MONTHS[next.getMonth()]}, ${next.getFullYear()}`);
+      .toBe(`${RUSSIAN_MONTHS[earlier.getMonth()]}, ${earlier.getFullYear()}`);
     await screen.locator('.calendar-month-current .calendar-day[data-day="10"]').click();
-    const wagt = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-10`;
+    const wagt = `${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}-10`;
     const sent = await server.waitForRequest('index.php/urunler/getpostsbydate');
     expect(sent.search).toBe(`wagt=${wagt}&lang=ru`);
     await expect.poll(() => screen.locator('#arhiwsenesi').textContent()).toBe('Нет новостей на эту дату');
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+
+  it.each([
+    ['tm', '13 dekabr 2026'],
+    ['ru', '13 декабря 2026'],
+    ['en', '13 December 2026'],
+    ['tr', '13 Aralık 2026'],
+  ])('writes the chosen day in %s as "%s"', async (language, line) => {
+    const { server } = sessions;
+    const { page } = await sessions.open({ store: { language, trs: language } });
+    server.answer('index.php/urunler/getpostsbydate', { body: { list: posts('SPORT', 1, server.url) } });
+    await openScreen(page, '/arhiw/', 'arhiw');
+    const screen = page.locator('.page-current');
+    // back to December 2026 from whatever month this is (the calendar never goes past today)
+    const back = screen.locator('.calendar-prev-month-button');
+    const monthsBack = await page.evaluate(
+      () => (new Date().getFullYear() - 2026) * 12 + new Date().getMonth() - 11,
+    );
+    for (let step = 0; step < monthsBack; step += 1) {
+      const before = await screen.locator('.calendar-title').textContent();
+      await back.click();
+      await expect.poll(() => screen.locator('.calendar-title').textContent()).not.toBe(before);
+    }
+    await screen
+      .locator('.calendar-month-current .calendar-day[data-year="2026"][data-month="11"][data-day="13"]')
+      .click();
+    await expect.poll(() => screen.locator('#arhiwsenesi').textContent()).toBe(line);
+  });
+
+  it('refuses a day after today by tap and by keyboard, and does not go past this month', async () => {
+    const { server } = sessions;
+    const { page, errors } = await sessions.open();
+    server.answer('index.php/urunler/getpostsbydate', { body: 0 });
+    await openScreen(page, '/arhiw/', 'arhiw');
+    const screen = page.locator('.page-current');
+    const title = screen.locator('.calendar-title');
+    const shown = await title.textContent();
+    const forward = screen.locator('.calendar-next-month-button');
+    expect(await forward.getAttribute('aria-disabled')).toBe('true');
+    await forward.dispatchEvent('click');
+    await afterFrames(page);
+    expect(await title.textContent()).toBe(shown);
+    // the first day after today: in this month, or the next month's shown beside it
+    const later = screen.locator('.calendar-month-current .calendar-day-disabled').first();
+    expect(await later.count()).toBe(1);
+    await later.click({ force: true });
+    await later.dispatchEvent('keydown', { key: 'Enter' });
+    await later.evaluate((element) => {
+      element.setAttribute('tabindex', '0');
+      (element as HTMLElement).focus();
+    });
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    await afterFrames(page);
+    expect([
+      server.requestsTo('index.php/urunler/getpostsbydate'),
+      await screen.locator('#arhiwsenesi').textContent(),
+    ]).toEqual([[], '']);
     expect(errors, errors.join('\n')).toEqual([]);
   });
 });
