@@ -4,6 +4,7 @@
 
 import type { AppContext } from '../app/context.ts';
 import type { LaterComponent, ScreenKind } from '../app/ports.ts';
+import type { RoutineName, RoutineTexts } from '../app/routines.ts';
 import type { SafeHtml } from '../ui/html.ts';
 import type { RoutineCall } from '../ui/run-dispatch.ts';
 
@@ -18,9 +19,15 @@ export interface ScreenPage {
 
 export type ScreenInit = (page: ScreenPage, context: AppContext) => void;
 
-/** A routine that markup runs by name (`data-run`, `data-run-change`, …). */
-export type ScreenRoutine = (args: readonly string[], call: RoutineCall, context: AppContext) => void;
-export type Routines = Readonly<Record<string, ScreenRoutine>>;
+/** A routine that markup runs by name (`data-run`, `data-run-change`, …), named in `RoutineArgs`. */
+export type ScreenRoutine<N extends RoutineName> = (
+  args: RoutineTexts<N>,
+  call: RoutineCall,
+  context: AppContext,
+) => void;
+export type Routines = { readonly [N in RoutineName]?: ScreenRoutine<N> };
+/** exactly the routines named `N`: the compiler holds a family's routines to its list of names */
+export type RoutinesOf<N extends RoutineName> = { readonly [K in N]: ScreenRoutine<K> };
 
 export interface ScreenRoute {
   readonly path: string;
@@ -52,11 +59,6 @@ export interface StartupHooks {
 interface ModuleParts {
   readonly routines?: Routines;
   readonly startup?: StartupHooks;
-  /**
-   * What the module's templates make of representative answers (and any markup it holds beside
-   * its screen's), so the routine-name check sees every routine they can call.
-   */
-  readonly samples?: (context: AppContext) => readonly SafeHtml[];
 }
 
 /** A screen: its route, its markup, its initialisation and the routines its markup calls. */
@@ -89,7 +91,7 @@ export interface LaterModules {
   /** its screens' routes by screen name, in route-table order; the screens use these very objects */
   readonly routes: Readonly<Record<string, ScreenRoute>>;
   /** the names of the routines its modules register, all of them */
-  readonly routineNames: readonly string[];
+  readonly routineNames: readonly RoutineName[];
   readonly load: () => Promise<readonly ReaderModule[]>;
 }
 

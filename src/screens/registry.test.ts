@@ -8,7 +8,7 @@ import { testContext } from './test-context.ts';
 
 const call = () => ({ element: document.createElement('a'), event: new Event('click') });
 
-/** A later family of one screen `later` with the routine `ping`; `code` is what its load gives. */
+/** A later family of one screen `later` with the routine `setactive`; `code` is what its load gives. */
 function family(code?: (screen: ScreenModule) => readonly ReaderModule[]) {
   const route = { path: '/later/', name: 'later' };
   const ran: string[][] = [];
@@ -17,10 +17,10 @@ function family(code?: (screen: ScreenModule) => readonly ReaderModule[]) {
     route,
     markup: () => constantMarkup('<div class="page" data-name="later">later</div>'),
     init: () => undefined,
-    routines: { ping: (args) => void ran.push([...args]) },
+    routines: { setactive: (args) => void ran.push([...args]) },
   };
   const load = vi.fn(() => Promise.resolve(code?.(screen) ?? [screen]));
-  const later: LaterModules = { later: 'test', routes: { later: route }, routineNames: ['ping'], load };
+  const later: LaterModules = { later: 'test', routes: { later: route }, routineNames: ['setactive'], load };
   return { later, load, ran };
 }
 
@@ -34,10 +34,10 @@ describe('families loaded later', () => {
     const { context } = await testContext();
     const { later, load, ran } = family();
     const registry = buildRegistry([later], context);
-    expect(registry.routineNames.has('ping')).toBe(true);
+    expect(registry.routineNames.has('setactive')).toBe(true);
     expect(registry.init('later')).toBeUndefined();
-    registry.routine('ping')?.(['1'], call());
-    registry.routine('ping')?.(['2'], call());
+    registry.routine('setactive')?.(['1'], call());
+    registry.routine('setactive')?.(['2'], call());
     expect(ran).toEqual([]);
     await registry.screen('later');
     expect(ran).toEqual([['1'], ['2']]);

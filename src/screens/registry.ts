@@ -4,7 +4,7 @@
 // known by name before that.
 
 import { loadOnce } from '../lib/load-once.ts';
-import type { Routine } from '../ui/run-dispatch.ts';
+import type { Routine, RoutineCall } from '../ui/run-dispatch.ts';
 import {
   isLater,
   isScreen,
@@ -13,7 +13,6 @@ import {
   type ReaderModule,
   type ScreenInit,
   type ScreenModule,
-  type ScreenRoutine,
   type StartupHooks,
 } from './contract.ts';
 import { type AppContext } from '../app/context.ts';
@@ -55,15 +54,19 @@ function checkFamily(family: LaterModules, modules: readonly ReaderModule[]): vo
     throw new Error(`The ${family.later} family loads later and can carry no start-up hooks.`);
 }
 
+/** a routine as the dispatcher runs it: with the texts markup carried, whatever their count */
+type TextRoutine = (args: readonly string[], call: RoutineCall, context: AppContext) => void;
+
 export function buildRegistry(entries: readonly ModuleEntry[], context: AppContext): Registry {
-  const routines = new Map<string, ScreenRoutine>();
+  const routines = new Map<string, TextRoutine>();
   const inits = new Map<string, ScreenInit>();
   const screens = new Map<string, ScreenModule>();
   const add = (modules: readonly ReaderModule[]) => {
     for (const module of modules) {
       for (const [name, routine] of Object.entries(module.routines ?? {})) {
         if (routines.has(name)) throw new Error(`Two routines are named "${name}".`);
-        routines.set(name, routine);
+        // markup made by `runAttributes` gives each routine the arguments its name asks for
+        routines.set(name, routine as TextRoutine);
       }
       if (isScreen(module)) {
         screens.set(module.name, module);

@@ -1,12 +1,51 @@
 import { describe, expect, it } from 'vitest';
+import type { RoutineName } from '../app/routines.ts';
+import { startScreen } from '../start/start-screen.ts';
 import { constantMarkup, setContent, type SafeHtml } from '../ui/html.ts';
 import { TRIGGERS } from '../ui/run-dispatch.ts';
-import { startScreen } from '../start/start-screen.ts';
+import { unroutedCatalogue } from './catalogue/index.ts';
 import { isLater, isScreen, type ModuleEntry, type ReaderModule } from './contract.ts';
 import { readerModules } from './index.ts';
-import { NOT_BUILT_YET } from './not-built-yet.ts';
+import { unroutedOrdering } from './ordering/index.ts';
 import { buildRegistry } from './registry.ts';
 import { testContext } from './test-context.ts';
+
+// the compiler holds this table to the names of `RoutineArgs`, one by one
+const EVERY_ROUTINE: Record<RoutineName, true> = {
+  showslide: true,
+  gozleg: true,
+  suhemoka: true,
+  habar3li: true,
+  saylananet: true,
+  scrolltop: true,
+  share: true,
+  scrollToBlock: true,
+  sec: true,
+  SargytEt: true,
+  getImage: true,
+  newuser: true,
+  newpassword: true,
+  save_profile: true,
+  goindex: true,
+  rindex: true,
+  reload: true,
+  bellikiber: true,
+  emptyofflinecopy: true,
+  emptypictures: true,
+  offlinepictures: true,
+  picturelimit: true,
+  setactive: true,
+  saylananayyr: true,
+  renksayla: true,
+  offonmode: true,
+  safemode: true,
+  textsize: true,
+  look: true,
+  clang: true,
+  cykys: true,
+  logout: true,
+  analyticsconsent: true,
+};
 
 /** Every routine name that markup can call, from every run attribute it holds. */
 function routineNames(markup: SafeHtml): string[] {
@@ -27,40 +66,37 @@ async function loaded(entries: readonly ModuleEntry[]): Promise<ReaderModule[]> 
   return lists.flat();
 }
 
-async function namesCalledBy(entries: readonly ModuleEntry[]) {
+/** The names the screens' own markup calls that no module registers. */
+async function unknownNames(entries: readonly ModuleEntry[]) {
   const { context } = await testContext();
   const modules = await loaded(entries);
   const markup = [
     startScreen(),
-    ...modules.flatMap((module) => [
-      ...(isScreen(module) ? [module.markup(context)] : []),
-      ...(module.samples?.(context) ?? []),
-    ]),
+    ...modules.filter(isScreen).map((screen) => screen.markup(context)),
+    ...unroutedCatalogue.map((page) => page(context)),
+    ...unroutedOrdering.map((page) => page()),
   ];
-  const called = new Set(markup.flatMap(routineNames));
   const registered = buildRegistry(entries, context).routineNames;
-  return { called, registered };
+  return [...new Set(markup.flatMap(routineNames))].filter((name) => !registered.has(name));
 }
 
-async function unknownNames(entries: readonly ModuleEntry[]) {
-  const { called, registered } = await namesCalledBy(entries);
-  return [...called].filter((name) => !registered.has(name) && !NOT_BUILT_YET.includes(name));
-}
+describe('routine names', () => {
+  it('are registered, every one, by the modules once their families are in, and no others', async () => {
+    const { context } = await testContext();
+    const registry = buildRegistry(readerModules, context);
+    await registry.loadAll();
+    expect([...registry.routineNames].sort()).toEqual(Object.keys(EVERY_ROUTINE).sort());
+  });
 
-describe('routine names in markup', () => {
-  it('names only routines that a module registers or that are listed as not built yet', async () => {
+  it('in the screens’ markup are all registered', async () => {
     expect(await unknownNames(readerModules)).toEqual([]);
   });
 
-  it('lists as not built yet only names that markup calls and nobody registers', async () => {
-    const { called, registered } = await namesCalledBy(readerModules);
-    expect(NOT_BUILT_YET.filter((name) => registered.has(name) || !called.has(name))).toEqual([]);
-  });
-
-  it('finds a name that a template calls and nobody registers', async () => {
+  it('in markup written by hand are found when nobody registers them', async () => {
     const stray: ReaderModule = {
-      feature: 'stray',
-      samples: () => [constantMarkup('<div><a href="#" data-run-change="noSuchRoutine">x</a></div>')],
+      name: 'stray',
+      route: { path: '/stray/' },
+      markup: () => constantMarkup('<div><a href="#" data-run-change="noSuchRoutine">x</a></div>'),
     };
     expect(await unknownNames([...readerModules, stray])).toEqual(['noSuchRoutine']);
   });

@@ -3,7 +3,7 @@
 
 import { first_news, first_news_safe, template_tabs, template_tabsindex } from '../screens/home/templates.ts';
 import { template_bolum, template_bolum_safe } from '../ui/post-list.ts';
-import { sampleList, samplePost, sampleTabs } from '../screens/sample-answers.ts';
+import { sampleList, samplePost, sampleTabs } from './sample-answers.ts';
 import { markupOf } from '../ui/html.ts';
 import { startScreen } from './start-screen.ts';
 

@@ -1,6 +1,7 @@
 // List items of the framework's forms: a caption over a field, optionally with an icon.
 
 import { html, type SafeHtml } from './html.ts';
+import type { PlainRoutineName } from '../app/routines.ts';
 import { runAttributes } from './run-dispatch.ts';
 
 export interface FieldItem {
@@ -59,7 +60,7 @@ export function radioGroup(
 }
 
 /** The screens' large action button; `routine` names what a tap runs, if anything. */
-export const largeButton = (text: string, id?: string, routine?: string) =>
+export const largeButton = (text: string, id?: string, routine?: PlainRoutineName) =>
   html`<a
     href="#"
     class="button button-fill button-large baglaninbutton"

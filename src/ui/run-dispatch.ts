@@ -2,6 +2,7 @@
 // list of texts); one delegated listener calls it. No inline handlers, so the page runs under a
 // Content Security Policy without 'unsafe-inline'.
 
+import type { PlainRoutineName, RoutineArgs, RoutineName } from '../app/routines.ts';
 import { escapeHtml, constantMarkup, type SafeHtml } from './html.ts';
 
 export interface RoutineCall {
@@ -25,8 +26,14 @@ export const TRIGGERS = {
 export type Trigger = keyof typeof TRIGGERS;
 
 /** Attributes that make an element run `name` with `args` on `trigger` (a tap by default). */
+export function runAttributes(name: PlainRoutineName, args?: [], trigger?: Trigger): SafeHtml;
+export function runAttributes<N extends RoutineName>(
+  name: N,
+  args: RoutineArgs[N],
+  trigger?: Trigger,
+): SafeHtml;
 export function runAttributes(
-  name: string,
+  name: RoutineName,
   args: readonly unknown[] = [],
   trigger: Trigger = 'click',
 ): SafeHtml {

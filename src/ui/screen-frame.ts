@@ -6,6 +6,7 @@ import './screen-frame.css';
 import { loadingPicture } from './loading.ts';
 import { html, type SafeHtml } from '../ui/html.ts';
 import { icons } from '../ui/icons.ts';
+import type { PlainRoutineName } from '../app/routines.ts';
 import type { Texts } from '../lang/texts.ts';
 import { runAttributes } from '../ui/run-dispatch.ts';
 
@@ -33,11 +34,11 @@ export const backLink = (label = 'Yza') =>
   html`<a href="#" class="link back" aria-label="${label}">${backInside(label)}</a>`;
 
 /** A back link that goes back and also calls `routine`. */
-export const backLinkCalling = (routine: string) =>
+export const backLinkCalling = (routine: PlainRoutineName) =>
   html`<a href="#" class="link back" aria-label="Yza" ${runAttributes(routine)}>${backInside()}</a>`;
 
 /** A back link that does not go back but calls `routine` instead (the reload back links). */
-export const backLinkRunning = (routine: string) =>
+export const backLinkRunning = (routine: PlainRoutineName) =>
   html`<a href="#" class="link" aria-label="Yza" ${runAttributes(routine)}>${backInside()}</a>`;
 
 export function screenPage(screen: Screen): SafeHtml {

@@ -7,7 +7,7 @@ describe('the account buttons whose work is still open', () => {
     ['newuser', 'ru', 'Эта возможность пока недоступна.'],
     ['newpassword', 'tm', 'Bu mümkinçilik heniz elýeterli däl.'],
     ['save_profile', 'en', 'This is not available yet.'],
-  ])('%s says in %s that it is not available yet', async (name, language, notice) => {
+  ] as const)('%s says in %s that it is not available yet', async (name, language, notice) => {
     const test = await testContext({ language, trs: language });
     accountFeature.routines?.[name]?.(
       [],

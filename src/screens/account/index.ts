@@ -2,7 +2,10 @@
 // management. What the account buttons and two back-link hooks are to do is still open: the
 // buttons say that they are not available yet; the back links only go back.
 
-import type { FeatureModule, ReaderModule, Routines, ScreenModule } from '../contract.ts';
+import type { AppContext } from '../../app/context.ts';
+import type { RoutineCall } from '../../ui/run-dispatch.ts';
+import type { FeatureModule, ReaderModule, RoutinesOf, ScreenModule } from '../contract.ts';
+import { accountRoutineNames } from './later.ts';
 import { helpScreen } from './help-screen.ts';
 import { lostpasswordScreen } from './lostpassword-screen.ts';
 import { maglumatlarScreen } from './maglumatlar-screen.ts';
@@ -12,19 +15,21 @@ import { notesScreen } from './notes-screen.ts';
 import { profileScreen } from './profile-screen.ts';
 import { registerScreen } from './register-screen.ts';
 import { settingScreen } from './setting-screen.ts';
+import type { SpaceRoutineName } from './space-settings.ts';
 
-const NOT_YET_BUTTONS = ['newuser', 'newpassword', 'save_profile'] as const;
-const NOT_YET_BACK_HOOKS = ['goindex', 'rindex'] as const;
+const notYet = (_args: readonly [], _call: RoutineCall, context: AppContext) => sayNotAvailable(context);
+const goesBackOnly = () => undefined;
 
-const routines: Routines = {
-  ...Object.fromEntries(
-    NOT_YET_BUTTONS.map((name) => [name, (_args, _call, context) => sayNotAvailable(context)] as const),
-  ),
-  ...Object.fromEntries(NOT_YET_BACK_HOOKS.map((name) => [name, () => undefined])),
+const routines = {
+  newuser: notYet,
+  newpassword: notYet,
+  save_profile: notYet,
+  goindex: goesBackOnly,
+  rindex: goesBackOnly,
   bellikiber: (_args, _call, context) => sayDone(context.shell, context.texts.notYetPart),
   // the back links of `register` and `lostpassword` start the app again at the start screen
   reload: (_args, _call, context) => context.reload(),
-};
+} satisfies RoutinesOf<Exclude<(typeof accountRoutineNames)[number], SpaceRoutineName>>;
 
 export const accountFeature: FeatureModule = { feature: 'account', routines };
 

@@ -1,5 +1,6 @@
 // What the app knows of the account screens before their code loads: the routes and the routine names.
 
+import type { RoutineName } from '../../app/routines.ts';
 import type { LaterModules, ScreenRoute } from '../contract.ts';
 
 export const accountRoutes = {
@@ -12,21 +13,24 @@ export const accountRoutes = {
   profile: { path: '/profile/', needs: 'input' },
 } as const satisfies Record<string, ScreenRoute>;
 
+/** the routines the family's modules register, all of them */
+export const accountRoutineNames = [
+  'newuser',
+  'newpassword',
+  'save_profile',
+  'goindex',
+  'rindex',
+  'reload',
+  'bellikiber',
+  'emptyofflinecopy',
+  'emptypictures',
+  'offlinepictures',
+  'picturelimit',
+] as const satisfies readonly RoutineName[];
+
 export const accountLater: LaterModules = {
   later: 'account',
   routes: accountRoutes,
-  routineNames: [
-    'newuser',
-    'newpassword',
-    'save_profile',
-    'goindex',
-    'rindex',
-    'reload',
-    'bellikiber',
-    'emptyofflinecopy',
-    'emptypictures',
-    'offlinepictures',
-    'picturelimit',
-  ],
+  routineNames: accountRoutineNames,
   load: async () => (await import('./index.ts')).accountModules,
 };

@@ -8,9 +8,10 @@ import { isFlagSet, StoreKey } from '../../store/keys.ts';
 import { html } from '../../ui/html.ts';
 import { runAttributes, type RoutineCall } from '../../ui/run-dispatch.ts';
 import type { AppContext } from '../../app/context.ts';
-import type { Routines, ScreenPage } from '../contract.ts';
+import type { PlainRoutineName } from '../../app/routines.ts';
+import type { RoutinesOf, ScreenPage } from '../contract.ts';
 
-const spaceRow = (title: string, id: string, routine: string, texts: Texts) =>
+const spaceRow = (title: string, id: string, routine: PlainRoutineName, texts: Texts) =>
   html`<li class="item-content">
     <div class="item-inner">
       <div class="item-title">
@@ -93,7 +94,10 @@ function emptyAfterAsking(question: TextKey, empty: (context: AppContext) => Pro
   };
 }
 
-export const spaceRoutines: Routines = {
+/** the settings screen's routines of space */
+export type SpaceRoutineName = 'emptyofflinecopy' | 'emptypictures' | 'offlinepictures' | 'picturelimit';
+
+export const spaceRoutines = {
   emptyofflinecopy: emptyAfterAsking('emptyOfflineQuestion', async (context) => {
     await context.store.emptyOffline();
     // no copy is left to be complete or not
@@ -110,4 +114,4 @@ export const spaceRoutines: Routines = {
     const screen = element.closest('.page') ?? element;
     void context.pictures.setLimitMegabytes(megabytes).then(() => showSpace(screen, context));
   },
-};
+} satisfies RoutinesOf<SpaceRoutineName>;

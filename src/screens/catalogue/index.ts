@@ -1,8 +1,8 @@
 // The catalogue family: the main sections, the sections, the right panel's two pages, and the
-// category screens that no route opens (their markup is kept, and its routine names checked).
+// category screens that no route opens (their markup is kept, and rendered by the routine-name test).
 
 import type { SafeHtml } from '../../ui/html.ts';
-import type { FeatureModule, ReaderModule, ScreenModule } from '../contract.ts';
+import type { ReaderModule, ScreenModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { anabolum2Page } from './anabolum2-screen.ts';
 import { anabolumScreen } from './anabolum-screen.ts';
@@ -16,7 +16,7 @@ import { parentPage } from './parent-screen.ts';
 
 export const catalogueScreens: ScreenModule[] = [anabolumScreen, bolumlerScreen, ...panelPageScreens];
 
-const unroutedMarkup: ReadonlyArray<(context: AppContext) => SafeHtml> = [
+export const unroutedCatalogue: ReadonlyArray<(context: AppContext) => SafeHtml> = [
   anabolum2Page,
   cat4Page,
   cat5Page,
@@ -25,9 +25,4 @@ const unroutedMarkup: ReadonlyArray<(context: AppContext) => SafeHtml> = [
   (context) => catalogPage(context.settings),
 ];
 
-export const unroutedCatalogue: FeatureModule = {
-  feature: 'catalogue screens without a route',
-  samples: (context) => unroutedMarkup.map((markup) => markup(context)),
-};
-
-export const catalogueModules: readonly ReaderModule[] = [...catalogueScreens, unroutedCatalogue];
+export const catalogueModules: readonly ReaderModule[] = catalogueScreens;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { json } from '../../api/fake-transport.ts';
 import { StoreKey } from '../../store/keys.ts';
 import { setContent } from '../../ui/html.ts';
-import { samplePost } from '../sample-answers.ts';
+import { samplePost } from '../../start/sample-answers.ts';
 import { testContext } from '../test-context.ts';
 import { homePage } from './home-page.ts';
 import { createHomeScreen } from './home-screen.ts';

@@ -11,7 +11,6 @@ import { windowedList, type WindowedList } from '../../ui/windowed-list.ts';
 import { showLoadingIn } from '../../ui/loading.ts';
 import type { ScreenModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
-import { samplePost, sampleList, sampleTabs } from '../sample-answers.ts';
 import { HomeEndlessList } from './endless-list.ts';
 import './home.css';
 import { homePage } from './home-page.ts';
@@ -293,15 +292,6 @@ export const homeScreen: ScreenModule = {
   route: { path: '/', name: 'home' },
   markup: () => homePage(),
   init: (page, context) => homeOf(context).reinit(page.el),
-  samples: () => [
-    template_tabs(sampleTabs),
-    template_tabsindex(sampleTabs),
-    template_bolum(sampleList),
-    template_bolum_safe(sampleList),
-    first_news(samplePost),
-    first_news_safe(samplePost),
-    endlessEntry({ ...samplePost, artikul: 'A-17', suraty7: '22.12.2026' }, false),
-  ],
   routines: {
     // a tap on tab k brings slide k into view; the slide change then does the rest
     showslide: ([k], _call, context) => homeOf(context).showSlide(Number(k)),

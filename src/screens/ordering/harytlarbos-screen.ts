@@ -3,7 +3,7 @@
 
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { RoutinesOf, ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 
 const BLOCKS = ['First (Click Me)', 'Second (Click Me)', 'Third (Click Me)'];
@@ -36,5 +36,5 @@ export const harytlarbosScreen: ScreenModule = {
       // the scroll goes on once the message is dismissed
       context.alert(String(offset));
     },
-  },
+  } satisfies RoutinesOf<'scrollToBlock'>,
 };

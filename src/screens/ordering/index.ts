@@ -3,7 +3,7 @@
 // the provinces list have no route.
 
 import type { SafeHtml } from '../../ui/html.ts';
-import type { FeatureModule, ReaderModule, ScreenModule } from '../contract.ts';
+import type { ReaderModule, ScreenModule } from '../contract.ts';
 import { balansScreen } from './balans-screen.ts';
 import { harytlarbosScreen } from './harytlarbos-screen.ts';
 import { harytlarScreen } from './harytlar-screen.ts';
@@ -24,11 +24,7 @@ export const orderingScreens: ScreenModule[] = [
   kartaScreen,
 ];
 
-const unroutedMarkup: ReadonlyArray<() => SafeHtml> = [sargytetPage, sargytalWelPage];
+/** kept, and rendered by the routine-name test */
+export const unroutedOrdering: ReadonlyArray<() => SafeHtml> = [sargytetPage, sargytalWelPage];
 
-export const unroutedOrdering: FeatureModule = {
-  feature: 'ordering screens without a route',
-  samples: () => unroutedMarkup.map((markup) => markup()),
-};
-
-export const orderingModules: readonly ReaderModule[] = [...orderingScreens, unroutedOrdering];
+export const orderingModules: readonly ReaderModule[] = orderingScreens;

@@ -1,5 +1,6 @@
 // What the app knows of the ordering screens before their code loads: the routes and the routine names.
 
+import type { RoutineName } from '../../app/routines.ts';
 import type { LaterModules, ScreenRoute } from '../contract.ts';
 import { gatePartsOf, loginGate } from './login-gate.ts';
 
@@ -18,9 +19,17 @@ export const orderingRoutes = {
   karta: { path: '/karta/', name: 'karta' },
 } as const satisfies Record<string, ScreenRoute>;
 
+/** the routines the family's modules register, all of them */
+export const orderingRoutineNames = [
+  'scrollToBlock',
+  'sec',
+  'SargytEt',
+  'getImage',
+] as const satisfies readonly RoutineName[];
+
 export const orderingLater: LaterModules = {
   later: 'ordering',
   routes: orderingRoutes,
-  routineNames: ['scrollToBlock', 'sec', 'SargytEt', 'getImage'],
+  routineNames: orderingRoutineNames,
   load: async () => (await import('./index.ts')).orderingModules,
 };

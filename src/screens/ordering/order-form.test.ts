@@ -19,7 +19,7 @@ const field = (id: string) => page.querySelector<HTMLInputElement>(`#${id}`) as 
 const type = (values: Record<string, string>) => {
   for (const [id, value] of Object.entries(values)) field(id).value = value;
 };
-const run = (name: string, element: HTMLElement) =>
+const run = (name: 'sec' | 'SargytEt' | 'getImage', element: HTMLElement) =>
   routines[name]?.([], { element, event: new Event('click') }, test.context);
 const chooseKind = (kind: string) => {
   type({ tip: kind });

@@ -7,7 +7,7 @@ import { html, type SafeHtml } from '../../ui/html.ts';
 import { runAttributes, type RoutineCall } from '../../ui/run-dispatch.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { Routines, ScreenModule } from '../contract.ts';
+import type { RoutinesOf, ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 import { FAILED_LINE_CLASS, sec } from './form-parts.ts';
 
@@ -106,7 +106,7 @@ const pageOf = (call: RoutineCall): ParentNode => call.element.closest('.page') 
 const actions = () => import('./sargyt-actions.ts');
 
 /** The order screen's routines; tests give a camera of their own. */
-export function sargytRoutines(camera?: Camera): Routines {
+export function sargytRoutines(camera?: Camera): RoutinesOf<'sec' | 'SargytEt' | 'getImage'> {
   return {
     sec: (_args, call) => sec(pageOf(call)),
     SargytEt: (_args, call, context) =>

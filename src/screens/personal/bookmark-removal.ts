@@ -20,7 +20,7 @@ export const removeBookmarkControl = (post: PostEntry, texts: Texts) =>
     >${icons.bookmark}</a
   >`;
 
-export const saylananayyr: ScreenRoutine = ([postid = ''], { element }, context) => {
+export const saylananayyr: ScreenRoutine<'saylananayyr'> = ([postid = ''], { element }, context) => {
   const entry = element.closest('li');
   const list = entry?.parentElement;
   entry?.remove();

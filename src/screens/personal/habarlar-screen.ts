@@ -5,7 +5,6 @@ import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
 import { personalRoutes } from './later.ts';
 import { initHabarlar } from './list-screens.ts';
-import { template_habarlar } from './templates.ts';
 
 export const habarlarPage = () =>
   screenPage({
@@ -20,7 +19,4 @@ export const habarlarScreen: ScreenModule = {
   route: personalRoutes.habarlar,
   markup: habarlarPage,
   init: initHabarlar,
-  samples: () => [
-    template_habarlar([{ id: 1, ady: 'Täze mekdep', bolum: 'IŇ TÄZE HABAR', suraty: '', wagty: '09:30' }]),
-  ],
 };

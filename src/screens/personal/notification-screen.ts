@@ -6,10 +6,9 @@ import { fillIn } from '../../lang/texts.ts';
 import { sayDone } from '../../ui/action-notice.ts';
 import { html } from '../../ui/html.ts';
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { RoutinesOf, ScreenModule } from '../contract.ts';
 import { personalRoutes } from './later.ts';
 import { initNotification } from './list-screens.ts';
-import { template_bildiris } from './templates.ts';
 
 export const notificationPage = () =>
   screenPage({
@@ -37,6 +36,5 @@ export const notificationScreen: ScreenModule = {
           fillIn(on ? context.texts.subscriptionOn : context.texts.subscriptionOff, { bolum }),
         );
       }),
-  },
-  samples: () => [template_bildiris([{ bolum: 'SYÝASAT', active: 1 }])],
+  } satisfies RoutinesOf<'setactive'>,
 };

@@ -4,7 +4,6 @@ import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
 import type { ScreenModule } from '../contract.ts';
 import { personalRoutes } from './later.ts';
 import { initYazarlar } from './list-screens.ts';
-import { template_yazarlar } from './templates.ts';
 
 export const yazarlarPage = () =>
   screenPage({ name: 'yazarlar', title: 'Ýazarlar', titleId: 'yazarlar', body: loadingRegion('yazarlist') });
@@ -14,5 +13,4 @@ export const yazarlarScreen: ScreenModule = {
   route: personalRoutes.yazarlar,
   markup: yazarlarPage,
   init: initYazarlar,
-  samples: () => [template_yazarlar([{ id: 1, ady: 'Aýna Orazowa', suraty: '', gysgaca: 'Medeniýet' }])],
 };

@@ -3,7 +3,7 @@ import { fakeClock } from '../../platform/fake-clock.ts';
 import { fakeShell } from '../../platform/fake-shell.ts';
 import { BATCH_DELAY_MS } from '../../ui/paced-list.ts';
 import { setContent } from '../../ui/html.ts';
-import { samplePost } from '../sample-answers.ts';
+import { samplePost } from '../../start/sample-answers.ts';
 import { createFeed } from './feed.ts';
 import { postPage } from './post-page.ts';
 import { openPostScreen } from './screen.ts';

@@ -9,14 +9,12 @@ import { loadSanitizer, withSanitizer } from '../../ui/sanitize.ts';
 import type { ScreenInit, ScreenModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { postRoutes } from './later.ts';
-import { samplePost } from '../sample-answers.ts';
-import { feedEntry } from './feed-entry.ts';
 import { createFeed } from './feed.ts';
 import { pageVisitFrame } from './page-visit.ts';
 import { HIDE_ON_ERROR_CLASS } from './picture.ts';
 import { postPage } from './post-page.ts';
 import { sharingOffered, showIcons, showSection } from './post-parts.ts';
-import { template_icons, template_single, template_single_safe } from './post.ts';
+import { template_single, template_single_safe } from './post.ts';
 import { template_degisli } from './related.ts';
 import { postQuery, type PostQuery } from './route-query.ts';
 import { postRoutines } from './routines.ts';
@@ -123,14 +121,4 @@ export const postScreen: ScreenModule = {
   markup: (context) => postPage(context.texts),
   init: initSingle,
   routines: postRoutines,
-  samples: () => [
-    template_icons(samplePost, { share: true }),
-    template_single(samplePost),
-    template_single_safe(samplePost),
-    template_degisli([samplePost]),
-    feedEntry(
-      { ...samplePost, aciklama: samplePost.aciklama ?? '', linki: samplePost.linki ?? '' },
-      { plain: false, share: true },
-    ),
-  ],
 };

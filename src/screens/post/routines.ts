@@ -1,6 +1,7 @@
 // The routines that the post screen's markup runs by name.
 
-import type { Routines } from '../contract.ts';
+import type { RoutinesOf } from '../contract.ts';
+import type { postRoutineNames } from './later.ts';
 import { saylananet } from './bookmark.ts';
 import { scrollToTop } from './scroll.ts';
 import { share } from './share-notice.ts';
@@ -15,7 +16,7 @@ function shownContents(): HTMLElement | null {
   );
 }
 
-export const postRoutines: Routines = {
+export const postRoutines = {
   suhemoka: ([id = '', bolum = ''], { element }, context) => {
     const screen = postScreenOf(element);
     if (screen !== undefined) suhemoka(context, screen, id, bolum);
@@ -27,4 +28,4 @@ export const postRoutines: Routines = {
     if (content !== null) scrollToTop(content);
   },
   share: ([text = ''], _call, context) => void share(context, text),
-};
+} satisfies RoutinesOf<(typeof postRoutineNames)[number]>;

@@ -10,7 +10,8 @@ import { workerArrayReader } from '../../platform/json-slices.ts';
 import { type JsonArrayReader } from '../../app/ports.ts';
 import { isFlagSet, StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
-import type { FeatureModule } from '../contract.ts';
+import type { FeatureModule, RoutinesOf } from '../contract.ts';
+import type { offlineRoutineNames } from './later.ts';
 import type { AppContext } from '../../app/context.ts';
 import { downloadOfflineCopy } from './offline/offline-download.ts';
 import { progressView, WAITING_TEXT } from './offline/progress-view.ts';
@@ -109,5 +110,5 @@ export const offlineFeature: FeatureModule = {
   feature: 'offline copy',
   routines: {
     offonmode: (_args, _call, context) => toggleOnceDialogsLoad(context),
-  },
+  } satisfies RoutinesOf<(typeof offlineRoutineNames)[number]>,
 };

@@ -8,11 +8,11 @@ import { COLOUR_ROWS, isColourName, type ColourName } from '../../ui/appearance.
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { RoutinesOf, ScreenModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { appearanceOfPage, changeAppearance, lookChoice, markChoices } from './appearance.ts';
 import { applyColourTheme, COLOUR_NAME_KEYS } from './colour-theme.ts';
-import { colourRoutes } from './later.ts';
+import { colourRoutes, type colourRoutineNames } from './later.ts';
 
 const row = (texts: Texts, colours: readonly ColourName[]) =>
   html`<div class="grid grid-cols-4 grid-gap colour-row">
@@ -67,5 +67,5 @@ export const renkScreen: ScreenModule = {
       markColour(page, colour);
       void rememberAppearance(context.store, StoreKey.renk, colour);
     },
-  },
+  } satisfies RoutinesOf<(typeof colourRoutineNames)[number]>,
 };

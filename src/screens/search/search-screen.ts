@@ -6,9 +6,9 @@ import { html } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { RoutinesOf, ScreenModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
-import { searchRoutes } from './later.ts';
+import { searchRoutes, type searchRoutineNames } from './later.ts';
 import { createSearch, SCREEN_FIELD_ID, typedBy } from './search-run.ts';
 
 export const searchPage = () =>
@@ -45,5 +45,5 @@ export const searchScreen: ScreenModule = {
   routines: {
     // the home field's form, the search screen's own form, or a control outside any form
     gozleg: (_args, { element }, context) => search.gozleg(context, typedBy(element)),
-  },
+  } satisfies RoutinesOf<(typeof searchRoutineNames)[number]>,
 };

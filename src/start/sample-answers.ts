@@ -1,4 +1,5 @@
-// Representative answers of the content server, for the modules' template samples and tests.
+// Representative answers of the content server: the build fills the start regions with them for
+// the page's own rules (first-screen.ts), and tests use them. They never reach the reader's code.
 
 import type { PostEntry, TabEntry } from '../api/types.ts';
 
