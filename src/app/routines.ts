@@ -39,6 +39,7 @@ export interface RoutineArgs {
   renksayla: [colour: string];
   offonmode: [];
   safemode: [];
+  offlinebar: [];
   textsize: [size?: string];
   look: [look: string];
   // the language chooser gives no argument: the chosen code is its value

@@ -39,6 +39,7 @@ const EVERY_ROUTINE: Record<RoutineName, true> = {
   renksayla: true,
   offonmode: true,
   safemode: true,
+  offlinebar: true,
   textsize: true,
   look: true,
   clang: true,
