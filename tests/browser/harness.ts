@@ -26,6 +26,8 @@ export interface OpenOptions {
   /** query part of the start address, e.g. "?theme=ios&x=1" */
   search?: string;
   viewport?: { width: number; height: number };
+  /** the phone's dark setting as the page sees it */
+  colorScheme?: 'light' | 'dark';
 }
 
 export interface OpenReader {
@@ -42,7 +44,10 @@ export async function openReader(
   options: OpenOptions = {},
 ) {
   const base = typeof origin === 'string' ? origin : origin.url;
-  const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    colorScheme: options.colorScheme ?? 'light',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
