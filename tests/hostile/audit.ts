@@ -69,6 +69,7 @@ export function auditDocument(): ArmedMarkup[] {
     'habar3li',
     'setactive',
     'showslide',
+    'saylananayyr',
   ]);
   const findings: ArmedMarkup[] = [];
   const note = (element: Element, what: string, evidence: string) =>
