@@ -25,6 +25,8 @@ export interface FakeAnswer {
   delayMs?: number;
   /** the connection is reset after this many bytes of the body have been sent */
   resetAfterBytes?: number;
+  /** the answer's type; plain text unless given (a picture under the content path) */
+  type?: string;
 }
 
 export type AnswerHandler = (request: RecordedRequest) => FakeAnswer | 'drop' | Promise<FakeAnswer | 'drop'>;
@@ -124,7 +126,7 @@ export class FakeContentServer {
     if (answer.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     response.writeHead(answer.status ?? 200, {
-      'content-type': 'text/plain; charset=utf-8',
+      'content-type': answer.type ?? 'text/plain; charset=utf-8',
       'access-control-allow-origin': '*',
     });
     if (answer.resetAfterBytes === undefined) return void response.end(text);

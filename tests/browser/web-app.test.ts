@@ -10,21 +10,19 @@ import { chromium, type Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.ts';
 import { useDemoServer } from './demo-server.ts';
-import { openReader, PHONE_VIEWPORT, readStore, seedStore, waitForStart } from './harness.ts';
+import {
+  FakeContentServer,
+  openReader,
+  PHONE_VIEWPORT,
+  readStore,
+  seedStore,
+  waitForStart,
+} from './harness.ts';
+import { TEST_DIST_DIR } from './paths.ts';
 import { EVERY_SCREEN, openScreen } from './screens.ts';
+import { pictureCacheBytes, workerInControl } from './service-worker.ts';
 
 const demo = useDemoServer();
-
-/** Resolves once the service worker serves this page. */
-export async function workerInControl(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller !== null) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
 
 /** The addresses every cache of the origin holds. */
 const cachedAddresses = (page: Page) =>
@@ -157,6 +155,126 @@ describe('the web reader', () => {
       expect(errors.filter((error) => /Content Security Policy/i.test(error))).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+
+  it('frees the space it shows when the pictures or the offline copy are emptied on the settings screen', async () => {
+    const { page, context } = await openReader(demo.browser, demo.url);
+    try {
+      await workerInControl(page);
+      // pictures are kept once the worker serves the page
+      await page.reload();
+      await waitForStart(page);
+      await expect.poll(() => pictureCacheBytes(page)).toBeGreaterThan(0);
+      await seedStore(page, {}, { '1': `<p>${'Habar. '.repeat(40_000)}</p>` });
+      await openScreen(page, '/setting/', 'setting');
+      const screen = page.locator('.page-current');
+      await expect.poll(() => screen.locator('#offlinecopyspace').textContent()).toBe('274 KB');
+      await expect.poll(() => screen.locator('#picturespace').textContent()).toMatch(/^[1-9]\d* KB$/);
+
+      for (const [control, space] of [
+        ['emptypictures', '#picturespace'],
+        ['emptyofflinecopy', '#offlinecopyspace'],
+      ] as const) {
+        await screen.locator(`[data-run="${control}"]`).click();
+        await page.locator('.dialog .dialog-button', { hasText: 'Poz' }).click();
+        await expect.poll(() => screen.locator(space).textContent()).toBe('0 KB');
+      }
+      expect(await pictureCacheBytes(page)).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a new build served while the reader is open', () => {
+  /** A copy of the build that a test may replace by a new one while the reader runs. */
+  async function servedCopy() {
+    const dist = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-update-'));
+    await fs.cp(TEST_DIST_DIR, dist, { recursive: true });
+    const server = await new FakeContentServer(dist).start();
+    const publishNewBuild = async () => {
+      const page = path.join(dist, 'index.html');
+      await fs.writeFile(
+        page,
+        (await fs.readFile(page, 'utf8')).replace('<head>', '<head><meta name="build" content="2">'),
+      );
+      const worker = path.join(dist, 'sw.js');
+      const source = await fs.readFile(worker, 'utf8');
+      const next = source.replace(
+        /"revision":"[^"]*","url":"index.html"/,
+        '"revision":"build-2","url":"index.html"',
+      );
+      expect(next).not.toBe(source);
+      await fs.writeFile(worker, next);
+    };
+    const close = async () => {
+      await server.close();
+      await fs.rm(dist, { recursive: true, force: true });
+    };
+    return { server, publishNewBuild, close };
+  }
+
+  /** Asks the browser to look for a new worker, as it does by itself from time to time. */
+  const lookForUpdate = (page: Page) =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const installing = registration.installing;
+      if (installing === null) return;
+      await new Promise<void>((resolve) =>
+        installing.addEventListener('statechange', () => installing.state === 'installed' && resolve()),
+      );
+    });
+
+  const markDocument = (page: Page) => page.evaluate(() => ((window as { marked?: boolean }).marked = true));
+  const stillMarked = (page: Page) => page.evaluate(() => (window as { marked?: boolean }).marked === true);
+
+  it('shows the notice without interrupting, and its control reloads into the new version', async () => {
+    const served = await servedCopy();
+    const { page, context } = await openReader(demo.browser, served.server);
+    try {
+      await workerInControl(page);
+      await page.waitForSelector('#shortposts1 li');
+      await markDocument(page);
+      await served.publishNewBuild();
+      await lookForUpdate(page);
+      const notice = page.locator('.update-notice');
+      await notice.waitFor();
+      expect(await notice.textContent()).toContain('Täze wersiýa taýýar.');
+      await openScreen(page, '/arhiw/', 'arhiw');
+      expect(await stillMarked(page)).toBe(true);
+
+      const reloaded = page.waitForEvent('load');
+      await notice.locator('button').click();
+      await reloaded;
+      await waitForStart(page);
+      expect(await page.locator('meta[name="build"]').getAttribute('content')).toBe('2');
+    } finally {
+      await context.close();
+      await served.close();
+    }
+  });
+
+  it('during the offline download shows no notice and does not reload', async () => {
+    const served = await servedCopy();
+    served.server.answer('index.php/urunler/tumhabar', () => new Promise(() => undefined));
+    const { page, context } = await openReader(demo.browser, served.server);
+    try {
+      await workerInControl(page);
+      await page.evaluate(() => document.querySelector<HTMLElement>('[data-run="offonmode"]')?.click());
+      await page.waitForSelector('.dialog-progress');
+      await markDocument(page);
+      await served.publishNewBuild();
+      await lookForUpdate(page);
+      expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null)).toBe(
+        true,
+      );
+      expect(await page.locator('.update-notice').count()).toBe(0);
+      expect(await stillMarked(page)).toBe(true);
+    } finally {
+      await context.close();
+      await served.close();
     }
   });
 });

@@ -3,7 +3,7 @@
 // itself in the native shell (or where no worker controls the page); both use this module. Each
 // kept answer carries its size and the time it was kept, so any side can count and order them.
 
-import { DEFAULT_PICTURE_LIMIT_MB, MEGABYTE, PICTURE_LIMITS_MB } from '../../lib/space.ts';
+import { DEFAULT_PICTURE_LIMIT_MB, MEGABYTE } from '../../lib/space.ts';
 
 /** The cache of the pictures, apart from the app's own files. */
 export const PICTURE_CACHE = 'dalvarin-pictures';
@@ -106,8 +106,9 @@ export class PictureCache {
 
   private async readLimit(): Promise<number> {
     const settings = await this.storage.open(SETTINGS_CACHE);
+    // the settings screen offers PICTURE_LIMITS_MB; any positive limit kept here holds
     const stored = Number(await (await settings.match(this.limitAddress()))?.text());
-    return (PICTURE_LIMITS_MB.some((mb) => mb === stored) ? stored : DEFAULT_PICTURE_LIMIT_MB) * MEGABYTE;
+    return (Number.isFinite(stored) && stored > 0 ? stored : DEFAULT_PICTURE_LIMIT_MB) * MEGABYTE;
   }
 
   private note(ledger: Ledger, address: string, bytes: number): void {

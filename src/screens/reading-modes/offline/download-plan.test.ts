@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bodyPictures, listPictures, postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
+import {
+  bodyPictures,
+  listPictures,
+  PostPictures,
+  postBodies,
+  sectionListEntry,
+  sectionNames,
+} from './download-plan.ts';
 
 describe('post bodies of the all-posts answer', () => {
   it('keys each body by its id as text, in the order of the answer', () => {
@@ -73,11 +80,22 @@ describe('the pictures of the offline copy', () => {
   it.each([
     [
       '[{"id":1,"suraty":"https://habar.example/media/post-1.svg"},{"id":2,"suraty":""},{"id":3}]',
-      ['https://habar.example/media/post-1.svg'],
+      [['1', 'https://habar.example/media/post-1.svg']],
     ],
     ['{"list":[]}', []],
     ['[{"id":1', []],
   ])('section list %j leads with %j', (text, addresses) => {
     expect(listPictures(text, BASE)).toEqual(addresses);
+  });
+
+  it('orders them post by post, the lead picture first, each once, then the leads of posts not in the answer', () => {
+    const pictures = new PostPictures();
+    pictures.addLead('9', 'lead-9');
+    pictures.addBody('1', ['inline-1a', 'inline-1b']);
+    pictures.addBody('2', ['shared']);
+    pictures.addLead('2', 'lead-2');
+    pictures.addBody('3', ['shared']);
+    pictures.addLead('1', 'lead-1');
+    expect(pictures.inOrder()).toEqual(['lead-1', 'inline-1a', 'inline-1b', 'lead-2', 'shared', 'lead-9']);
   });
 });

@@ -56,9 +56,39 @@ export function bodyPictures(body: string, base: string): string[] {
     .filter((address) => address !== undefined);
 }
 
-/** The lead pictures (`suraty`) of a section list's posts. */
-export function listPictures(text: string, base: string): string[] {
-  return (parseJsonArray(text) ?? [])
-    .map((element) => pictureAddress(field(element, 'suraty'), base))
-    .filter((address) => address !== undefined);
+/** The lead pictures (`suraty`) of a section list's posts, by the post's id. */
+export function listPictures(text: string, base: string): Array<readonly [string, string]> {
+  const pictures: Array<readonly [string, string]> = [];
+  for (const element of parseJsonArray(text) ?? []) {
+    const id = keyOf(field(element, 'id'));
+    const address = pictureAddress(field(element, 'suraty'), base);
+    if (id !== undefined && address !== undefined) pictures.push([id, address]);
+  }
+  return pictures;
+}
+
+/** The pictures of the posts seen so far: each post's lead picture and its body's pictures. */
+export class PostPictures {
+  private readonly bodies = new Map<string, string[]>();
+  private readonly leads = new Map<string, string>();
+
+  addBody(id: string, addresses: readonly string[]): void {
+    this.bodies.set(id, [...addresses]);
+  }
+
+  addLead(id: string, address: string): void {
+    this.leads.set(id, address);
+  }
+
+  /** Post by post in the all-posts order, lead picture first; each address once. */
+  inOrder(): string[] {
+    const ordered = new Set<string>();
+    for (const [id, body] of this.bodies) {
+      const lead = this.leads.get(id);
+      if (lead !== undefined) ordered.add(lead);
+      for (const address of body) ordered.add(address);
+    }
+    for (const lead of this.leads.values()) ordered.add(lead);
+    return [...ordered];
+  }
 }

@@ -9,7 +9,14 @@ import { decodeText } from '../../../lib/json-bytes.ts';
 import type { JsonArrayReader } from '../../../app/ports.ts';
 import { isQuotaError, OFFLINE_BATCH_SIZE, type LocalStore } from '../../../store/store.ts';
 import type { PicturePort } from '../../../app/ports.ts';
-import { bodyPictures, listPictures, postBodies, sectionListEntry, sectionNames } from './download-plan.ts';
+import {
+  bodyPictures,
+  listPictures,
+  PostPictures,
+  postBodies,
+  sectionListEntry,
+  sectionNames,
+} from './download-plan.ts';
 import { NO_PROGRESS, type DownloadProgress } from './download-progress.ts';
 import { fewAtATime } from './few-at-a-time.ts';
 import { StallTimer } from './stall-timer.ts';
@@ -73,7 +80,7 @@ function downloadPosts(
   { api, store, readArray, pictures }: DownloadParts,
   moved: Moved,
   full: Full,
-  found: Set<string>,
+  found: PostPictures,
 ): Promise<boolean> {
   let stored = 0;
   return new Promise((settle) =>
@@ -88,8 +95,7 @@ function downloadPosts(
             const entries = postBodies(elements);
             await store.writeOffline(entries);
             if (pictures !== undefined)
-              for (const [, body] of entries)
-                for (const address of bodyPictures(body, pictures.base)) found.add(address);
+              for (const [id, body] of entries) found.addBody(id, bodyPictures(body, pictures.base));
             stored += entries.length;
             moved({ stored });
           },
@@ -111,7 +117,7 @@ function downloadSection(
   bolum: string,
   moved: Moved,
   full: Full,
-  found: Set<string>,
+  found: PostPictures,
 ): Promise<boolean> {
   return new Promise((settle) =>
     api.getonlyjsonWithProgress(
@@ -125,7 +131,7 @@ function downloadSection(
         store.writeOffline([entry]).then(
           () => {
             if (pictures !== undefined && text !== undefined)
-              for (const address of listPictures(text, pictures.base)) found.add(address);
+              for (const [id, address] of listPictures(text, pictures.base)) found.addLead(id, address);
             moved();
             settle(true);
           },
@@ -144,7 +150,7 @@ function downloadSections(
   parts: DownloadParts,
   moved: Moved,
   full: Full,
-  found: Set<string>,
+  found: PostPictures,
 ): Promise<boolean> {
   return new Promise((settle) =>
     parts.api.dinebolumWithProgress(
@@ -200,7 +206,7 @@ export function downloadOfflineCopy(parts: DownloadParts): Promise<DownloadResul
       parts.onProgress(progress);
     };
     const full: Full = { reached: false };
-    const found = new Set<string>();
+    const found = new PostPictures();
     stall.start();
     void Promise.all([
       downloadPosts(parts, moved, full, found),
@@ -209,7 +215,7 @@ export function downloadOfflineCopy(parts: DownloadParts): Promise<DownloadResul
       const pictures =
         parts.pictures === undefined || full.reached
           ? undefined
-          : await downloadPictures([...found], parts.pictures, moved);
+          : await downloadPictures(found.inOrder(), parts.pictures, moved);
       stall.stop();
       resolve({
         outcome: full.reached || pictures === 'quota' ? 'full' : 'settled',
