@@ -62,7 +62,7 @@ const layers = {
   api: ['lib', 'config', 'lang', 'platform'],
   app: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api'],
   ui: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api', 'app'],
-  screens: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api', 'app', 'ui'],
+  screens: ['lib', 'config', 'store', 'markup', 'lang', 'api', 'app', 'ui'],
   start: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api', 'app', 'ui', 'screens'],
   main: ['lib', 'config', 'store', 'markup', 'lang', 'platform', 'api', 'app', 'ui', 'screens', 'start'],
 };

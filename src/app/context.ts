@@ -8,6 +8,7 @@ import { applyLabels, tableFor } from '../lang/label-pass.ts';
 import { textsOf, type Texts } from '../lang/texts.ts';
 import type { Translation } from '../lang/translation.ts';
 import type { Clock } from '../lib/clock.ts';
+import type { Doors } from '../platform/doors.ts';
 import type { Transport } from '../platform/http.ts';
 import type { ShellPort } from '../platform/shell-port.ts';
 import type { PicturePort } from '../platform/web-app/pictures.ts';
@@ -41,6 +42,8 @@ export interface AppContext {
   readonly pictures: PicturePort;
   /** the notice of a new version that waits */
   readonly updates: UpdateNotice;
+  /** the phone's facilities, sharing, the camera, the map, the large-answer reader */
+  readonly doors: Doors;
 }
 
 /** A new version of the reader waits (src/start/update-notice.ts shows it). */
@@ -66,6 +69,7 @@ export interface ContextParts {
   document: Document;
   pictures: PicturePort;
   updates: UpdateNotice;
+  doors: Doors;
 }
 
 export function createAppContext(parts: ContextParts): { context: AppContext } {
@@ -86,6 +90,7 @@ export function createAppContext(parts: ContextParts): { context: AppContext } {
     alert: parts.alert,
     pictures: parts.pictures,
     updates: parts.updates,
+    doors: parts.doors,
   };
   return { context };
 }

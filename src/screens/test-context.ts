@@ -3,7 +3,10 @@
 
 import { fakeTransport, type FakeTransport } from '../api/fake-transport.ts';
 import { readSettings } from '../config.ts';
+import { fakeCamera } from '../platform/fake-camera.ts';
 import { fakeClock, type FakeClock } from '../platform/fake-clock.ts';
+import { fakeDevice, type FakeDevice } from '../platform/fake-device.ts';
+import { inlineArrayReader } from '../platform/json-slices.ts';
 import { fakeShell, type FakeShell } from '../platform/fake-shell.ts';
 import { fakePictures, type FakePictures } from '../platform/web-app/fake-pictures.ts';
 import { createAppContext, type AppContext } from '../app/context.ts';
@@ -24,6 +27,9 @@ export interface TestContext {
   pictures: FakePictures;
   /** how often the update notice was held back */
   updateHolds: number;
+  device: FakeDevice;
+  /** the texts shared */
+  shared: string[];
 }
 
 /** A context over `stored` key-table entries, as start-up would make it for `search`. */
@@ -46,6 +52,8 @@ export async function testContext(
     alerts: [],
     pictures: fakePictures(),
     updateHolds: 0,
+    device: fakeDevice('web'),
+    shared: [],
     context: undefined as unknown as AppContext,
   };
   result.context = createAppContext({
@@ -60,6 +68,17 @@ export async function testContext(
     document,
     pictures: result.pictures,
     updates: { offer: () => undefined, hold: () => void (result.updateHolds += 1) },
+    doors: {
+      device: () => result.device,
+      share: (text) => {
+        result.shared.push(text);
+        return Promise.resolve('shared');
+      },
+      camera: () => Promise.resolve(fakeCamera()),
+      openMap: () => Promise.reject(new Error('No map in unit tests.')),
+      readJsonArray: inlineArrayReader,
+      prefersDark: () => false,
+    },
   }).context;
   return result;
 }

@@ -22,6 +22,7 @@ import { StoreKey } from '../store/keys.ts';
 import { loadSanitizer } from '../ui/sanitize.ts';
 import { installRunDispatcher } from '../ui/run-dispatch.ts';
 import { createAppContext } from '../app/context.ts';
+import { deviceDoors } from '../platform/doors.ts';
 import { installTabKeys } from '../ui/tab-keys.ts';
 import { installDeliberateChoice } from '../ui/deliberate-choice.ts';
 import { renderStartScreen } from './start-screen.ts';
@@ -53,6 +54,7 @@ export async function startApp(early: EarlyStart): Promise<void> {
     document,
     pictures: picturePort(pictures),
     updates,
+    doors: deviceDoors,
   });
   flushWhenHidden(document, store);
   // a page without the written start screen (a development server without the build's step)

@@ -69,6 +69,14 @@ function world(
       alert: () => undefined,
       pictures: fakePictures(),
       updates: { offer: () => undefined, hold: () => undefined },
+      doors: {
+        device: () => phone,
+        share: () => Promise.resolve('unavailable'),
+        camera: () => Promise.reject(new Error('No camera here.')),
+        openMap: () => Promise.reject(new Error('No map here.')),
+        readJsonArray: () => Promise.resolve(false),
+        prefersDark: () => false,
+      },
     },
   };
   return made;

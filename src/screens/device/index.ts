@@ -1,7 +1,6 @@
 // The device feature: the phone-ready handler, the hardware buttons, the lost connection, the
 // analytics tag and the exit. Its doors to the phone are given, so tests use fakes.
 
-import { phonePorts } from '../../platform/device.ts';
 import { type DevicePorts } from '../../app/ports.ts';
 import { backOrHome } from '../../ui/back-or-home.ts';
 import type { FeatureModule } from '../contract.ts';
@@ -12,28 +11,28 @@ import { watchConnection } from './lost-connection.ts';
 import { phoneReady } from './phone-ready.ts';
 import './device.css';
 
-export function deviceFeature(ports: () => DevicePorts): FeatureModule {
+export function deviceFeature(portsOf: (context: AppContext) => DevicePorts): FeatureModule {
   return {
     feature: 'device',
     routines: {
-      cykys: (_args, _call, context) => cykys(context, ports().app),
-      logout: (_args, _call, context) => logout(context, ports().app),
+      cykys: (_args, _call, context) => cykys(context, portsOf(context).app),
+      logout: (_args, _call, context) => logout(context, portsOf(context).app),
       [CONSENT_ROUTINE]: (_args, call, context) =>
-        ports().analytics.setConsent(storeConsent(context, call.element)),
+        portsOf(context).analytics.setConsent(storeConsent(context, call.element)),
     },
     startup: {
-      phoneReady: (context) => phoneReady(context, ports()),
+      phoneReady: (context) => phoneReady(context, portsOf(context)),
       hardwareButtons(context) {
         // `onBackKeyDown`: the same back as the screens' back links
-        ports().app.onBackButton(() => backOrHome(context.shell));
+        portsOf(context).app.onBackButton(() => backOrHome(context.shell));
         // `onSearchKeyDown`: the search of the start screen's field, whose code loads on first need
-        ports().searchButton.onPress(
+        portsOf(context).searchButton.onPress(
           () => void import('../search/search-screen.ts').then(({ gozleg }) => gozleg(context)),
         );
       },
       startScreenLoaded(context: AppContext) {
-        watchConnection(context, ports().connectivity);
-        ports().analytics.start(
+        watchConnection(context, portsOf(context).connectivity);
+        portsOf(context).analytics.start(
           context.settings.analyticsId,
           consented(context),
           new Date(context.clock.now()),
@@ -43,4 +42,4 @@ export function deviceFeature(ports: () => DevicePorts): FeatureModule {
   };
 }
 
-export const device: FeatureModule = deviceFeature(phonePorts);
+export const device: FeatureModule = deviceFeature((context) => context.doors.device());

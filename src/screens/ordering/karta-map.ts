@@ -3,7 +3,7 @@
 
 import './karta.css';
 import type { MapOpener, MapView } from '../../app/ports.ts';
-import { tileAddress } from '../../platform/map/tiles.ts';
+import { tileAddress } from '../../lib/tile-address.ts';
 import type { ScreenPage } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 

@@ -1,7 +1,6 @@
 // The map screen (`karta`, route "/karta/"): the map with the full-screen and measure controls,
 // whose order link opens the ordering screen. Its code and the map library load when it opens.
 
-import { openMap } from '../../platform/map/map-door.ts';
 import { type MapOpener } from '../../app/ports.ts';
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
@@ -16,16 +15,18 @@ export const kartaPage = () =>
     body: html`<div class="karta-map" id="kartamap"></div>`,
   });
 
-export function kartaScreenWith(open: MapOpener): ScreenModule {
+export function kartaScreenWith(open?: MapOpener): ScreenModule {
   return {
     name: 'karta',
     route: orderingRoutes.karta,
     markup: kartaPage,
     init: (page, context) => {
       context.shell.closePanels();
-      void import('./karta-map.ts').then(({ showMap }) => showMap(page, context, open));
+      void import('./karta-map.ts').then(({ showMap }) =>
+        showMap(page, context, open ?? context.doors.openMap),
+      );
     },
   };
 }
 
-export const kartaScreen = kartaScreenWith(openMap);
+export const kartaScreen = kartaScreenWith();

@@ -112,7 +112,9 @@ export function sargytRoutines(camera?: Camera): RoutinesOf<'sec' | 'SargytEt' |
     SargytEt: (_args, call, context) =>
       void actions().then((loaded) => loaded.SargytEt(pageOf(call), context)),
     getImage: (_args, call, context) =>
-      void actions().then((loaded) => loaded.getImage(pageOf(call), camera ?? loaded.theCamera(), context)),
+      void Promise.all([actions(), camera ?? context.doors.camera()]).then(([loaded, chosen]) =>
+        loaded.getImage(pageOf(call), chosen, context),
+      ),
   };
 }
 

@@ -1,7 +1,6 @@
 // The share icon: the phone's share sheet where there is one; in a browser that has none the
 // link goes to the clipboard, and a short notice says so, or says that sharing is not possible.
 
-import { shareText } from '../../platform/share.ts';
 import { type ShareOutcome } from '../../app/ports.ts';
 import type { AppContext } from '../../app/context.ts';
 
@@ -25,6 +24,6 @@ export function noticeFor(outcome: ShareOutcome, language: string, link: string)
 }
 
 export async function share(context: AppContext, link: string): Promise<void> {
-  const notice = noticeFor(await shareText(link), context.session.language, link);
+  const notice = noticeFor(await context.doors.share(link), context.session.language, link);
   if (notice !== undefined) context.shell.banner(notice);
 }

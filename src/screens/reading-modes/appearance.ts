@@ -3,7 +3,6 @@
 // script applies them before the first frame).
 
 import type { Texts } from '../../lang/texts.ts';
-import { phonePrefersDark } from '../../platform/dark-preference.ts';
 import { rememberAppearance } from '../../store/appearance-mirror.ts';
 import { StoreKey } from '../../store/keys.ts';
 import {
@@ -24,10 +23,14 @@ import type { AppContext } from '../../app/context.ts';
 import { applyColourTheme } from './colour-theme.ts';
 
 /** Applies a changed appearance to the page and marks every choice control of `page` with it. */
-export function changeAppearance(page: Element, change: Partial<Appearance>): Appearance {
+export function changeAppearance(
+  page: Element,
+  change: Partial<Appearance>,
+  context: AppContext,
+): Appearance {
   const root = page.ownerDocument.documentElement;
   const appearance = { ...appearanceIn(root), ...change };
-  applyAppearance(root, appearance, phonePrefersDark());
+  applyAppearance(root, appearance, context.doors.prefersDark());
   markChoices(page, appearance);
   return appearance;
 }
@@ -117,12 +120,12 @@ export const appearanceFeature: FeatureModule = {
       const page = call.element.closest('.page') ?? call.element;
       const current = appearanceOfPage(page).textSize;
       const textSize = size === undefined ? nextTextSize(current) : textSizeOf(size);
-      changeAppearance(page, { textSize });
+      changeAppearance(page, { textSize }, context);
       void rememberAppearance(context.store, StoreKey.textsize, String(textSize));
     },
     look([look], call, context) {
       if (!isLook(look)) return;
-      changeAppearance(call.element.closest('.page') ?? call.element, { look });
+      changeAppearance(call.element.closest('.page') ?? call.element, { look }, context);
       void rememberAppearance(context.store, StoreKey.look, look);
     },
   },

@@ -6,7 +6,6 @@
 
 import './offline/offline-dialog.css';
 import { fillIn } from '../../lang/texts.ts';
-import { workerArrayReader } from '../../platform/json-slices.ts';
 import { type JsonArrayReader } from '../../app/ports.ts';
 import { isFlagSet, StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
@@ -89,7 +88,10 @@ export function downloadAgain(context: AppContext): void {
   context.reload();
 }
 
-export function offonmode(context: AppContext, readArray: JsonArrayReader = workerArrayReader): void {
+export function offonmode(
+  context: AppContext,
+  readArray: JsonArrayReader = context.doors.readJsonArray,
+): void {
   context.labelPass();
   context.shell.closePanels();
   // the direction follows the mode this load started in, not the store

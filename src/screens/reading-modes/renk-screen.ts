@@ -63,7 +63,7 @@ export const renkScreen: ScreenModule = {
       if (!isColourName(colour)) return;
       const page = call.element.closest('.page') ?? call.element;
       applyColourTheme(page.ownerDocument, context.shell.mainViewElement(), colour);
-      changeAppearance(page, { colour });
+      changeAppearance(page, { colour }, context);
       markColour(page, colour);
       void rememberAppearance(context.store, StoreKey.renk, colour);
     },

@@ -1,0 +1,37 @@
+// The doors screens use beyond the framework and the store: the phone's facilities, sharing, the
+// camera, the map and the worker that reads large answers. Each but the phone's facilities loads
+// with its first use, so the start carries none of them.
+
+import type { Camera } from './camera.ts';
+import { phonePrefersDark } from './dark-preference.ts';
+import { phonePorts, type DevicePorts } from './device.ts';
+import type { JsonArrayReader } from './json-slices.ts';
+import type { MapOpener } from './map/map-door.ts';
+import type { ShareOutcome } from './share.ts';
+
+export interface Doors {
+  /** the phone's (or browser's) facilities, made on first use */
+  device(): DevicePorts;
+  /** shares a text, or copies it where nothing can share */
+  share(text: string): Promise<ShareOutcome>;
+  /** the phone's camera (the browser's file picker) */
+  camera(): Promise<Camera>;
+  readonly openMap: MapOpener;
+  /** reads a large JSON array in slices, off the main thread where it can */
+  readonly readJsonArray: JsonArrayReader;
+  /** whether the phone is set to dark */
+  prefersDark(): boolean;
+}
+
+let camera: Promise<Camera> | undefined;
+
+export const deviceDoors: Doors = {
+  device: phonePorts,
+  share: async (text) => (await import('./share.ts')).shareText(text),
+  // one camera for the run: the browser's keeps the picked files by address
+  camera: () => (camera ??= import('./camera.ts').then(({ deviceCamera }) => deviceCamera())),
+  openMap: async (container, options) => (await import('./map/map-door.ts')).openMap(container, options),
+  readJsonArray: async (body, sliceLength, reading) =>
+    (await import('./json-slices.ts')).workerArrayReader(body, sliceLength, reading),
+  prefersDark: phonePrefersDark,
+};
