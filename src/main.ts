@@ -6,6 +6,7 @@
 import './start/start-styles.ts';
 import { createRequestKinds } from './api/request.ts';
 import { settings } from './config.ts';
+import { textsOf } from './lang/texts.ts';
 import { fetchTransport } from './platform/http.ts';
 import { askAheadForStart } from './screens/home/ask-ahead.ts';
 import { paintStoredStart } from './screens/home/warm-start.ts';
@@ -19,6 +20,7 @@ import { openBrowserBackend } from './store/backends.ts';
 import { isFlagSet, StoreKey } from './store/keys.ts';
 import { store } from './store/store.ts';
 import { appearanceOf, applyAppearance } from './ui/appearance.ts';
+import { localise } from './ui/shown-text.ts';
 
 /** After the next frame has been drawn; at once in a page that draws none (hidden). */
 function afterNextFrame(): Promise<void> {
@@ -45,6 +47,8 @@ async function main(): Promise<void> {
   for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))
     sheet.media = 'all';
   const session = readSession(store, location.search, settings.contentBaseUrl);
+  // the page was written in Turkmen: its texts now take the reader's language
+  if (session.language !== 'tm') localise(document, textsOf(session.language));
   // the framework knows only "ios" and "md"; the page is written for "md"
   if (session.theme === 'ios') document.documentElement.classList.replace('md', 'ios');
   const plain = isFlagSet(store.get(StoreKey.plainMode));

@@ -6,7 +6,6 @@ import { createRequestKinds, type RequestKinds } from '../api/request.ts';
 import type { Settings } from '../config.ts';
 import { applyLabels, tableFor } from '../lang/label-pass.ts';
 import { textsOf, type Texts } from '../lang/texts.ts';
-import type { Translation } from '../lang/translation.ts';
 import type { Clock } from '../lib/clock.ts';
 import type { Doors } from '../platform/doors.ts';
 import type { Transport } from '../platform/http.ts';
@@ -32,8 +31,6 @@ export interface AppContext {
    * inside `screen` (the one being shown) win over those of the screen it replaces
    */
   labelPass(screen?: ParentNode): void;
-  /** the translation table of the active language (empty for Turkmen) */
-  translation(): Translation;
   /** flushes the store, then reloads the whole app */
   reload(): void;
   /** the web view's own blocking message box (the login gate, a failed photo pick) */
@@ -75,7 +72,6 @@ export interface ContextParts {
 export function createAppContext(parts: ContextParts): { context: AppContext } {
   const kinds = parts.kinds ?? createRequestKinds(parts.transport);
   const { store } = parts;
-  const translation = () => tableFor(store.get(StoreKey.trs));
   const context: AppContext = {
     api: createApi(kinds, apiContextOf(parts)),
     store,
@@ -84,8 +80,8 @@ export function createAppContext(parts: ContextParts): { context: AppContext } {
     clock: parts.clock,
     session: parts.session,
     texts: textsOf(parts.session.language),
-    translation,
-    labelPass: (screen) => applyLabels(parts.document, translation(), store.get(StoreKey.language), screen),
+    labelPass: (screen) =>
+      applyLabels(parts.document, tableFor(store.get(StoreKey.trs)), store.get(StoreKey.language), screen),
     reload: parts.reload,
     alert: parts.alert,
     pictures: parts.pictures,

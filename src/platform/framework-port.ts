@@ -23,11 +23,11 @@ export interface BindableShellPort extends ShellPort {
 type Loose = any;
 
 // the calendar's toolbar: the arrows move it a month, the title between them is the screen's
-const CALENDAR_TOOLBAR =
+const calendarToolbar = ({ previous, next }: CalendarOptions['arrowNames']) =>
   '<div class="toolbar toolbar-top"><div class="toolbar-inner">' +
-  '<a href="#" class="link icon-only calendar-prev-month-button" aria-label="Öňki aý"><i class="icon icon-prev"></i></a>' +
+  `<a href="#" class="link icon-only calendar-prev-month-button" aria-label="${escapeHtml(previous)}"><i class="icon icon-prev"></i></a>` +
   '<div class="calendar-title" aria-live="polite"></div>' +
-  '<a href="#" class="link icon-only calendar-next-month-button" aria-label="Indiki aý"><i class="icon icon-next"></i></a>' +
+  `<a href="#" class="link icon-only calendar-next-month-button" aria-label="${escapeHtml(next)}"><i class="icon icon-next"></i></a>` +
   '</div></div>';
 
 // the framework writes dialog and banner texts into the page as markup: every text is escaped
@@ -159,7 +159,7 @@ export function frameworkPort(): BindableShellPort {
         monthNames: options.monthNames,
         weekHeader: options.weekHeader,
         maxDate: options.maxDate,
-        renderToolbar: () => CALENDAR_TOOLBAR,
+        renderToolbar: () => calendarToolbar(options.arrowNames),
         on: {
           dayClick: (_c: unknown, _el: unknown, year: number, month: number, day: number) =>
             options.onDayClick(year, month, day),

@@ -88,6 +88,8 @@ export interface ShellOptions {
   routes: RouteEntry[];
   /** false in DOM tests, where no animation ever ends */
   animate?: boolean;
+  /** the texts of a dialog's buttons where it names none of its own */
+  dialogButtons: { ok: string; cancel: string };
 }
 
 const KEPT_COLOURS = new Set(['primary']);
@@ -122,7 +124,11 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
     colors: { primary: THEME_COLOUR },
     // lazily loaded pictures: src/platform/lazy-pictures.ts (the framework has no lazy component)
     popup: { closeOnEscape: true },
-    dialog: { buttonOk: 'Howwa', buttonCancel: 'Ýok', autoFocus: true },
+    dialog: {
+      buttonOk: options.dialogButtons.ok,
+      buttonCancel: options.dialogButtons.cancel,
+      autoFocus: true,
+    },
     panel: { swipe: false },
     // the framework takes the web's plugin stub for a native status bar (it tests that
     // `isNativePlatform` exists, not what it says) and its calls then fail: in a browser it stays off

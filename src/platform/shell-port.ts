@@ -48,6 +48,8 @@ export interface CalendarOptions {
   readonly weekHeader: boolean;
   /** the last day that can be chosen: later days are shown disabled, later months not at all */
   readonly maxDate?: Date;
+  /** the accessible names of the toolbar's arrows */
+  readonly arrowNames: { readonly previous: string; readonly next: string };
   readonly onDayClick: (year: number, month: number, day: number) => void;
   readonly onMonthChangeStart: (year: number, month: number) => void;
 }

@@ -8,6 +8,9 @@ import type { RoutineName, RoutineTexts } from '../app/routines.ts';
 import type { SafeHtml } from '../ui/html.ts';
 import type { RoutineCall } from '../ui/run-dispatch.ts';
 
+/** What a screen's markup needs of the context: its texts. */
+export type MarkupContext = Pick<AppContext, 'texts'>;
+
 /** What the framework gives a screen's initialisation. */
 export interface ScreenPage {
   /** the screen's element (class "page") */

@@ -72,10 +72,10 @@ async function unknownNames(entries: readonly ModuleEntry[]) {
   const { context } = await testContext();
   const modules = await loaded(entries);
   const markup = [
-    startScreen(),
+    startScreen(context.texts),
     ...modules.filter(isScreen).map((screen) => screen.markup(context)),
     ...unroutedCatalogue.map((page) => page(context)),
-    ...unroutedOrdering.map((page) => page()),
+    ...unroutedOrdering.map((page) => page(context)),
   ];
   const registered = buildRegistry(entries, context).routineNames;
   return [...new Set(markup.flatMap(routineNames))].filter((name) => !registered.has(name));

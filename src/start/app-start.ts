@@ -26,6 +26,7 @@ import { deviceDoors } from '../platform/doors.ts';
 import { installTabKeys } from '../ui/tab-keys.ts';
 import { installDeliberateChoice } from '../ui/deliberate-choice.ts';
 import { renderStartScreen } from './start-screen.ts';
+import { textsOf } from '../lang/texts.ts';
 import { startup } from './startup.ts';
 import { updateNotice } from './update-notice.ts';
 
@@ -58,7 +59,8 @@ export async function startApp(early: EarlyStart): Promise<void> {
   });
   flushWhenHidden(document, store);
   // a page without the written start screen (a development server without the build's step)
-  if (document.getElementById('app') === null) renderStartScreen(document.body);
+  if (document.getElementById('app') === null)
+    renderStartScreen(document.body, textsOf(early.session.language));
   const registry = buildRegistry(readerModules, context);
   installRunDispatcher(document, (name) => registry.routine(name));
   installTabKeys(document);

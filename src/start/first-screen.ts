@@ -4,10 +4,11 @@
 import { first_news, first_news_safe, template_tabs, template_tabsindex } from '../screens/home/templates.ts';
 import { template_bolum, template_bolum_safe } from '../ui/post-list.ts';
 import { sampleList, samplePost, sampleTabs } from './sample-answers.ts';
+import { textsOf } from '../lang/texts.ts';
 import { markupOf } from '../ui/html.ts';
 import { startScreen } from './start-screen.ts';
 
-export const firstScreenMarkup = (): string => markupOf(startScreen());
+export const firstScreenMarkup = (): string => markupOf(startScreen(textsOf('tm')));
 
 /**
  * The start regions as their answers fill them, with and without pictures, in the order they are

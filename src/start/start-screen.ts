@@ -1,23 +1,25 @@
 // The start screen's frame: the side panels, the main view, the bottom bar and the scroll-to-top
-// button. Its texts are Turkmen; the label pass writes the other languages over them. The build
-// writes it into index.html (see first-screen.ts); its styles are start-styles.ts.
+// button. The build writes it into index.html in Turkmen (see first-screen.ts), each text marked
+// with its key so that the entry writes it again in the reader's language; its styles are
+// start-styles.ts.
 
 import { homePage } from '../screens/home/home-page.ts';
-import { markupText, textsOf } from '../lang/texts.ts';
+import type { TextKey, Texts } from '../lang/texts.ts';
 import { html, setContent, type SafeHtml } from '../ui/html.ts';
 import { icons } from '../ui/icons.ts';
 import { runAttributes } from '../ui/run-dispatch.ts';
+import { named, shown } from '../ui/shown-text.ts';
 
-const menuItem = (href: string, icon: SafeHtml, id: string, text: string) =>
+const menuItem = (texts: Texts, href: string, icon: SafeHtml, id: string, key: TextKey) =>
   html` <li>
     <a href="${href}" class="item-link item-content panel-close">
       <div class="item-media">${icon}</div>
-      <div class="item-inner"><div class="item-title" id="${id}">${text}</div></div>
+      <div class="item-inner"><div class="item-title" id="${id}">${shown(texts, key)}</div></div>
     </a>
   </li>`;
 
-const leftPanel = () =>
-  html` <nav class="panel panel-left panel-reveal" id="leftpanel" aria-label="Menýu">
+const leftPanel = (texts: Texts) =>
+  html` <nav class="panel panel-left panel-reveal" id="leftpanel" ${named(texts, 'menu')}>
     <div class="page">
       <div class="page-content">
         <div class="panel-brand">
@@ -26,19 +28,19 @@ const leftPanel = () =>
         </div>
         <div class="list menu-list links-list">
           <ul>
-            ${menuItem('/', icons.home, 'bassahypa', 'Baş sahypa')}
-            ${menuItem('/habarlar/', icons.list, 'intaze', 'Iň täze habarlar')}
-            ${menuItem('/bolumler/', icons.text, 'categoryhome', 'Bölümler')}
-            ${menuItem('/arhiw/', icons.archive, 'arhiw', 'Arhiw')}
-            ${menuItem('/saylanan/', icons.bookmark, 'saylanan', 'Saýlananlar')}
-            ${menuItem('/yazarlar/', icons.pen, 'koseler', 'Ýazarlar')}
-            ${menuItem('/notification/', icons.bell, 'bildirisler', 'Bildirişler')}
-            ${menuItem('/search/', icons.search, 'gozleg', 'Gözleg')}
-            ${menuItem('/notes/', icons.pen, 'bellikler', 'Bellikler')}
-            ${menuItem('/aboutme/', icons.info, 'bizbarada', 'Biz barada')}
+            ${menuItem(texts, '/', icons.home, 'bassahypa', 'bassahypa')}
+            ${menuItem(texts, '/habarlar/', icons.list, 'intaze', 'intaze')}
+            ${menuItem(texts, '/bolumler/', icons.text, 'categoryhome', 'categoryh')}
+            ${menuItem(texts, '/arhiw/', icons.archive, 'arhiw', 'arhiw')}
+            ${menuItem(texts, '/saylanan/', icons.bookmark, 'saylanan', 'saylanan')}
+            ${menuItem(texts, '/yazarlar/', icons.pen, 'koseler', 'koseler')}
+            ${menuItem(texts, '/notification/', icons.bell, 'bildirisler', 'bildirisler')}
+            ${menuItem(texts, '/search/', icons.search, 'gozleg', 'gozleg')}
+            ${menuItem(texts, '/notes/', icons.pen, 'bellikler', 'bellikler')}
+            ${menuItem(texts, '/aboutme/', icons.info, 'bizbarada', 'bizbarada')}
           </ul>
         </div>
-        <div class="block-title" id="sazlamalar">Sazlamalar</div>
+        <div class="block-title" id="sazlamalar">${shown(texts, 'sazlamalar')}</div>
         <div class="list menu-list">
           <ul>
             <li class="item-content language-item">
@@ -47,72 +49,70 @@ const leftPanel = () =>
               </div>
               <div class="item-inner">
                 <div class="item-title">
-                  <span id="dilsazlama">Dil sazlamalary</span>
-                  <div class="item-footer" id="dilsec">Diliňizi saýlaň</div>
+                  <span id="dilsazlama">${shown(texts, 'dilsazlama')}</span>
+                  <div class="item-footer" id="dilsec">${shown(texts, 'dilsec')}</div>
                 </div>
                 <div class="item-after">
-                  <label class="visually-hidden" for="dilselect" id="dil">Dil</label>
+                  <label class="visually-hidden" for="dilselect" id="dil">${shown(texts, 'dil')}</label>
                   <select id="dilselect" data-deliberate ${runAttributes('clang', [], 'change')}>
-                    <option value="tm">Türkmençe</option>
-                    <option value="ru">Русский</option>
-                    <option value="en">English</option>
-                    <option value="tr">Türkçe</option>
+                    <option value="tm" lang="tk">Türkmençe</option>
+                    <option value="ru" lang="ru">Русский</option>
+                    <option value="en" lang="en">English</option>
+                    <option value="tr" lang="tr">Türkçe</option>
                   </select>
                 </div>
               </div>
             </li>
-            ${menuItem('/renk/', icons.palette, 'renksazlama', 'Reňk sazla')}
+            ${menuItem(texts, '/renk/', icons.palette, 'renksazlama', 'renksazlama')}
             <li>
               <a href="#" class="item-link item-content panel-close" ${runAttributes('safemode')}>
                 <div class="item-media" id="sadegornusdeicon">${icons.text}</div>
                 <div class="item-inner">
-                  <div class="item-title" id="sadegornusde">Sade görnüşde oka</div>
+                  <div class="item-title" id="sadegornusde">${shown(texts, 'sadegornusde')}</div>
                 </div>
               </a>
             </li>
             <li>
               <a href="#" class="item-link item-content panel-close" ${runAttributes('offonmode')}>
                 <div class="item-media">${icons.cloudOff}</div>
-                <div class="item-inner"><div class="item-title" id="offlinemode">Offline okamak</div></div>
+                <div class="item-inner"><div class="item-title" id="offlinemode">${shown(texts, 'offlinemode')}</div></div>
               </a>
             </li>
-            ${menuItem('/setting/', icons.settings, 'umumysazlamalar', 'Umumy sazlamalar')}
+            ${menuItem(texts, '/setting/', icons.settings, 'umumysazlamalar', 'umumysazlamalar')}
             <li>
               <a href="#" class="item-link item-content open-prompt">
                 <div class="item-inner">
-                  <div class="item-title" id="habardarbolun">
-                    ${icons.mailCircle} Habarlardan habardar boluň!
-                  </div>
+                  <div class="item-title" id="habardarbolun">${shown(texts, 'habardarbolun')}</div>
                 </div>
               </a>
             </li>
             <li>
               <a href="#" class="item-link item-content" ${runAttributes('cykys')}>
                 <div class="item-media">${icons.exit}</div>
-                <div class="item-inner"><div class="item-title" id="bcykys">Çykyş</div></div>
+                <div class="item-inner"><div class="item-title" id="bcykys">${shown(texts, 'logout')}</div></div>
               </a>
             </li>
           </ul>
         </div>
         <div class="block contact-text" id="adres">
-          ${markupText(textsOf('tm'), 'adres')}
+          ${shown(texts, 'adres')}
         </div>
       </div>
     </div>
   </nav>`;
 
-const rightPanel = () =>
-  html` <aside class="panel panel-right panel-reveal" id="rightpanel" aria-label="Hasabym">
+const rightPanel = (texts: Texts) =>
+  html` <aside class="panel panel-right panel-reveal" id="rightpanel" ${named(texts, 'myAccount')}>
     <div class="page">
       <div class="page-content">
-        <div class="block-title" id="own">Siziň profiliňiz</div>
+        <div class="block-title" id="own">${shown(texts, 'own')}</div>
         <div class="list menu-list">
           <ul>
             <li>
               <a href="/profile/" class="item-link item-content panel-close">
                 <div class="item-media">${icons.user}</div>
                 <div class="item-inner">
-                  <div class="item-title" id="bgiris">Ulgama giriş</div>
+                  <div class="item-title" id="bgiris">${shown(texts, 'bgiris')}</div>
                   <div class="item-title reader-account" hidden>
                     <span id="accountname"></span>
                     <div class="item-footer" id="accounttel"></div>
@@ -124,8 +124,8 @@ const rightPanel = () =>
               <div class="item-media">${icons.phone}</div>
               <div class="item-inner">
                 <div class="item-title">
-                  <span id="giris">Giriş</span>
-                  <div class="item-footer" id="telreg">Telefon belgiňiz</div>
+                  <span id="giris">${shown(texts, 'giris')}</span>
+                  <div class="item-footer" id="telreg">${shown(texts, 'telreg')}</div>
                 </div>
               </div>
             </li>
@@ -134,34 +134,34 @@ const rightPanel = () =>
                 <div class="item-media">${icons.user_plus}</div>
                 <div class="item-inner">
                   <div class="item-title">
-                    <span id="new">Täze ulanyjymy?</span>
-                    <div class="item-footer" id="register">Registrasiýa</div>
+                    <span id="new">${shown(texts, 'new')}</span>
+                    <div class="item-footer" id="register">${shown(texts, 'register')}</div>
                   </div>
                 </div>
               </a>
             </li>
             <li>
               <a href="/lostpassword/" class="item-link item-content panel-close">
-                <div class="item-inner"><div class="item-title" id="girisb">Açarsözüňizi dikeltmek</div></div>
+                <div class="item-inner"><div class="item-title" id="girisb">${shown(texts, 'girisb')}</div></div>
               </a>
             </li>
           </ul>
         </div>
-        <div class="block-title" id="harytlarhh">Harytlar</div>
+        <div class="block-title" id="harytlarhh">${shown(texts, 'harytlar')}</div>
         <div class="list menu-list">
           <ul>
-            ${menuItem('/harytlar/', icons.cart, 'harytlar', 'Harytlar')}
-            ${menuItem('/sargytal/', icons.list, 'tazeharyt', 'Täze harytlar')}
-            ${menuItem('/karta/', icons.house, 'kartalink', 'Karta')}
+            ${menuItem(texts, '/harytlar/', icons.cart, 'harytlar', 'harytlar')}
+            ${menuItem(texts, '/sargytal/', icons.list, 'tazeharyt', 'tazeharyt')}
+            ${menuItem(texts, '/karta/', icons.house, 'kartalink', 'karta')}
             <li class="item-content">
               <div class="item-inner">
-                <div class="item-title" id="saher">Şäher</div>
-                <div class="item-after">Aşgabat</div>
+                <div class="item-title" id="saher">${shown(texts, 'saher')}</div>
+                <div class="item-after">${shown(texts, 'ashgabat')}</div>
               </div>
             </li>
             <li class="item-content">
               <div class="item-inner">
-                <div class="item-title" id="jembaha">Jemi bahasy:</div>
+                <div class="item-title" id="jembaha">${shown(texts, 'jembaha')}</div>
                 <div class="item-after">0 TMT</div>
               </div>
             </li>
@@ -169,14 +169,14 @@ const rightPanel = () =>
         </div>
         <div class="block">
           <a href="/sargyt/" class="button button-fill baglaninbutton panel-close" id="sargytetbtn"
-            >Häzir sargyt et</a
+            >${shown(texts, 'sargytetbtn')}</a
           >
         </div>
-        <div class="block-title" id="kontakt">Habarlaşmak:</div>
+        <div class="block-title" id="kontakt">${shown(texts, 'kontakt')}</div>
         <div class="block">
-          <p id="kontaktp">Salgyňyzy şu ýere ýazyň:</p>
-          <a href="/notes/" class="button button-outline panel-close" id="suwagtbaglanyn">Häzir habarlaşyň</a>
-          <p id="dilsecp" class="visually-hidden">Diliňizi saýlaň</p>
+          <p id="kontaktp">${shown(texts, 'kontaktp')}</p>
+          <a href="/notes/" class="button button-outline panel-close" id="suwagtbaglanyn">${shown(texts, 'suwagtbaglanyn')}</a>
+          <p id="dilsecp" class="visually-hidden">${shown(texts, 'dilsec')}</p>
           <img id="selectedflag" src="img/tm.png" alt="" width="24" height="16" />
         </div>
         <div class="list menu-list">
@@ -184,7 +184,7 @@ const rightPanel = () =>
             <li>
               <a href="#" class="item-link item-content" ${runAttributes('cykys')}>
                 <div class="item-media">${icons.exit}</div>
-                <div class="item-inner"><div class="item-title" id="logout">Çykyş</div></div>
+                <div class="item-inner"><div class="item-title" id="logout">${shown(texts, 'logout')}</div></div>
               </a>
             </li>
           </ul>
@@ -193,34 +193,34 @@ const rightPanel = () =>
     </div>
   </aside>`;
 
-const bottomBar = () =>
+const bottomBar = (texts: Texts) =>
   html` <nav class="toolbar toolbar-bottom tabbar-icons home-toolbar">
     <div class="toolbar-inner">
-      <a href="/" class="tab-link">${icons.home}<span class="tabbar-label">Baş sahypa</span></a>
-      <a href="/arhiw/" class="tab-link">${icons.archive}<span class="tabbar-label">Arhiw</span></a>
-      <a href="/saylanan/" class="tab-link">${icons.bookmark}<span class="tabbar-label">Saýlanan</span></a>
+      <a href="/" class="tab-link">${icons.home}<span class="tabbar-label">${shown(texts, 'bassahypa')}</span></a>
+      <a href="/arhiw/" class="tab-link">${icons.archive}<span class="tabbar-label">${shown(texts, 'arhiw')}</span></a>
+      <a href="/saylanan/" class="tab-link">${icons.bookmark}<span class="tabbar-label">${shown(texts, 'favouritesTab')}</span></a>
       <a href="/yazarlar/" class="tab-link" id="bottomyazarlartab"
-        >${icons.pen}<span class="tabbar-label">Ýazarlar</span></a
+        >${icons.pen}<span class="tabbar-label">${shown(texts, 'koseler')}</span></a
       >
       <a href="#" class="tab-link" ${runAttributes('cykys')}
-        >${icons.exit}<span class="tabbar-label" id="logouthome">Çykyş</span></a
+        >${icons.exit}<span class="tabbar-label" id="logouthome">${shown(texts, 'logout')}</span></a
       >
     </div>
   </nav>`;
 
-/** The start screen; `homePage({ start: true })` holds the home regions at their final sizes. */
-export const startScreen = () =>
+/** The start screen; `homePage(texts, { start: true })` holds the home regions at their final sizes. */
+export const startScreen = (texts: Texts) =>
   html` <div id="app">
-    ${leftPanel()} ${rightPanel()}
-    <div class="view view-main">${homePage({ start: true })}</div>
-    ${bottomBar()}
+    ${leftPanel(texts)} ${rightPanel(texts)}
+    <div class="view view-main">${homePage(texts, { start: true })}</div>
+    ${bottomBar(texts)}
     <div id="ssany" class="ssany server-markup"></div>
     <p id="ptitle" class="visually-hidden" aria-live="polite"></p>
-    <a href="#" id="scrolltotop" class="scroll-to-top faba" aria-label="Ýokaryk" ${runAttributes('scrolltop')}
+    <a href="#" id="scrolltotop" class="scroll-to-top faba" ${named(texts, 'toTop')} ${runAttributes('scrolltop')}
       >${icons.arrowUp}</a
     >
   </div>`;
 
-export function renderStartScreen(body: HTMLElement): void {
-  setContent(body, startScreen());
+export function renderStartScreen(body: HTMLElement, texts: Texts): void {
+  setContent(body, startScreen(texts));
 }

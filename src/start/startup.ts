@@ -59,6 +59,7 @@ export function startup(parts: StartupParts): void {
     theme: session.theme,
     routes: routeTable(parts.modules, registry, context),
     animate: parts.animate ?? true,
+    dialogButtons: { ok: context.texts.dialogOk, cancel: context.texts.dialogCancel },
   });
   parts.bindShell(app, mainView);
   watchBackLinks(document, context.shell);

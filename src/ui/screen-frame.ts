@@ -3,14 +3,16 @@
 // (its main region).
 
 import './screen-frame.css';
+import type { Texts } from '../lang/texts.ts';
 import { loadingPicture } from './loading.ts';
 import { html, type SafeHtml } from '../ui/html.ts';
 import { icons } from '../ui/icons.ts';
 import type { PlainRoutineName } from '../app/routines.ts';
-import type { Texts } from '../lang/texts.ts';
 import { runAttributes } from '../ui/run-dispatch.ts';
 
 export interface Screen {
+  /** the reader's texts in the load's language: the back link's name */
+  readonly texts: Texts;
   /** the screen name: the page's data-name, by which initialisation handlers find it */
   readonly name: string;
   readonly title: string;
@@ -27,19 +29,19 @@ export interface Screen {
 }
 
 // the label shows beside the icon only outside the md theme
-const backInside = (label = 'Yza') => html`${icons.back}<span class="if-not-md">${label}</span>`;
+const backInside = (label: string) => html`${icons.back}<span class="if-not-md">${label}</span>`;
 
 /** A back link that only goes back. */
-export const backLink = (label = 'Yza') =>
-  html`<a href="#" class="link back" aria-label="${label}">${backInside(label)}</a>`;
+export const backLink = ({ back }: Texts) =>
+  html`<a href="#" class="link back" aria-label="${back}">${backInside(back)}</a>`;
 
 /** A back link that goes back and also calls `routine`. */
-export const backLinkCalling = (routine: PlainRoutineName) =>
-  html`<a href="#" class="link back" aria-label="Yza" ${runAttributes(routine)}>${backInside()}</a>`;
+export const backLinkCalling = ({ back }: Texts, routine: PlainRoutineName) =>
+  html`<a href="#" class="link back" aria-label="${back}" ${runAttributes(routine)}>${backInside(back)}</a>`;
 
 /** A back link that does not go back but calls `routine` instead (the reload back links). */
-export const backLinkRunning = (routine: PlainRoutineName) =>
-  html`<a href="#" class="link" aria-label="Yza" ${runAttributes(routine)}>${backInside()}</a>`;
+export const backLinkRunning = ({ back }: Texts, routine: PlainRoutineName) =>
+  html`<a href="#" class="link" aria-label="${back}" ${runAttributes(routine)}>${backInside(back)}</a>`;
 
 export function screenPage(screen: Screen): SafeHtml {
   const title =
@@ -51,7 +53,7 @@ export function screenPage(screen: Screen): SafeHtml {
     <header class="navbar">
       <div class="navbar-bg"></div>
       <div class="navbar-inner sliding">
-        <div class="left">${screen.back ?? backLink()}</div>
+        <div class="left">${screen.back ?? backLink(screen.texts)}</div>
         ${title} ${right}
       </div>
     </header>

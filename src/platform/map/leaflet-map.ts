@@ -8,7 +8,7 @@ import './map.css';
 import { Control, DomUtil, map as leafletMap, tileLayer, type Map as LeafletMap } from 'leaflet';
 import 'leaflet.fullscreen';
 import type { MapOptions, MapView } from './map-door.ts';
-import { ORDER_LINK_EVENT, type OrderLinkEvent } from './measure/measure.ts';
+import { Measure, ORDER_LINK_EVENT, type OrderLinkEvent } from './measure/measure.ts';
 
 class Notice extends Control {
   private readonly text: string;
@@ -26,13 +26,19 @@ class Notice extends Control {
 }
 
 export function createMap(container: HTMLElement, options: MapOptions): MapView {
+  const texts = options.controlTexts;
   const element = DomUtil.create('div', 'map-box', container);
   const map: LeafletMap = leafletMap(element, {
     center: options.center,
     zoom: options.zoom,
-    measureControl: true,
-    fullscreenControl: true,
+    zoomControl: false,
   });
+  // the controls are made here, in their order, since the map's options cannot name them; the
+  // full-screen button joins the zoom control's bar
+  map.zoomControl = new Control.Zoom({ zoomInTitle: texts.zoomIn, zoomOutTitle: texts.zoomOut }).addTo(map);
+  new Control.FullScreen({ title: texts.fullScreen, titleCancel: texts.exitFullScreen }).addTo(map);
+  map.measureControl = new Measure({ title: texts.measure, orderLinkText: texts.orderLink });
+  map.addControl(map.measureControl);
   if (options.tilesUrl === '') new Notice(options.noTilesNotice).addTo(map);
   else tileLayer(options.tilesUrl, { maxZoom: 19 }).addTo(map);
   map.on(ORDER_LINK_EVENT, (event) => options.onOrderLink((event as OrderLinkEvent).address));

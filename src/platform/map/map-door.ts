@@ -6,12 +6,23 @@ export interface MapPosition {
   readonly lng: number;
 }
 
+export interface MapControlTexts {
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly fullScreen: string;
+  readonly exitFullScreen: string;
+  readonly measure: string;
+  readonly orderLink: string;
+}
+
 export interface MapOptions {
   readonly center: MapPosition;
   readonly zoom: number;
   /** tile address template with {z}, {x}, {y}; "" shows no tiles and `noTilesNotice` */
   readonly tilesUrl: string;
   readonly noTilesNotice: string;
+  /** the names of the map's controls and the measure control's order link, in the reader's language */
+  readonly controlTexts: MapControlTexts;
   /** a tapped order link of the measure control, after full screen has been left */
   readonly onOrderLink: (address: string) => void;
 }

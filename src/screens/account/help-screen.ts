@@ -2,11 +2,16 @@
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { accountRoutes } from './later.ts';
 
-export const helpPage = () =>
-  screenPage({ name: 'help', title: 'Kömek', body: html`<div class="block" id="help"></div>` });
+export const helpPage = ({ texts }: MarkupContext) =>
+  screenPage({
+    texts,
+    name: 'help',
+    title: texts.helpTitle,
+    body: html`<div class="block" id="help"></div>`,
+  });
 
 export const helpScreen: ScreenModule = {
   name: 'help',

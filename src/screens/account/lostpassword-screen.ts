@@ -3,19 +3,20 @@
 import { html } from '../../ui/html.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { backLinkRunning, screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { accountRoutes } from './later.ts';
 
-export const lostpasswordPage = () =>
+export const lostpasswordPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'lostpassword',
-    title: 'Açarsözüňizi unutdyňyzmy?',
+    title: texts.lostp,
     titleId: 'lostp',
-    back: backLinkRunning('reload'),
+    back: backLinkRunning(texts, 'reload'),
     body: html`<div class="list list-strong inset form-list">
         <ul>
           ${fieldItem({
-            label: 'Telefon nomeriňizi ýazyňyz',
+            label: texts.login,
             labelId: 'login',
             fieldId: 'lusername',
             field: html`<input
@@ -28,8 +29,8 @@ export const lostpasswordPage = () =>
           })}
         </ul>
       </div>
-      <div class="block"><p id="getnewp">Aşakdaky döwmä basyp täze açar sözi alyp bilersiňiz</p></div>
-      <div class="block">${largeButton('Täze açarsözi al', 'newp', 'newpassword')}</div>`,
+      <div class="block"><p id="getnewp">${texts.getnewp}</p></div>
+      <div class="block">${largeButton(texts.newp, 'newp', 'newpassword')}</div>`,
   });
 
 export const lostpasswordScreen: ScreenModule = {

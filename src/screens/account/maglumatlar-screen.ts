@@ -4,30 +4,31 @@
 import { html } from '../../ui/html.ts';
 import { radioGroup } from '../../ui/form-items.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { accountRoutes } from './later.ts';
 
-export const maglumatlarPage = () =>
+export const maglumatlarPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'maglumatlar',
-    title: 'Maglumatlary dolandyrmak',
+    title: texts.dataTitle,
     titleId: 'maglumatlarpage',
     pageClass: 'page-grey',
-    body: html`<div class="block-title">Maglumatlary sinhronlamak</div>
+    body: html`<div class="block-title">${texts.dataSync}</div>
       ${radioGroup('sihron', [
-        ['Her 2 sagatda bir', '2sagat'],
-        ['Gije', 'gije'],
-        ['Hiç haçan', 'yok'],
+        [texts.everyTwoHours, '2sagat'],
+        [texts.atNight, 'gije'],
+        [texts.never, 'yok'],
       ])}
-      <div class="block-title">Maglumatlaryň ulanylyşy</div>
+      <div class="block-title">${texts.dataUse}</div>
       ${radioGroup('maglumat', [
-        ['Ykjam telefon maglumat birikmesi', 'telefon'],
-        ['Diňe wifi', 'wifi'],
+        [texts.mobileData, 'telefon'],
+        [texts.wifiOnly, 'wifi'],
       ])}
-      <div class="block-title">Göçürip almak</div>
+      <div class="block-title">${texts.downloads}</div>
       ${radioGroup('almak', [
-        ['Suratlar we tekstleri', 'suratlar'],
-        ['Diňe tekstleri', 'tekstler'],
+        [texts.picturesAndTexts, 'suratlar'],
+        [texts.textsOnly, 'tekstler'],
       ])}`,
   });
 

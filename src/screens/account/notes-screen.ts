@@ -5,20 +5,21 @@
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { accountRoutes } from './later.ts';
 
-export const notesPage = () =>
+export const notesPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'notes',
-    title: 'Bellikler',
+    title: texts.bellikler,
     titleId: 'belliklerp',
     fixed: html`<div class="toolbar messagebar messagebar-init" id="mbar">
       <div class="toolbar-inner">
         <div class="messagebar-area">
-          <textarea class="resizable" id="noteareas" placeholder="Beligiňizi ýazyňyz..."></textarea>
+          <textarea class="resizable" id="noteareas" placeholder="${texts.notePlaceholder}"></textarea>
         </div>
-        <a href="#" class="link send-link" id="sendmessage" ${runAttributes('bellikiber')}>Iber</a>
+        <a href="#" class="link send-link" id="sendmessage" ${runAttributes('bellikiber')}>${texts.send}</a>
       </div>
     </div>`,
     body: html`<div class="block" id="notes"></div>`,

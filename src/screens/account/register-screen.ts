@@ -1,27 +1,27 @@
 // The registration screen (`register`, route "/register/"). The framework judges each field
 // at every edit: a field left as it came shows no message. Its back link reloads the app.
 
+import type { TextKey, Texts } from '../../lang/texts.ts';
 import { html } from '../../ui/html.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { backLinkRunning, screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { accountRoutes } from './later.ts';
 
-export const PHONE_MESSAGE = 'Mobil belgiňiz sanlardan ybarat bolmaly!';
-export const PASSWORD_MESSAGE = 'Açarsözi uzynlygy 6-dan gysga bolmasyn!';
-
-const SUBSCRIPTION_PERIODS: ReadonlyArray<readonly [string, string]> = [
-  ['1-aý', '30'],
-  ['3-aý', '90'],
-  ['6-aý', '180'],
-  ['12-aý', '365'],
+const SUBSCRIPTION_PERIODS: ReadonlyArray<readonly [TextKey, string]> = [
+  ['oneMonth', '30'],
+  ['threeMonths', '90'],
+  ['sixMonths', '180'],
+  ['twelveMonths', '365'],
 ];
 
-const periods = SUBSCRIPTION_PERIODS.map(
-  ([text, days], index) => html`<option value="${days}" ${index === 0 ? 'selected' : ''}>${text}</option>`,
-);
+const periods = (texts: Texts) =>
+  SUBSCRIPTION_PERIODS.map(
+    ([key, days], index) =>
+      html`<option value="${days}" ${index === 0 ? 'selected' : ''}>${texts[key]}</option>`,
+  );
 
-const passwordField = (id: string, placeholder: string) =>
+const passwordField = (texts: Texts, id: string, placeholder: string) =>
   html`<input
     type="password"
     id="${id}"
@@ -31,27 +31,28 @@ const passwordField = (id: string, placeholder: string) =>
     required
     minlength="6"
     validate
-    data-error-message="${PASSWORD_MESSAGE}"
+    data-error-message="${texts.passwordMessage}"
   />`;
 
-export const registerPage = () =>
+export const registerPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'register',
-    title: 'Registrasiýa',
+    title: texts.registerbas,
     titleId: 'registerbas',
-    back: backLinkRunning('reload'),
+    back: backLinkRunning(texts, 'reload'),
     body: html`<div class="list list-strong inset form-list" id="registerform">
         <ul>
           ${fieldItem({
-            label: 'Abonelik möhleti',
+            label: texts.subscriptionPeriod,
             fieldId: 'abonetime',
             dropdown: true,
             field: html`<select id="abonetime" name="abonetime">
-              ${periods}
+              ${periods(texts)}
             </select>`,
           })}
           ${fieldItem({
-            label: 'Mobil belgiňiz',
+            label: texts.registerPhone,
             labelId: 'telp',
             fieldId: 'username',
             field: html`<input
@@ -65,14 +66,14 @@ export const registerPage = () =>
               minlength="11"
               pattern="[0-9]*"
               validate
-              data-error-message="${PHONE_MESSAGE}"
+              data-error-message="${texts.phoneMessage}"
             />`,
           })}
-          ${fieldItem({ label: 'Açarsözi', labelId: 'password', fieldId: 'parol', field: passwordField('parol', 'Açarsözi') })}
-          ${fieldItem({ label: 'Açarsözi', labelId: 'passwordp', fieldId: 'parol2', field: passwordField('parol2', 'Açarsözi gaýtalaň') })}
+          ${fieldItem({ label: texts.password, labelId: 'password', fieldId: 'parol', field: passwordField(texts, 'parol', texts.password) })}
+          ${fieldItem({ label: texts.passwordp, labelId: 'passwordp', fieldId: 'parol2', field: passwordField(texts, 'parol2', texts.passwordAgain) })}
         </ul>
       </div>
-      <div class="block">${largeButton('Registrasiya', 'registerbtn', 'newuser')}</div>
+      <div class="block">${largeButton(texts.registerbtn, 'registerbtn', 'newuser')}</div>
       <div class="block" id="status"></div>`,
   });
 

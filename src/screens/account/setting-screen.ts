@@ -3,17 +3,17 @@
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
-import type { AppContext } from '../../app/context.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { accountRoutes } from './later.ts';
 import { consentSwitch, initConsentSwitch } from '../../ui/consent-switch.ts';
 import { appearanceOfPage, markChoices, textSizeChoice } from '../reading-modes/appearance.ts';
 import { initSpaceSettings, spaceRoutines, spaceSettings } from './space-settings.ts';
 
-export const settingPage = ({ texts }: AppContext) =>
+export const settingPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'setting',
-    title: 'Sazlamalar',
+    title: texts.sazlamalar,
     body: html`<div class="block" id="setting"></div>
       ${textSizeChoice(texts)} ${consentSwitch(texts)} ${spaceSettings(texts)}`,
   });

@@ -36,6 +36,7 @@ export function initArhiw(page: ScreenPage, context: AppContext): void {
     monthNames,
     weekHeader: false,
     maxDate: endOfDay(today),
+    arrowNames: { previous: context.texts.previousMonth, next: context.texts.nextMonth },
     // the calendar listens on all its day cells, so the days of every month shown take taps
     onDayClick: archiveDays(archiveRegions(page.el), context),
     onMonthChangeStart: showMonth,

@@ -3,18 +3,19 @@
 import './archive.css';
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { archiveRoutes } from './later.ts';
 import { initArhiw } from './archive-init.ts';
 
-export const arhiwPage = () =>
+export const arhiwPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'arhiw',
-    title: 'Arhiw',
+    title: texts.arhiw,
     titleId: 'arhiwtitle',
     body: html`<div id="demo-calendar-inline-container"></div>
       <div class="block archive-date">
-        <span id="arhiwsenesi"></span><span id="degislihabar" hidden> senesine degişli habarlar</span>
+        <span id="arhiwsenesi"></span><span id="degislihabar" hidden>${texts.degislihabar}</span>
       </div>
       <div class="list media-list post-list"><ul id="arhiwdate"></ul></div>`,
   });

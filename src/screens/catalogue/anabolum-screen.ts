@@ -1,15 +1,16 @@
 // The main-sections screen (`anabolum`, route "/anabolum/"); its back link also calls `goindex`.
 
 import { backLinkCalling, emptyList, screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { catalogueRoutes } from './later.ts';
 
-export const anabolumPage = () =>
+export const anabolumPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'anabolum',
     title: '',
     titleId: 'harytlarana',
-    back: backLinkCalling('goindex'),
+    back: backLinkCalling(texts, 'goindex'),
     body: emptyList('anabolumler'),
   });
 

@@ -2,14 +2,14 @@
 
 import { html } from '../../ui/html.ts';
 import { emptyList, notYetLine, screenPage } from '../../ui/screen-frame.ts';
-import type { AppContext } from '../../app/context.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { catalogueRoutes } from './later.ts';
 
-export const bolumlerPage = ({ texts }: AppContext) =>
+export const bolumlerPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'bolumler',
-    title: 'Habar bölümleri',
+    title: texts.bolumlerTitle,
     titleId: 'categoryh',
     body: html`${notYetLine(texts)}${emptyList('bolumler')}`,
   });

@@ -2,9 +2,11 @@
 
 import { html } from '../../ui/html.ts';
 import { screenPage, waitingList } from '../../ui/screen-frame.ts';
+import type { MarkupContext } from '../contract.ts';
 
-export const cat4Page = () =>
+export const cat4Page = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'cat4',
     title: '',
     titleId: 'cat4h',

@@ -22,7 +22,7 @@ export const unroutedCatalogue: ReadonlyArray<(context: AppContext) => SafeHtml>
   cat5Page,
   cat6Page,
   parentPage,
-  (context) => catalogPage(context.settings),
+  (context) => catalogPage(context.settings, context.texts),
 ];
 
 export const catalogueModules: readonly ReaderModule[] = catalogueScreens;

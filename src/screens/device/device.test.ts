@@ -64,7 +64,6 @@ function world(
       session: { theme: 'md', language: 'tm', bolum: 'IŇ TÄZE HABAR', offlink: '', link: BASE },
       texts: textsOf('tm'),
       labelPass: () => undefined,
-      translation: () => ({}),
       reload: () => void (made.reloads += 1),
       alert: () => undefined,
       pictures: fakePictures(),

@@ -14,7 +14,7 @@ function showLostIn(region: Element, context: AppContext): void {
   setContent(
     region,
     html`<div class="${LOST_CLASS}">
-      <button type="button" class="lost-connection-retry" aria-label="Täzeden ýükle">${icons.wifiOff}</button>
+      <button type="button" class="lost-connection-retry" aria-label="${context.texts.reloadApp}">${icons.wifiOff}</button>
     </div>`,
   );
   region.querySelector('.lost-connection-retry')?.addEventListener('click', () => context.reload());

@@ -4,10 +4,12 @@
 // answers arrive: the lead story's loading picture in a box of the lead story's size, and a slide
 // of placeholder rows that the slides and the first list replace together.
 
+import type { Texts } from '../../lang/texts.ts';
 import { html } from '../../ui/html.ts';
 import { loadingPicture } from '../../ui/loading.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
+import { hinted, named } from '../../ui/shown-text.ts';
 
 /** rows enough to fill a phone's screen below the lead story */
 const PLACEHOLDER_ROWS = 6;
@@ -29,17 +31,17 @@ export interface HomePageOptions {
   start?: boolean;
 }
 
-export const homePage = (options: HomePageOptions = {}) =>
+export const homePage = (texts: Texts, options: HomePageOptions = {}) =>
   html` <div class="page page-home" data-name="home">
     <header class="navbar home-navbar">
       <div class="navbar-bg"></div>
       <div class="navbar-inner">
         <div class="left">
-          <a href="#" class="link icon-only panel-open" data-panel="left" aria-label="Menýu">${icons.menu}</a>
+          <a href="#" class="link icon-only panel-open" data-panel="left" ${named(texts, 'menu')}>${icons.menu}</a>
         </div>
         <h1 class="title brand-title">Dalvarin <span>Türkmenistan</span></h1>
         <div class="right">
-          <a href="#" class="link icon-only panel-open" data-panel="right" aria-label="Hasabym"
+          <a href="#" class="link icon-only panel-open" data-panel="right" ${named(texts, 'myAccount')}
             >${icons.user}</a
           >
         </div>
@@ -53,11 +55,11 @@ export const homePage = (options: HomePageOptions = {}) =>
             type="search"
             id="svalue"
             name="svalue"
-            placeholder="Habarlaryň arasynda gözle..."
+            ${hinted(texts, 'searchPlaceholder')}
             autocomplete="off"
             enterkeyhint="search"
           />
-          <button type="submit" class="home-search-go" aria-label="Gözle">${icons.search}</button>
+          <button type="submit" class="home-search-go" ${named(texts, 'searchGo')}>${icons.search}</button>
         </form>
         <div class="tabstop" role="tablist">
           <div class="tabstrip"></div>

@@ -4,6 +4,7 @@ import { StoreKey } from '../../store/keys.ts';
 import { setContent } from '../../ui/html.ts';
 import { samplePost } from '../../start/sample-answers.ts';
 import { testContext } from '../test-context.ts';
+import { textsOf } from '../../lang/texts.ts';
 import { homePage } from './home-page.ts';
 import { createHomeScreen } from './home-screen.ts';
 
@@ -29,7 +30,7 @@ async function home(stored: Record<string, string> = {}, offline: Record<string,
   return { ...test, screen, slides, paths };
 }
 
-beforeEach(() => setContent(document.body, homePage()));
+beforeEach(() => setContent(document.body, homePage(textsOf('tm'))));
 
 describe('the home screen at start', () => {
   it('shows the tabs, the slides, the lead story and the first list, and stores the answers', async () => {

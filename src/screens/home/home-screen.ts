@@ -290,7 +290,7 @@ export function homeOf(context: AppContext): HomeScreen {
 export const homeScreen: ScreenModule = {
   name: 'home',
   route: { path: '/', name: 'home' },
-  markup: () => homePage(),
+  markup: ({ texts }) => homePage(texts),
   init: (page, context) => homeOf(context).reinit(page.el),
   routines: {
     // a tap on tab k brings slide k into view; the slide change then does the rest

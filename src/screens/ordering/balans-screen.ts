@@ -2,13 +2,14 @@
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 
-export const balansPage = () =>
+export const balansPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'balans',
-    title: 'Siziň hasabyňyz',
+    title: texts.balansTitle,
     body: html`<div class="block block-strong inset"></div>`,
   });
 

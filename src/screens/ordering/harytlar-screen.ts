@@ -2,14 +2,14 @@
 
 import { html } from '../../ui/html.ts';
 import { emptyList, notYetLine, screenPage } from '../../ui/screen-frame.ts';
-import type { AppContext } from '../../app/context.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 
-export const harytlarPage = ({ texts }: AppContext) =>
+export const harytlarPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'harytlar',
-    title: 'Harytlar',
+    title: texts.harytlar,
     titleId: 'harytlarh',
     body: html`${notYetLine(texts)}${emptyList('harytlardiv')}`,
   });

@@ -3,7 +3,7 @@
 // the provinces list have no route.
 
 import type { SafeHtml } from '../../ui/html.ts';
-import type { ReaderModule, ScreenModule } from '../contract.ts';
+import type { MarkupContext, ReaderModule, ScreenModule } from '../contract.ts';
 import { balansScreen } from './balans-screen.ts';
 import { harytlarbosScreen } from './harytlarbos-screen.ts';
 import { harytlarScreen } from './harytlar-screen.ts';
@@ -25,6 +25,9 @@ export const orderingScreens: ScreenModule[] = [
 ];
 
 /** kept, and rendered by the routine-name test */
-export const unroutedOrdering: ReadonlyArray<() => SafeHtml> = [sargytetPage, sargytalWelPage];
+export const unroutedOrdering: ReadonlyArray<(context: MarkupContext) => SafeHtml> = [
+  sargytetPage,
+  sargytalWelPage,
+];
 
 export const orderingModules: readonly ReaderModule[] = orderingScreens;

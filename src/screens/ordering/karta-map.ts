@@ -24,6 +24,14 @@ export function showMap(
     zoom: ASGABAT_ZOOM,
     tilesUrl: tileAddress(settings.mapTilesUrl, settings.mapApiKey),
     noTilesNotice: texts.noTiles,
+    controlTexts: {
+      zoomIn: texts.zoomIn,
+      zoomOut: texts.zoomOut,
+      fullScreen: texts.fullScreen,
+      exitFullScreen: texts.exitFullScreen,
+      measure: texts.measure,
+      orderLink: texts.orderTitle,
+    },
     onOrderLink: (address) => shell.navigate(address),
   }).catch((error: unknown) => {
     console.error('The map could not be opened.', error);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MapOptions } from '../../app/ports.ts';
+import { textsOf } from '../../lang/texts.ts';
 import { readSettings } from '../../config.ts';
 import { setContent } from '../../ui/html.ts';
 import type { ScreenPage } from '../contract.ts';
@@ -13,7 +14,7 @@ let page: ScreenPage;
 
 beforeEach(async () => {
   test = await testContext({ language: 'ru' });
-  setContent(document.body, kartaPage());
+  setContent(document.body, kartaPage({ texts: textsOf('tm') }));
   page = { el: document.querySelector('.page') as HTMLElement, name: 'karta', route: { query: {} } };
 });
 

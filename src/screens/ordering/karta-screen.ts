@@ -4,13 +4,14 @@
 import { type MapOpener } from '../../app/ports.ts';
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 
-export const kartaPage = () =>
+export const kartaPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'karta',
-    title: 'Karta',
+    title: texts.karta,
     pageClass: 'karta-page',
     body: html`<div class="karta-map" id="kartamap"></div>`,
   });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LOGIN_REQUIRED, loginGate } from './login-gate.ts';
+import { textsOf } from '../../lang/texts.ts';
+import { loginGate } from './login-gate.ts';
+
+const LOGIN_REQUIRED = textsOf('tm').loginRequired;
 
 function run(tel: string | undefined) {
   const calls: string[] = [];
@@ -7,6 +10,7 @@ function run(tel: string | undefined) {
     readTel: () => tel,
     alert: (message) => calls.push(`alert ${message}`),
     reload: () => calls.push('reload'),
+    message: LOGIN_REQUIRED,
   });
   return calls;
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { textsOf } from '../../lang/texts.ts';
 import { setContent } from '../../ui/html.ts';
 import { testContext, type TestContext } from '../test-context.ts';
 import { sargytPage, sargytRoutines } from './sargyt-screen.ts';
@@ -10,7 +11,7 @@ let page: HTMLElement;
 let test: TestContext;
 
 beforeEach(async () => {
-  setContent(document.body, sargytPage());
+  setContent(document.body, sargytPage({ texts: textsOf('tm') }));
   page = document.querySelector<HTMLElement>('.page[data-name="sargyt"]') as HTMLElement;
   test = await testContext({ user_tel: '+99365123456', language: 'en' });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { textsOf } from '../../lang/texts.ts';
 import { fakeCamera } from '../../platform/fake-camera.ts';
 import { setContent } from '../../ui/html.ts';
 import { testContext, type TestContext } from '../test-context.ts';
@@ -32,7 +33,7 @@ describe('the picked photo', () => {
   });
 
   it('is shown on the order screen, named in taksi_photo and uploaded as a JPEG under "file"', async () => {
-    setContent(document.body, sargytPage());
+    setContent(document.body, sargytPage({ texts: textsOf('tm') }));
     const page = document.querySelector('.page') as HTMLElement;
     test.transport.reply('user/uploadphoto', { ok: true, status: 200, text: '{"ok":true}' });
     getImage(page, fakeCamera([{ address: 'file:///DCIM/a/b/IMG_1.jpg', blob: PHOTO }]), test.context);

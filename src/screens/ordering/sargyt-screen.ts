@@ -3,21 +3,29 @@
 // where the label pass writes.
 
 import type { Camera } from '../../app/ports.ts';
+import type { TextKey } from '../../lang/texts.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
 import { runAttributes, type RoutineCall } from '../../ui/run-dispatch.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { RoutinesOf, ScreenModule } from '../contract.ts';
+import type { MarkupContext, RoutinesOf, ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 import { FAILED_LINE_CLASS, sec } from './form-parts.ts';
 
-const PLACES = ['Aşgabat', 'Lebap', 'Mary', 'Balkan', 'Daşoguz'];
+// the order server takes the place by its Turkmen name, whatever the reader's language
+const PLACES: ReadonlyArray<readonly [value: string, text: TextKey]> = [
+  ['Aşgabat', 'ashgabat'],
+  ['Lebap', 'lebap'],
+  ['Mary', 'mary'],
+  ['Balkan', 'balkan'],
+  ['Daşoguz', 'dasoguz'],
+];
 
-const KINDS: ReadonlyArray<readonly [text: string, panel: string]> = [
-  ['El goşy', 'tdiv1'],
-  ['Poçta', 'tdiv2'],
-  ['Ýolagçy', 'tdiv3'],
-  ['Naharhana hyzmaty', 'tdiv4'],
+const KINDS: ReadonlyArray<readonly [text: TextKey, panel: string]> = [
+  ['parcel', 'tdiv1'],
+  ['post', 'tdiv2'],
+  ['passenger', 'tdiv3'],
+  ['restaurant', 'tdiv4'],
 ];
 
 const option = (text: string, value: string, index: number) =>
@@ -49,53 +57,50 @@ const area = (id: string, placeholder: string) =>
     field: html`<textarea class="resizable" id="${id}" name="${id}" placeholder="${placeholder}"></textarea>`,
   });
 
-export const sargytPage = () =>
+export const sargytPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'sargyt',
-    title: 'Sargyt Et',
+    title: texts.orderTitle,
     body: html`<div class="list list-strong inset form-list">
         <ul>
           ${fieldItem({
-            label: 'Sargydyň ugry',
+            label: texts.region,
             labelId: 'regioncaption',
             fieldId: 'region',
             dropdown: true,
             field: html`<select id="region" name="region">
-              ${PLACES.map((place, index) => option(place, place, index))}
+              ${PLACES.map(([place, key], index) => option(texts[key], place, index))}
             </select>`,
           })}
           ${fieldItem({
-            label: 'Sargydyň görnüşi',
+            label: texts.orderKind,
             fieldId: 'tip',
             dropdown: true,
             field: html`<select id="tip" name="tip" ${runAttributes('sec', [], 'change')}>
-              ${KINDS.map(([text, panel], index) => option(text, panel, index))}
+              ${KINDS.map(([key, panel], index) => option(texts[key], panel, index))}
             </select>`,
           })}
         </ul>
       </div>
-      ${kindPanel(
-        'tdiv1',
-        'El goşy barada maglumat',
-        line('elgos', 'El goşy barada maglumat gir.Mysal üçin agramy', true),
-      )}
-      ${kindPanel('tdiv2', 'Poçta barada maglumat', area('pocta', 'Poçtabarada maglumat gir.'))}
+      ${kindPanel('tdiv1', texts.parcelInfo, line('elgos', texts.parcelHint, true))}
+      ${kindPanel('tdiv2', texts.postInfo, area('pocta', texts.postHint))}
       ${kindPanel(
         'tdiv3',
-        'Ýolagçy',
-        html`${line('kimady', 'Ýolagçynyň ady')}${line('kimtel', 'Ýolagçynyň tel')}${line('kimugry', 'Ýolagçynyň ugry')}${line('kimnace', 'Ýolagçy sany')}`,
+        texts.passenger,
+        html`${line('kimady', texts.passengerName)}${line('kimtel', texts.passengerPhone)}${line('kimugry', texts.passengerRoute)}${line('kimnace', texts.passengerCount)}`,
       )}
-      ${kindPanel('tdiv4', 'Naharhana hyzmaty', area('nahar', 'Sargyt barada...'))}
+      ${kindPanel('tdiv4', texts.restaurant, area('nahar', texts.orderAbout))}
       <div class="block order-photo">
-        <a href="#" class="button button-outline" ${runAttributes('getImage')}>Surat saýla</a>
+        <a href="#" class="button button-outline" ${runAttributes('getImage')}>${texts.pickPhoto}</a>
         <input type="hidden" id="taksi_photo" name="taksi_photo" />
         <img id="smallImage" class="order-photo-preview" alt="" hidden />
       </div>
       <div class="block">
-        <a href="/karta/" class="button button-outline">Kartada aralygy ölç</a>
+        <a href="/karta/" class="button button-outline">${texts.measureOnMap}</a>
       </div>
       <div class="block">
-        ${largeButton('Sargyt Et', undefined, 'SargytEt')}
+        ${largeButton(texts.orderTitle, undefined, 'SargytEt')}
         <p class="${FAILED_LINE_CLASS}" role="status" hidden></p>
       </div>`,
   });

@@ -2,14 +2,14 @@
 
 import { html } from '../../ui/html.ts';
 import { emptyList, notYetLine, screenPage } from '../../ui/screen-frame.ts';
-import type { AppContext } from '../../app/context.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 
-export const sargytalPage = ({ texts }: AppContext) =>
+export const sargytalPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'sargytal',
-    title: 'Sargyt al',
+    title: texts.sargytalTitle,
     body: html`${notYetLine(texts)}${emptyList('sargytaldiv')}`,
   });
 

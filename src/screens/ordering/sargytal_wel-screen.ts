@@ -2,10 +2,12 @@
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
+import type { MarkupContext } from '../contract.ts';
 
-export const sargytalWelPage = () =>
+export const sargytalWelPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'sargytal_wel',
-    title: 'Sargyt Al',
+    title: texts.sargytalWelTitle,
     body: html`<div class="block" id="welayatlar"></div>`,
   });

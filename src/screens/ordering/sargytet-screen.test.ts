@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { textsOf } from '../../lang/texts.ts';
 import Framework7 from 'framework7/lite';
 import { createShell, loadComponent } from '../../platform/framework.ts';
 import { constantMarkup, markupOf, setContent } from '../../ui/html.ts';
@@ -18,8 +19,9 @@ async function openSargytet(): Promise<HTMLElement> {
     name: 'test',
     appId: 'test',
     theme: 'md',
-    routes: [{ path: '/sargytet/', content: markupOf(sargytetPage()) }],
+    routes: [{ path: '/sargytet/', content: markupOf(sargytetPage({ texts: textsOf('tm') })) }],
     animate: false,
+    dialogButtons: { ok: 'Howwa', cancel: 'Ýok' },
   });
   await loadComponent(app, 'stepper');
   return new Promise((resolve) => {

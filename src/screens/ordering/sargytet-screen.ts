@@ -3,9 +3,7 @@
 import { html } from '../../ui/html.ts';
 import { fieldItem, largeButton } from '../../ui/form-items.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-
-const PLACE = { label: 'Welaýat/Şäher', placeholder: 'Welaýat ýada şäher adyny ýaz' } as const;
-const DISTRICT = { label: 'Etrap/Şäherçe', placeholder: 'Etrap ýada şäherçe adyny ýaz' } as const;
+import type { MarkupContext } from '../contract.ts';
 
 const textField = (id: string, field: { label: string; placeholder: string }) =>
   fieldItem({
@@ -45,28 +43,32 @@ const stepper = (label: string, valueId: string) =>
 const heading = (text: string, arrow: string) =>
   html`<div class="block-title">${text} <span aria-hidden="true">${arrow}</span></div>`;
 
-export const sargytetPage = () =>
-  screenPage({
+export const sargytetPage = ({ texts }: MarkupContext) => {
+  const place = { label: texts.placeLabel, placeholder: texts.placeHint };
+  const district = { label: texts.districtLabel, placeholder: texts.districtHint };
+  return screenPage({
+    texts,
     name: 'sargytet',
-    title: 'Sargyt Et',
-    body: html`${heading('Nirden', '→')}
+    title: texts.orderTitle,
+    body: html`${heading(texts.routeFrom, '→')}
       <div class="list list-strong inset form-list">
         <ul>
-          ${textField('autocomplete-wel-from', PLACE)} ${textField('autocomplete-etrap-from', DISTRICT)}
-          ${fieldItem({ label: 'Sargydyň görnüşi', fieldId: 'tip', field: html`<input type="text" id="tip" name="tip" readonly />` })}
+          ${textField('autocomplete-wel-from', place)} ${textField('autocomplete-etrap-from', district)}
+          ${fieldItem({ label: texts.orderKind, fieldId: 'tip', field: html`<input type="text" id="tip" name="tip" readonly />` })}
         </ul>
       </div>
       <div class="list list-strong inset" id="extrayolagcy" hidden>
         <ul>
-          ${stepper('Uly adam', 'apples-count')} ${stepper('Çaga', 'apples-count1')}
-          ${stepper('Bäbek', 'apples-count2')}
+          ${stepper(texts.adults, 'apples-count')} ${stepper(texts.children, 'apples-count1')}
+          ${stepper(texts.infants, 'apples-count2')}
         </ul>
       </div>
-      ${heading('Nirä', '↓')}
+      ${heading(texts.routeTo, '↓')}
       <div class="list list-strong inset form-list">
         <ul>
-          ${textField('autocomplete-wel-to', PLACE)} ${textField('autocomplete-etrap-to', DISTRICT)}
+          ${textField('autocomplete-wel-to', place)} ${textField('autocomplete-etrap-to', district)}
         </ul>
       </div>
-      <div class="block">${largeButton('Ýatda sakla', 'sargytEt')}</div>`,
+      <div class="block">${largeButton(texts.savep, 'sargytEt')}</div>`,
   });
+};

@@ -3,14 +3,14 @@
 
 import { html } from '../../ui/html.ts';
 import { notYetLine, screenPage } from '../../ui/screen-frame.ts';
-import type { AppContext } from '../../app/context.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { orderingRoutes } from './later.ts';
 
-export const sargytetCatPage = ({ texts }: AppContext) =>
+export const sargytetCatPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'sargytet_cat',
-    title: 'Sargyt Et',
+    title: texts.orderTitle,
     body: html`${notYetLine(texts)}
       <div class="block" id="information"></div>
       <div class="block" id="sargytet_buttons"></div>

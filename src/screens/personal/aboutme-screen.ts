@@ -2,14 +2,15 @@
 
 import { html } from '../../ui/html.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { personalRoutes } from './later.ts';
 import { initAboutme } from './about-page.ts';
 
-export const aboutmePage = () =>
+export const aboutmePage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'aboutme',
-    title: 'Biz barada',
+    title: texts.bizbarada,
     titleId: 'bizbaradaa',
     body: html`<div class="block about-text server-markup" id="aboutme"></div>`,
   });

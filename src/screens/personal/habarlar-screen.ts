@@ -2,14 +2,15 @@
 
 import { html } from '../../ui/html.ts';
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { personalRoutes } from './later.ts';
 import { initHabarlar } from './list-screens.ts';
 
-export const habarlarPage = () =>
+export const habarlarPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'habarlar',
-    title: 'Söhbetdeşlik',
+    title: texts.habarlarTitle,
     body: html`${loadingRegion('manualloader')}
       <div class="block headline-columns" id="manset"></div>`,
   });

@@ -6,17 +6,18 @@ import { fillIn } from '../../lang/texts.ts';
 import { sayDone } from '../../ui/action-notice.ts';
 import { html } from '../../ui/html.ts';
 import { loadingRegion, screenPage } from '../../ui/screen-frame.ts';
-import type { RoutinesOf, ScreenModule } from '../contract.ts';
+import type { MarkupContext, RoutinesOf, ScreenModule } from '../contract.ts';
 import { personalRoutes } from './later.ts';
 import { initNotification } from './list-screens.ts';
 
-export const notificationPage = () =>
+export const notificationPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'notification',
-    title: 'Bildiriş sazlamalary',
+    title: texts.notificationtitle,
     titleId: 'notificationtitle',
     body: html`<div class="block">
-        <p id="notificationtop">Haýsy ugra degişli habarlary okamak isleýän bolsaňyz, aşakdaky bölümlerden saýlap, şol ugra degişli habar saýta girilende özüňize bildiriş geler ýaly sazlap bilersiňiz!</p>
+        <p id="notificationtop">${texts.notificationtop}</p>
       </div>
       ${loadingRegion('catdiv')}`,
   });

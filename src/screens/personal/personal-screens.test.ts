@@ -5,7 +5,7 @@ import type { ScreenModule } from '../contract.ts';
 import { testContext, type TestContext } from '../test-context.ts';
 import { ABOUT_TIMEOUT_MS } from './about-page.ts';
 import { aboutmeScreen } from './aboutme-screen.ts';
-import { EMAIL_PROMPT_TEXT, emailPrompt } from './email-prompt.ts';
+import { emailPrompt } from './email-prompt.ts';
 import { habarlarScreen } from './habarlar-screen.ts';
 import { notificationScreen } from './notification-screen.ts';
 import { saylananScreen } from './saylanan-screen.ts';
@@ -95,14 +95,14 @@ describe('the columnists', () => {
 });
 
 describe('the headlines', () => {
-  it("send the language's general section, empty their loading picture, and keep their title", async () => {
+  it("send the language's general section, empty their loading picture, and show their title in the language", async () => {
     test = await testContext({ language: 'ru', trs: 'ru' });
     test.transport.reply('urunler/habarlar', json([post(9, 'Главная новость')]));
     const page = await enter(habarlarScreen);
     expect(queries('urunler/habarlar')).toEqual(['?bolum=%D0%9E%D0%91%D0%A9%D0%98%D0%99&lang=ru']);
     expect(page.querySelector('#manualloader')?.children).toHaveLength(0);
     expect(page.querySelector('#manset .headline-title')?.textContent).toBe('Главная новость');
-    expect(page.querySelector('.navbar .title')?.textContent).toBe('Söhbetdeşlik');
+    expect(page.querySelector('.navbar .title')?.textContent).toBe('Интервью');
   });
 });
 
@@ -158,7 +158,7 @@ describe('the e-mail prompt', () => {
   it('shows the Turkmen text in every language; confirmed empty, it sends an empty mailadres', async () => {
     test = await testContext({ language: 'ru', uid: 'okyjy-4' });
     emailPrompt(test.context);
-    expect(test.shell.prompts.map((prompt) => prompt.text)).toEqual([EMAIL_PROMPT_TEXT]);
+    expect(test.shell.prompts.map((prompt) => prompt.text)).toEqual([test.context.texts.emailPrompt]);
     test.shell.prompts[0]?.confirm('');
     expect(queries('habarlas/mailal')).toEqual(['?mailadres=&uid=okyjy-4']);
   });

@@ -1,15 +1,16 @@
 // The reader's bookmarks (`saylanan`, route "/saylanan/").
 
 import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
-import type { ScreenModule } from '../contract.ts';
+import type { MarkupContext, ScreenModule } from '../contract.ts';
 import { personalRoutes } from './later.ts';
 import { saylananayyr } from './bookmark-removal.ts';
 import { initSaylanan } from './list-screens.ts';
 
-export const saylananPage = () =>
+export const saylananPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'saylanan',
-    title: 'Saýlanan habarlar',
+    title: texts.saylanantitle,
     titleId: 'saylanantitle',
     body: loadingPostList('saylanandiv'),
   });

@@ -1,3 +1,4 @@
+import { textsOf } from '../../lang/texts.ts';
 import { describe, expect, it } from 'vitest';
 import { fakeClock } from '../../platform/fake-clock.ts';
 import { fakeShell } from '../../platform/fake-shell.ts';
@@ -9,11 +10,16 @@ import { postPage } from './post-page.ts';
 import { openPostScreen } from './screen.ts';
 
 function feedOf(ownId: string, answer: unknown) {
-  setContent(document.body, postPage());
+  setContent(document.body, postPage(textsOf('tm')));
   const screen = openPostScreen(document.querySelector<HTMLElement>('.page') as HTMLElement);
   const clock = fakeClock();
   const shell = fakeShell();
-  const feed = createFeed(screen, ownId, { plain: true, share: false }, { shell, clock });
+  const feed = createFeed(
+    screen,
+    ownId,
+    { plain: true, share: false, texts: textsOf('tm') },
+    { shell, clock },
+  );
   feed.receive(JSON.stringify(answer));
   return {
     shell,

@@ -14,7 +14,7 @@ export const postPage = (texts: Texts = textsOf('tm')) =>
     <header class="navbar">
       <div class="navbar-bg"></div>
       <div class="navbar-inner">
-        <div class="left"><a href="#" class="link back icon-only" aria-label="Yza">${icons.back}</a></div>
+        <div class="left"><a href="#" class="link back icon-only" aria-label="${texts.back}">${icons.back}</a></div>
         <div class="title" id="posttitle"></div>
         <div class="right">
           ${textSizeStep(texts)}
@@ -26,7 +26,7 @@ export const postPage = (texts: Texts = textsOf('tm')) =>
       <div class="post-screen-body">
         <div id="haryt" class="post-region">${loadingPicture()}</div>
         <section class="related" aria-labelledby="degislih">
-          <h2 class="related-heading" id="degislih" hidden>Meňzeş habarlar</h2>
+          <h2 class="related-heading" id="degislih" hidden>${texts.degislih}</h2>
           <div id="degisli"></div>
         </section>
         <ul class="listhomesingle"></ul>

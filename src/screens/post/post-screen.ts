@@ -80,7 +80,7 @@ export const initSingle: ScreenInit = (page, context) => {
   // post bodies need the sanitiser: it loads with the first post screen
   void loadSanitizer().catch(() => undefined);
   const turn = screen.loads.turn();
-  api.haryt(query.id, { ok: (post) => showIcons(screen, post, turn, context.session) });
+  api.haryt(query.id, { ok: (post) => showIcons(screen, post, turn, context) });
   const plain = isFlagSet(store.get(StoreKey.plainMode));
   api.haryt(
     query.id,
@@ -105,11 +105,16 @@ export const initSingle: ScreenInit = (page, context) => {
           wagty: '',
           linki: query.post_link,
         };
-        showIcons(screen, known, turn, context.session);
+        showIcons(screen, known, turn, context);
       },
     }),
   );
-  const feed = createFeed(screen, query.id, { plain, share: sharingOffered(context.session) }, context);
+  const feed = createFeed(
+    screen,
+    query.id,
+    { plain, share: sharingOffered(context.session), texts: context.texts },
+    context,
+  );
   api.getjsonsingle(query.bolum, (answer) => feed.receive(answer));
   screen.content.addEventListener('infinite', () => feed.onScrollEnd());
   watchScroll(screen.content);

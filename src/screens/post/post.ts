@@ -2,6 +2,7 @@
 // `template_single_safe` (the post region). Each holds the view-count region `post_view`.
 
 import type { PostEntry } from '../../api/types.ts';
+import type { Texts } from '../../lang/texts.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
 import { timeText } from '../../ui/time-text.ts';
 import { titleText } from '../../ui/clip.ts';
@@ -16,15 +17,16 @@ export const postBookmarkId = (id: unknown) => `posticon${String(id)}`;
 export interface IconOptions {
   /** the share icon shows only where the phone has a share sheet (theme "md") */
   share: boolean;
+  readonly texts: Texts;
 }
 
 export function template_icons(post: PostEntry, options: IconOptions): SafeHtml {
   const share =
     options.share && post.linki
-      ? html`<a href="#" class="link icon-only" aria-label="Paýlaş" ${runAttributes('share', [post.linki])}>${icons.share}</a>`
+      ? html`<a href="#" class="link icon-only" aria-label="${options.texts.share}" ${runAttributes('share', [post.linki])}>${icons.share}</a>`
       : '';
   const bookmarkId = postBookmarkId(post.id);
-  return html`<div class="post-icons">${share}<a href="#" id="${bookmarkId}" class="link icon-only mele" role="button" aria-pressed="false" aria-label="Saýla" ${runAttributes('saylananet', [post.id, bookmarkId])}>${icons.bookmark}</a></div>`;
+  return html`<div class="post-icons">${share}<a href="#" id="${bookmarkId}" class="link icon-only mele" role="button" aria-pressed="false" aria-label="${options.texts.bookmark}" ${runAttributes('saylananet', [post.id, bookmarkId])}>${icons.bookmark}</a></div>`;
 }
 
 const dateLine = (post: PostEntry) => html`

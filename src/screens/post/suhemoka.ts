@@ -16,7 +16,7 @@ export function suhemoka(context: AppContext, screen: PostScreen, id: string, bo
   setContent(screen.haryt, loadingPicture());
   screen.content.scrollTop = 0;
   const turn = screen.loads.turn();
-  api.haryt(id, { ok: (post) => showIcons(screen, post, turn, context.session) });
+  api.haryt(id, { ok: (post) => showIcons(screen, post, turn, context) });
   api.haryt(
     id,
     turn.guard({

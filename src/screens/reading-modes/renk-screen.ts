@@ -8,8 +8,7 @@ import { COLOUR_ROWS, isColourName, type ColourName } from '../../ui/appearance.
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
-import type { RoutinesOf, ScreenModule } from '../contract.ts';
-import type { AppContext } from '../../app/context.ts';
+import type { MarkupContext, RoutinesOf, ScreenModule } from '../contract.ts';
 import { appearanceOfPage, changeAppearance, lookChoice, markChoices } from './appearance.ts';
 import { applyColourTheme, COLOUR_NAME_KEYS } from './colour-theme.ts';
 import { colourRoutes, type colourRoutineNames } from './later.ts';
@@ -30,8 +29,9 @@ const row = (texts: Texts, colours: readonly ColourName[]) =>
     )}
   </div>`;
 
-export const renkPage = ({ texts }: AppContext) =>
+export const renkPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'renk',
     title: texts.renksazlama,
     titleId: 'renktitle',

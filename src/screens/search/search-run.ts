@@ -103,11 +103,7 @@ export function createSearch(): Search {
       const screen = regionsOf(page.el);
       if (screen === undefined) return;
       open = screen;
-      if (screen.field !== null) {
-        screen.field.value = lastText;
-        const placeholder = context.translation().gozleg;
-        if (placeholder !== undefined) screen.field.placeholder = placeholder;
-      }
+      if (screen.field !== null) screen.field.value = lastText;
       const text = waiting;
       waiting = undefined;
       // entered from the side panel, with no search asked for: the field, and no spinner

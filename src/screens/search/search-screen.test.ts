@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { textsOf } from '../../lang/texts.ts';
 import { json } from '../../api/fake-transport.ts';
 import { html, setContent } from '../../ui/html.ts';
 import { holdAnswers } from '../personal/held-answers.ts';
@@ -22,7 +23,7 @@ beforeEach(async () => {
 /** What the framework does when the search screen is opened: its markup, then its initialisation. */
 function enterSearchScreen(): HTMLElement {
   const holder = document.body.appendChild(document.createElement('div'));
-  setContent(holder, searchPage());
+  setContent(holder, searchPage({ texts: textsOf('tm') }));
   const page = holder.querySelector<HTMLElement>('.page') as HTMLElement;
   test.shell.routeName = 'Search';
   search.init({ el: page, name: 'search', route: { query: {} } }, test.context);
@@ -147,7 +148,7 @@ describe('the search routine', () => {
     searchScreen.routines?.['gozleg']?.([], { element: form, event: new Event('submit') }, test.context);
     expect(test.shell.navigations).toEqual(['/search/']);
     const holder = document.body.appendChild(document.createElement('div'));
-    setContent(holder, searchPage());
+    setContent(holder, searchPage({ texts: textsOf('tm') }));
     searchScreen.init?.(
       { el: holder.firstElementChild as HTMLElement, name: 'search', route: { query: {} } },
       test.context,

@@ -6,30 +6,31 @@ import { html } from '../../ui/html.ts';
 import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { loadingPostList, screenPage } from '../../ui/screen-frame.ts';
-import type { RoutinesOf, ScreenModule } from '../contract.ts';
+import type { MarkupContext, RoutinesOf, ScreenModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { searchRoutes, type searchRoutineNames } from './later.ts';
 import { createSearch, SCREEN_FIELD_ID, typedBy } from './search-run.ts';
 
-export const searchPage = () =>
+export const searchPage = ({ texts }: MarkupContext) =>
   screenPage({
+    texts,
     name: 'search',
-    title: 'Gözleg',
+    title: texts.gozleg,
     titleId: 'stitle',
     body: html`<form class="home-search search-screen-field" role="search" ${runAttributes('gozleg', [], 'submit')}>
         <input
           type="search"
           id="${SCREEN_FIELD_ID}"
           name="${SCREEN_FIELD_ID}"
-          placeholder="Habarlaryň arasynda gözle..."
-          aria-label="Gözleg"
+          placeholder="${texts.searchPlaceholder}"
+          aria-label="${texts.gozleg}"
           autocomplete="off"
           enterkeyhint="search"
         />
-        <button type="submit" class="home-search-go" aria-label="Gözle">${icons.search}</button>
+        <button type="submit" class="home-search-go" aria-label="${texts.searchGo}">${icons.search}</button>
       </form>
       ${loadingPostList('searchharyt')}
-      <div class="block screen-note" id="nosearch" hidden>Gözleg netijeleri tapylmady</div>`,
+      <div class="block screen-note" id="nosearch" hidden>${texts.nosearch}</div>`,
   });
 
 const search = createSearch();

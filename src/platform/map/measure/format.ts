@@ -13,8 +13,12 @@ export function orderLinkAddress(apoint: string | undefined, bpoint: string | un
   return `/sargytet_cat/?apoint=${value(apoint)}&&bpoint=${value(bpoint)}`;
 }
 
-export function orderLink(apoint: string | undefined, bpoint: string | undefined): SafeHtml {
-  return html`<a class="${ORDER_LINK_CLASS}" href="${orderLinkAddress(apoint, bpoint)}">${ORDER_LINK_TEXT}</a>`;
+export function orderLink(
+  apoint: string | undefined,
+  bpoint: string | undefined,
+  text = ORDER_LINK_TEXT,
+): SafeHtml {
+  return html`<a class="${ORDER_LINK_CLASS}" href="${orderLinkAddress(apoint, bpoint)}">${text}</a>`;
 }
 
 /** Whole metres below a kilometre; from there kilometres to two decimals and the order link. */

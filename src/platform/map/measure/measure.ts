@@ -84,7 +84,8 @@ export class Measure extends Control<MeasureOptions & ControlOptions> {
   _createButton(box: HTMLElement): HTMLAnchorElement {
     const link = DomUtil.create('a', 'measure-button', box);
     link.href = '#';
-    link.title = 'Measure';
+    link.title = this.options.title;
+    link.setAttribute('aria-label', this.options.title);
     link.setAttribute('role', 'button');
     link.textContent = '\u21e2';
     DomEvent.disableClickPropagation(link);
@@ -272,7 +273,9 @@ export class Measure extends Control<MeasureOptions & ControlOptions> {
   /** The order link carries the points held now; later paths do not change it. */
   _formatDistance(metres: number): HtmlValue {
     const { apoint, bpoint } = currentPoints();
-    return distanceText(metres, this.options.formatDistance, () => orderLink(apoint, bpoint));
+    return distanceText(metres, this.options.formatDistance, () =>
+      orderLink(apoint, bpoint, this.options.orderLinkText),
+    );
   }
 
   private _watchOrderLinks(text: HTMLElement): void {

@@ -1,6 +1,7 @@
 // The measure control's options; each one given replaces its default.
 
 import type { HtmlValue } from '../../../ui/html.ts';
+import { ORDER_LINK_TEXT } from './format.ts';
 
 export type Corner = 'topleft' | 'topright' | 'bottomleft' | 'bottomright';
 
@@ -24,6 +25,10 @@ export interface MeasureOptions {
   /** replaces the built-in format entirely, the order link included */
   formatDistance: DistanceFormat | undefined;
   textColor: string;
+  /** the button's name */
+  title: string;
+  /** the order link's text */
+  orderLinkText: string;
 }
 
 export const MEASURE_DEFAULTS: Readonly<MeasureOptions> = {
@@ -37,6 +42,8 @@ export const MEASURE_DEFAULTS: Readonly<MeasureOptions> = {
   lineOpacity: 1,
   formatDistance: undefined,
   textColor: 'black',
+  title: 'Measure',
+  orderLinkText: ORDER_LINK_TEXT,
 };
 
 export function measureOptions(given: Partial<MeasureOptions> = {}): MeasureOptions {
