@@ -69,37 +69,19 @@ describe('choosing a language', () => {
     ],
     [
       'ru',
-      [
-        'Главная',
-        'Harytlar',
-        'Harytlar',
-        'Täze harytlar',
-        'Şäher',
-        'Язык',
-        'Общие настройки',
-        'Автономный режим',
-      ],
+      ['Главная', 'Товары', 'Товары', 'Новые товары', 'Город', 'Язык', 'Общие настройки', 'Автономный режим'],
       'Поиск',
       'ОБЩИЙ',
     ],
     [
       'en',
-      ['Home', 'Harytlar', 'Harytlar', 'Täze harytlar', 'City', 'Dil', 'Umumy sazlamalar', 'Offline okamak'],
+      ['Home', 'Goods', 'Goods', 'New goods', 'City', 'Language', 'General settings', 'Offline reading'],
       'Search',
       'GENERAL',
     ],
     [
       'tr',
-      [
-        'Ana Sayfa',
-        'Harytlar',
-        'Harytlar',
-        'Täze harytlar',
-        'Şäher',
-        'Dil',
-        'Genel Ayarlar',
-        'Çevrimdışı Mod',
-      ],
+      ['Ana Sayfa', 'Ürünler', 'Ürünler', 'Yeni ürünler', 'Şehir', 'Dil', 'Genel Ayarlar', 'Çevrimdışı Mod'],
       'Ara',
       'SON DAKİKA',
     ],
@@ -125,39 +107,30 @@ describe('choosing a language', () => {
 
 describe('screens loaded after the start', () => {
   it.each([
-    [
-      'ru',
-      '/profile/',
-      'profile',
-      ['ownp', 'telp', 'exitp'],
-      ['Şahsy maglumatlaryňyz', 'Tel No', 'Çykyş'],
-      ['Ваш профиль', 'Телефон', 'Выход'],
-    ],
+    ['ru', '/profile/', 'profile', ['ownp', 'telp', 'exitp'], ['Ваш профиль', 'Телефон', 'Выход']],
     [
       'en',
       '/register/',
       'register',
       ['registerbas', 'telp', 'registerbtn'],
-      ['Registrasiýa', 'Mobil belgiňiz', 'Registrasiya'],
-      ['Registrasiýa', 'Phone', 'Register'],
+      ['New user', 'Phone', 'Register'],
     ],
     [
       'tr',
       '/lostpassword/',
       'lostpassword',
       ['lostp', 'login', 'newp'],
-      ['Açarsözüňizi unutdyňyzmy?', 'Telefon nomeriňizi ýazyňyz', 'Täze açarsözi al'],
       ['Şifrenizi mi unuttunuz', 'Telefon numaranız', 'Yeni bir şifre al'],
     ],
   ])(
-    '%s: %s keeps Turkmen until a pass runs, which writes it behind the current screen',
-    async (code, address, screen, ids, before, after) => {
+    '%s: %s speaks it at once, and a pass that runs behind the current screen keeps it',
+    async (code, address, screen, ids, texts) => {
       const { page } = await open({ language: code, trs: code });
       await openScreen(page, address, screen);
-      expect(await textsOf(page, ids)).toEqual(before);
+      expect(await textsOf(page, ids)).toEqual(texts);
       await openScreen(page, '/search/', 'search');
       expect(await page.locator(`.view-main > .page-previous[data-name="${screen}"]`).count()).toBe(1);
-      expect(await textsOf(page, ids)).toEqual(after);
+      expect(await textsOf(page, ids)).toEqual(texts);
     },
   );
 
@@ -170,13 +143,13 @@ describe('screens loaded after the start', () => {
     expect(await heading.textContent()).toBe('Похожие сообщения');
   });
 
-  it('keeps the profile title and what its address field holds', async () => {
+  it('keeps the profile title in the language and what its address field holds', async () => {
     const { page } = await open({ language: 'ru', trs: 'ru' });
     await openScreen(page, '/profile/', 'profile');
     await page.locator('.page-current input#adres').fill('Aşgabat, Magtymguly 5');
     await openScreen(page, '/search/', 'search');
     const profile = page.locator('.view-main > .page-previous[data-name="profile"]');
-    expect(await profile.locator('.navbar .title').textContent()).toBe('Profile');
+    expect(await profile.locator('.navbar .title').textContent()).toBe('Профиль');
     expect(await profile.locator('input#adres').inputValue()).toBe('Aşgabat, Magtymguly 5');
   });
 });

@@ -6,7 +6,7 @@ import 'leaflet.fullscreen/dist/Control.FullScreen.css';
 import './measure/measure.css';
 import './map.css';
 import { Control, DomUtil, map as leafletMap, tileLayer, type Map as LeafletMap } from 'leaflet';
-import 'leaflet.fullscreen';
+import { FullScreen } from 'leaflet.fullscreen';
 import type { MapOptions, MapView } from './map-door.ts';
 import { Measure, ORDER_LINK_EVENT, type OrderLinkEvent } from './measure/measure.ts';
 
@@ -36,7 +36,7 @@ export function createMap(container: HTMLElement, options: MapOptions): MapView 
   // the controls are made here, in their order, since the map's options cannot name them; the
   // full-screen button joins the zoom control's bar
   map.zoomControl = new Control.Zoom({ zoomInTitle: texts.zoomIn, zoomOutTitle: texts.zoomOut }).addTo(map);
-  new Control.FullScreen({ title: texts.fullScreen, titleCancel: texts.exitFullScreen }).addTo(map);
+  new FullScreen({ title: texts.fullScreen, titleCancel: texts.exitFullScreen }).addTo(map);
   map.measureControl = new Measure({ title: texts.measure, orderLinkText: texts.orderLink });
   map.addControl(map.measureControl);
   if (options.tilesUrl === '') new Notice(options.noTilesNotice).addTo(map);
