@@ -166,3 +166,14 @@ export async function animationsDone(page: Page, selector: string): Promise<void
       Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
     );
 }
+
+/**
+ * Installs the page's fake clock and stops it: Playwright's installed clock otherwise runs on with
+ * real time, so a check a few hundred milliseconds before a timer could miss it on a loaded machine.
+ * From here on the page's time moves only by `page.clock.runFor`.
+ */
+export async function installPausedClock(page: Page): Promise<void> {
+  await page.clock.install();
+  // a second ahead, as the page's time moves on while it is read
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}

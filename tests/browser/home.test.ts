@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { posts } from './fixture-magazine.ts';
-import { readStore, waitForStart, type OpenOptions } from './harness.ts';
+import { installPausedClock, readStore, waitForStart, type OpenOptions } from './harness.ts';
 import { useReaderSessions } from './sessions.ts';
 
 const sessions = useReaderSessions();
@@ -236,7 +236,7 @@ describe('the slides', () => {
   it('counts a lead story without an answer after 20 s as failed, and hides its region', async () => {
     const { page } = await open();
     await waitForEntries(page, 'shortposts1', 12);
-    await page.clock.install();
+    await installPausedClock(page);
     sessions.server.answer('index.php/urunler/firstnews', () => new Promise(() => undefined));
     await page.click('#taby2');
     await sessions.server.waitForRequest(

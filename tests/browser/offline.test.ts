@@ -12,7 +12,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routeAddress } from '../../src/ui/addresses.ts';
 import { SECTIONS, post, posts } from './fixture-magazine.ts';
-import { readStore, waitForStart, type FakeAnswer } from './harness.ts';
+import { installPausedClock, readStore, waitForStart, type FakeAnswer } from './harness.ts';
 import { OwnChromium } from './own-chromium.ts';
 import { openScreen, waitForCurrent } from './screens.ts';
 import { useReaderSessions } from './sessions.ts';
@@ -148,7 +148,7 @@ describe('going offline', () => {
     serveDownloads(() => new Promise<FakeAnswer>(() => undefined));
     const { page } = await sessions.open();
     await page.waitForSelector('#shortposts1 li');
-    await page.clock.install();
+    await installPausedClock(page);
     await markDocument(page);
     await tapMenuItem(page, 'offonmode');
     // the last section list stored is the last progress
@@ -160,6 +160,8 @@ describe('going offline', () => {
     const reloaded = page.waitForEvent('load');
     await page.clock.runFor(1_500);
     await reloaded;
+    // the reloaded page keeps the fake clock: it runs with real time again for the start
+    await page.clock.resume();
     await waitForStart(page);
     // the cached home answers of the online start
     await page.waitForFunction(() => document.querySelectorAll('.toptab-link').length === 5);
@@ -247,7 +249,7 @@ describe('offline mode', () => {
     });
     await page.waitForSelector('#shortposts1 li');
     const sent = sessions.server.requests.length;
-    await page.clock.install();
+    await installPausedClock(page);
     await markDocument(page);
     await tapMenuItem(page, 'offonmode');
     await page.waitForSelector('.dialog-progress');
@@ -259,6 +261,8 @@ describe('offline mode', () => {
     const reloaded = page.waitForEvent('load');
     await page.clock.runFor(50);
     await reloaded;
+    // the reloaded page keeps the fake clock: it runs with real time again for the start
+    await page.clock.resume();
     await waitForStart(page);
     // read once the reload is over: the store's own wait for durable writes runs on the page's clock
     const stored = await readStore(page);
