@@ -156,6 +156,22 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [...platformPackages.patterns] }] },
   },
   {
+    // a screen finds its elements inside its page, or the app's frame through the context
+    files: ['src/screens/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/screens/test-context.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...markupWrite,
+        {
+          selector:
+            'CallExpression[callee.object.name="document"][callee.property.name=/^(getElementById|getElementsBy\\w+|querySelector|querySelectorAll)$/]',
+          message: "Look inside the screen's page (page.el), or in the app's frame with context.frame.",
+        },
+      ],
+    },
+  },
+  {
     // an upward import between layers fails lint
     files: ['src/**/*.ts'],
     plugins: { boundaries },

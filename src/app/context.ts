@@ -41,7 +41,20 @@ export interface AppContext {
   readonly updates: UpdateNotice;
   /** the phone's facilities, sharing, the camera, the map, the large-answer reader */
   readonly doors: Doors;
+  /** the app's own frame: the start screen with its panels and bars, outside any one screen */
+  readonly frame: FrameLookup;
 }
+
+/** Elements of the app's frame; a screen finds its own elements inside its page instead. */
+export interface FrameLookup {
+  byId(id: string): HTMLElement | null;
+  all(selector: string): HTMLElement[];
+}
+
+const frameOf = (document: Document): FrameLookup => ({
+  byId: (id) => document.getElementById(id),
+  all: (selector) => [...document.querySelectorAll<HTMLElement>(selector)],
+});
 
 /** A new version of the reader waits (src/start/update-notice.ts shows it). */
 export interface UpdateNotice {
@@ -87,6 +100,7 @@ export function createAppContext(parts: ContextParts): { context: AppContext } {
     pictures: parts.pictures,
     updates: parts.updates,
     doors: parts.doors,
+    frame: frameOf(parts.document),
   };
   return { context };
 }

@@ -76,6 +76,10 @@ function world(
         readJsonArray: () => Promise.resolve(false),
         prefersDark: () => false,
       },
+      frame: {
+        byId: (id) => document.getElementById(id),
+        all: (selector) => [...document.querySelectorAll<HTMLElement>(selector)],
+      },
     },
   };
   return made;

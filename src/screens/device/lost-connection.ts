@@ -21,8 +21,8 @@ function showLostIn(region: Element, context: AppContext): void {
 }
 
 /** `onOffline`: every start-screen content region shows the reload icon; the busy indicator goes. */
-export function onOffline(context: AppContext, root: ParentNode = document): void {
-  for (const region of root.querySelectorAll('#firstpage')) showLostIn(region, context);
+export function onOffline(context: AppContext): void {
+  for (const region of context.frame.all('#firstpage')) showLostIn(region, context);
   context.shell.hideBusy();
 }
 

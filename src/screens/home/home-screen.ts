@@ -20,15 +20,6 @@ import { template_bolum, template_bolum_safe } from '../../ui/post-list.ts';
 
 type Template = (answer: unknown) => SafeHtml;
 
-/** The newest home page: a re-initialised page replaces the one start-up filled. */
-function homeRoot(): ParentNode {
-  const pages = document.querySelectorAll('.page[data-name="home"]');
-  return pages[pages.length - 1] ?? document;
-}
-const region = (selector: string) => homeRoot().querySelector<HTMLElement>(selector);
-const leadRegions = () => document.querySelectorAll<HTMLElement>('.first_news');
-const listRegion = (k: number) => region(`#shortposts${k}`);
-
 // the windowing of each long list, made when its first endless batch arrives
 const windows = new WeakMap<Element, WindowedList>();
 
@@ -69,6 +60,13 @@ export interface HomeScreen {
 
 export function createHomeScreen(context: AppContext): HomeScreen {
   const { api, store, session } = context;
+  // the home page shown: the one start-up filled, then each one the framework builds anew
+  let shownPage: HTMLElement | undefined;
+  const homeRoot = (): ParentNode =>
+    shownPage ?? context.frame.all('.page[data-name="home"]').at(-1) ?? new DocumentFragment();
+  const region = (selector: string) => homeRoot().querySelector<HTMLElement>(selector);
+  const leadRegions = () => context.frame.all('.first_news');
+  const listRegion = (k: number) => region(`#shortposts${k}`);
   const plainMode = () => isFlagSet(store.get(StoreKey.plainMode));
   // each load chooses its template when it is sent
   const leadTemplate = (): Template => (plainMode() ? first_news_safe : first_news);
@@ -115,7 +113,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       lead.hidden = false;
     }
   };
-  const emptyFirst = () => render(document.getElementById('first1'), html``);
+  const emptyFirst = () => render(context.frame.byId('first1'), html``);
   const loadLeadStory = (section: string, onFail: () => void) => {
     const template = leadTemplate();
     api.firstnews(
@@ -254,6 +252,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     attachControls,
     onSlideChange,
     reinit(page) {
+      if (page instanceof HTMLElement) shownPage = page;
       // the start screen shown again is built anew, in Turkmen: its labels and the search
       // field's placeholder follow the reader's language as they did at start
       context.labelPass(page);

@@ -18,8 +18,8 @@ export interface StartAnswers {
 }
 
 /** Paints what `answers` holds into the start screen's home page. */
-export function paintStart(document: Document, answers: StartAnswers, plain: boolean): void {
-  const page = document.querySelector('.page[data-name="home"]');
+export function paintStart(root: ParentNode, answers: StartAnswers, plain: boolean): void {
+  const page = root.querySelector('.page[data-name="home"]');
   if (page === null) return;
   const tabBar = page.querySelector('.tabstop');
   if (answers.tabs !== undefined && tabBar !== null) updateContent(tabBar, template_tabs(answers.tabs));
@@ -34,7 +34,7 @@ export function paintStart(document: Document, answers: StartAnswers, plain: boo
 }
 
 /** Paints the stored answers; says whether there were any. */
-export function paintStoredStart(document: Document, store: Pick<LocalStore, 'get'>): boolean {
+export function paintStoredStart(root: ParentNode, store: Pick<LocalStore, 'get'>): boolean {
   const stored = (key: Parameters<LocalStore['get']>[0]) => parseStoredJson(store.get(key));
   const answers: StartAnswers = {
     tabs: stored(StoreKey.buttons),
@@ -42,6 +42,6 @@ export function paintStoredStart(document: Document, store: Pick<LocalStore, 'ge
     list: stored(StoreKey.getanabolumcatj),
     lead: stored(StoreKey.firstnews),
   };
-  paintStart(document, answers, isFlagSet(store.get(StoreKey.plainMode)));
+  paintStart(root, answers, isFlagSet(store.get(StoreKey.plainMode)));
   return Object.values(answers).some((answer) => answer !== undefined);
 }

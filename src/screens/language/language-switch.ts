@@ -11,7 +11,7 @@ import { showLoadingIn } from '../../ui/loading.ts';
 export function clang(context: AppContext, l: string): void {
   // only the four codes are ever stored
   if (!isLanguageCode(l)) return;
-  for (const region of document.querySelectorAll('.first_news')) showLoadingIn(region);
+  for (const region of context.frame.all('.first_news')) showLoadingIn(region);
   void context.store.set(StoreKey.trs, l);
   void context.store.set(StoreKey.language, l);
   context.reload();

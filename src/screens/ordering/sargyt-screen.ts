@@ -105,7 +105,7 @@ export const sargytPage = ({ texts }: MarkupContext) =>
       </div>`,
   });
 
-const pageOf = (call: RoutineCall): ParentNode => call.element.closest('.page') ?? document;
+const pageOf = (call: RoutineCall): ParentNode => call.element.closest('.page') ?? call.element;
 
 // the order post and the photo pick load with the order screen, not with the start bundle
 const actions = () => import('./sargyt-actions.ts');

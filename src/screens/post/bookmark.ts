@@ -6,7 +6,7 @@ import { elementById, postScreenOf } from './screen.ts';
 
 export function saylananet(context: AppContext, postid: string, id: string, near?: Element): void {
   if (!canToggleBookmark(context)) return;
-  const icon = elementById(postScreenOf(near), id);
+  const icon = elementById(postScreenOf(near), id, near);
   const wasMele = icon?.classList.contains('mele') ?? true;
   if (icon !== null) {
     icon.classList.toggle('mele', !wasMele);

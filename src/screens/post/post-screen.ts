@@ -64,7 +64,7 @@ export const initSingle: ScreenInit = (page, context) => {
   const { api, store } = context;
   context.labelPass(page.el);
   const query = postQuery(page.route.query);
-  const ptitle = document.getElementById('ptitle');
+  const ptitle = context.frame.byId('ptitle');
   if (ptitle !== null) {
     // the announcement belongs to this screen only: it is empty while another is shown
     const announce = (title: string) => () => (ptitle.textContent = title);
@@ -117,7 +117,7 @@ export const initSingle: ScreenInit = (page, context) => {
   );
   api.getjsonsingle(query.bolum, (answer) => feed.receive(answer));
   screen.content.addEventListener('infinite', () => feed.onScrollEnd());
-  watchScroll(screen.content);
+  watchScroll(screen.content, context.frame);
 };
 
 export const postScreen: ScreenModule = {

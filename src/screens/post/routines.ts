@@ -1,5 +1,6 @@
 // The routines that the post screen's markup runs by name.
 
+import type { AppContext } from '../../app/context.ts';
 import type { RoutinesOf } from '../contract.ts';
 import type { postRoutineNames } from './later.ts';
 import { saylananet } from './bookmark.ts';
@@ -10,9 +11,11 @@ import { suhemoka } from './suhemoka.ts';
 import { habar3li } from './view-count.ts';
 
 /** The scrolling contents of the open post screen, else of the screen shown. */
-function shownContents(): HTMLElement | null {
+function shownContents(context: AppContext): HTMLElement | null {
   return (
-    postScreenOf()?.content ?? document.querySelector<HTMLElement>('.view-main .page-current > .page-content')
+    postScreenOf()?.content ??
+    context.shell.mainViewElement()?.querySelector<HTMLElement>('.page-current > .page-content') ??
+    null
   );
 }
 
@@ -23,8 +26,8 @@ export const postRoutines = {
   },
   habar3li: ([id = '', postLink = ''], { element }, context) => habar3li(context.api, id, postLink, element),
   saylananet: ([postid = '', id = ''], { element }, context) => saylananet(context, postid, id, element),
-  scrolltop: () => {
-    const content = shownContents();
+  scrolltop: (_args, _call, context) => {
+    const content = shownContents(context);
     if (content !== null) scrollToTop(content);
   },
   share: ([text = ''], _call, context) => void share(context, text),

@@ -59,8 +59,9 @@ export function postScreenOf(element?: Element): PostScreen | undefined {
   return last?.page.isConnected === true ? last : undefined;
 }
 
-/** An element by id inside the screen's page, else anywhere in the document. */
-export function elementById(screen: PostScreen | undefined, id: string): HTMLElement | null {
+/** An element by id inside the screen's page, else inside the page of `near`. */
+export function elementById(screen: PostScreen | undefined, id: string, near?: Element): HTMLElement | null {
   if (id === '') return null;
-  return screen?.page.querySelector<HTMLElement>(`#${CSS.escape(id)}`) ?? document.getElementById(id);
+  const page = screen?.page ?? near?.closest('.page');
+  return page?.querySelector<HTMLElement>(`#${CSS.escape(id)}`) ?? null;
 }

@@ -1,21 +1,26 @@
 // The scroll watcher and `scrolltop`. The button `scrolltotop` and the `faba` elements lie
 // outside the post screen, on the start screen.
 
+import type { FrameLookup } from '../../app/context.ts';
+
 export const SCROLL_BUTTON_AFTER_PX = 500;
 export const SCROLL_TO_TOP_MS = 600;
 
-function showScrollButton(shown: boolean): void {
-  const button = document.getElementById('scrolltotop');
+function showScrollButton(frame: FrameLookup, shown: boolean): void {
+  const button = frame.byId('scrolltotop');
   if (button !== null) button.style.display = shown ? 'flex' : 'none';
   // the colour stays once given, as the button's companions keep it
-  if (shown)
-    for (const element of document.querySelectorAll<HTMLElement>('.faba')) element.style.color = 'white';
+  if (shown) for (const element of frame.all('.faba')) element.style.color = 'white';
 }
 
-export function watchScroll(content: HTMLElement): void {
-  content.addEventListener('scroll', () => showScrollButton(content.scrollTop > SCROLL_BUTTON_AFTER_PX), {
-    passive: true,
-  });
+export function watchScroll(content: HTMLElement, frame: FrameLookup): void {
+  content.addEventListener(
+    'scroll',
+    () => showScrollButton(frame, content.scrollTop > SCROLL_BUTTON_AFTER_PX),
+    {
+      passive: true,
+    },
+  );
 }
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);

@@ -32,8 +32,8 @@ export function storedPostDate(list: string | undefined, id: string): string | u
   return date === undefined || date === null || date === '' ? undefined : String(date);
 }
 
-function hidePreloaders(): void {
-  for (const element of document.querySelectorAll<HTMLElement>('.preloader')) element.style.display = 'none';
+function hidePreloaders(context: AppContext): void {
+  for (const element of context.frame.all('.preloader')) element.style.display = 'none';
 }
 
 function storedPostMarkup(
@@ -63,7 +63,7 @@ export function showStoredPost(context: AppContext, screen: PostScreen, show: St
         const markup = storedPostMarkup(show.title, body, storedPostDate(list, show.id));
         // in the place of the loading picture
         setContent(screen.haryt, markup);
-        hidePreloaders();
+        hidePreloaders(context);
         context.labelPass(screen.page);
       }),
     )

@@ -8,7 +8,7 @@ import { elementById, postScreenOf, type PostScreen } from './screen.ts';
 export function habar3li(api: Api, id: string, post_link: string, near?: Element): void {
   const screen = postScreenOf(near);
   api.getviewbypostid(post_link, (text) => {
-    const slot = elementById(screen, id);
+    const slot = elementById(screen, id, near);
     if (slot !== null) slot.textContent = text;
   });
 }

@@ -16,7 +16,7 @@ export function offlineBarText(context: AppContext): string {
 }
 
 function showOfflineBar(context: AppContext): void {
-  const bar = document.getElementById('offlinebar');
+  const bar = context.frame.byId('offlinebar');
   if (bar === null || context.session.offlink === '') return;
   bar.textContent = offlineBarText(context);
   bar.hidden = false;

@@ -8,7 +8,6 @@ import './offline/offline-dialog.css';
 import { fillIn } from '../../lang/texts.ts';
 import { type JsonArrayReader } from '../../app/ports.ts';
 import { isFlagSet, StoreKey } from '../../store/keys.ts';
-import type { LocalStore } from '../../store/store.ts';
 import type { FeatureModule, RoutinesOf } from '../contract.ts';
 import type { offlineRoutineNames } from './later.ts';
 import type { AppContext } from '../../app/context.ts';
@@ -24,17 +23,18 @@ export const OFFLINE_COLOUR = '#f30';
 export const OFFLINE_MARK = 'offlink';
 
 /** Stores the offline mark and its item's colour, and colours the item now. */
-function mark(store: LocalStore, offlink: string, colour: string): void {
+function mark(context: AppContext, offlink: string, colour: string): void {
+  const { store } = context;
   void store.set(StoreKey.offlink, offlink);
   void store.set(StoreKey.color, colour);
-  const item = document.getElementById('offlinemode');
+  const item = context.frame.byId('offlinemode');
   if (item !== null) item.style.color = colour;
   // flips at every toggle, in step with `offlink`
   void store.set(StoreKey.offmode, store.get(StoreKey.offmode) === '0' ? '1' : '0');
 }
 
 function goOnline(context: AppContext): void {
-  mark(context.store, '', ONLINE_COLOUR);
+  mark(context, '', ONLINE_COLOUR);
   context.shell.progress(storedTexts(context).goingOnline, 0).setText(WAITING_TEXT);
   context.clock.after(ONLINE_RELOAD_DELAY_MS, () => context.reload());
 }
@@ -56,7 +56,7 @@ function goOffline(context: AppContext, readArray: JsonArrayReader): void {
       ? { pictures: { port: context.pictures, base: context.settings.contentBaseUrl } }
       : {}),
   });
-  mark(store, OFFLINE_MARK, OFFLINE_COLOUR);
+  mark(context, OFFLINE_MARK, OFFLINE_COLOUR);
   void store.set(StoreKey.offlinecopy, 'incomplete');
   const dialog = shell.progress(texts.goingOffline, 0, 'blue');
   dialog.setText(WAITING_TEXT);
@@ -83,7 +83,7 @@ function goOffline(context: AppContext, readArray: JsonArrayReader): void {
  * runs the toggle once more (`offlinecopy` "again").
  */
 export function downloadAgain(context: AppContext): void {
-  mark(context.store, '', ONLINE_COLOUR);
+  mark(context, '', ONLINE_COLOUR);
   void context.store.set(StoreKey.offlinecopy, 'again');
   context.reload();
 }

@@ -13,8 +13,8 @@ export function safemode(context: AppContext): void {
 
 export function plainModeMenu(context: AppContext): void {
   if (!isFlagSet(context.store.get(StoreKey.plainMode))) return;
-  const item = document.getElementById('sadegornusde');
-  const icon = document.getElementById('sadegornusdeicon');
+  const item = context.frame.byId('sadegornusde');
+  const icon = context.frame.byId('sadegornusdeicon');
   for (const region of [icon, item]) if (region !== null) region.style.color = 'black';
   // English and Turkish read as the label pass wrote them
   if (item !== null) item.textContent = storedTexts(context).plainModeOn;

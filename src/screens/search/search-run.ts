@@ -51,7 +51,7 @@ export function createSearch(): Search {
       : undefined;
 
   const fieldText = (context: AppContext): string => {
-    const field = shown(context)?.field ?? document.getElementById(HOME_FIELD_ID);
+    const field = shown(context)?.field ?? context.frame.byId(HOME_FIELD_ID);
     return field instanceof HTMLInputElement ? field.value : lastText;
   };
 
@@ -91,7 +91,7 @@ export function createSearch(): Search {
     gozleg(context, typed) {
       const text = typed ?? fieldText(context);
       lastText = text;
-      const home = document.getElementById(HOME_FIELD_ID);
+      const home = context.frame.byId(HOME_FIELD_ID);
       if (home instanceof HTMLInputElement) home.value = text;
       const screen = shown(context);
       if (screen !== undefined) return run(text, screen, context);
