@@ -26,6 +26,7 @@ import { lighthouseFigures } from './lighthouse.ts';
 import { median } from './median.ts';
 import { memoryLoop } from './memory.ts';
 import { offlineDownloadFigures, offlineFigures } from './offline-download.ts';
+import { offlinePicturesFigures, offlinePicturesRows } from './offline-pictures.ts';
 import { offlineVisit } from './offline-visit.ts';
 import { postOpenings, type OpeningFigures } from './post-opening.ts';
 import { startupAt, summary, type StartSummary, type StartupFigures } from './startup.ts';
@@ -366,6 +367,11 @@ async function main(): Promise<void> {
       offlineDownloadFigures(opened, distCopy, log, QUICK),
     );
 
+    log('offline download with pictures of the demo magazine');
+    const offlinePictures = await orNotMeasured('offline download with pictures', () =>
+      offlinePicturesFigures(opened, distCopy),
+    );
+
     const bundle = await bundleSize(distCopy);
     const initialJs = bundle.files.filter((file) => file.kind === 'js').map((file) => file.file);
     const parts = startParts(recorded, initialJs, bundle.jsGzipBytes);
@@ -435,6 +441,7 @@ async function main(): Promise<void> {
         shownOnly(`Start JS part: ${part.part}, share of gzip`, KB(part.gzipShareBytes), 'KB'),
       ),
       ...offlineFigures(offline),
+      ...offlinePicturesRows(offlinePictures),
     ];
     if (twinOf(SLOW_4G) === undefined) notMeasured.push('start-up: no twin loads');
 
@@ -478,6 +485,7 @@ async function main(): Promise<void> {
       },
       lighthouse: audit && { runs: PLAN.lighthouseRuns, ...audit },
       offlineDownload: offline,
+      offlineDownloadWithPictures: offlinePictures,
       bundle: {
         unit: 'gzip -9 bytes; KB = 1000 bytes',
         files: bundle.files,

@@ -106,4 +106,16 @@ describe('the picture cache', () => {
     expect(await cache.usage()).toBe(0);
     expect(await new PictureCache(caches.storage, ORIGIN).usage()).toBe(0);
   });
+
+  it('answers once a picture has its place, and after a write that found the device full says so', async () => {
+    const { cache, kept } = await setUp(250, 12 * MEGABYTE);
+    const writes: Promise<void>[] = [];
+    const later = (write: Promise<void>) => void writes.push(write);
+    expect(await cache.keep(address(1), picture(10), false, later)).toBe('kept');
+    expect(await cache.keep(address(2), picture(10), false, later)).toBe('kept');
+    await Promise.all(writes);
+    expect(await kept()).toEqual([address(1)]);
+    expect(await cache.keep(address(3), picture(1), false, later)).toBe('quota');
+    expect(await cache.usage()).toBe(10 * MEGABYTE);
+  });
 });

@@ -32,6 +32,9 @@ const isQuotaError = (error: unknown) => error instanceof DOMException && error.
 export class PictureCache {
   private ledger: Promise<Ledger> | undefined;
   private limit: Promise<number> | undefined;
+  private opened: Promise<Cache> | undefined;
+  /** a write found the device's storage full; cleared when the cache is emptied */
+  private quotaReached = false;
 
   constructor(
     private readonly storage: CacheStorage,
@@ -43,19 +46,33 @@ export class PictureCache {
   forget(): void {
     this.ledger = undefined;
     this.limit = undefined;
+    this.opened = undefined;
+    this.quotaReached = false;
   }
 
   async cached(address: string): Promise<Response | undefined> {
-    const cache = await this.storage.open(PICTURE_CACHE);
-    return cache.match(address);
+    return (await this.pictures()).match(address);
+  }
+
+  private pictures(): Promise<Cache> {
+    this.opened ??= this.storage.open(PICTURE_CACHE);
+    return this.opened;
   }
 
   /**
    * Keeps a fetched picture. With `evict`, older pictures leave to make room (a picture seen while
    * reading); without it, a picture that does not fit is not kept (the offline download stops).
+   * With `later`, the answer comes once the picture has its place, and `later` gets the write
+   * itself: a write that finds the device full makes the next keep without `evict` say 'quota'.
    */
-  async keep(address: string, response: Response, evict: boolean): Promise<KeepOutcome> {
+  async keep(
+    address: string,
+    response: Response,
+    evict: boolean,
+    later?: (write: Promise<void>) => void,
+  ): Promise<KeepOutcome> {
     if (!response.ok || response.type === 'opaque') return 'refused';
+    if (this.quotaReached && !evict) return 'quota';
     const body = await response.blob();
     const [ledger, limit] = await Promise.all([this.readLedger(), this.limitBytes()]);
     if (body.size > limit) return evict ? 'refused' : 'full';
@@ -65,16 +82,22 @@ export class PictureCache {
     const headers = new Headers(response.headers);
     headers.set(BYTES_HEADER, String(body.size));
     headers.set(KEPT_AT_HEADER, String(this.now()));
-    const cache = await this.storage.open(PICTURE_CACHE);
-    try {
-      await cache.put(address, new Response(body, { status: response.status, headers }));
-    } catch (error) {
-      this.note(ledger, address, 0);
-      if (isQuotaError(error)) return 'quota';
-      throw error;
+    const write = this.pictures()
+      .then((cache) => cache.put(address, new Response(body, { status: response.status, headers })))
+      .then(
+        () => (evict ? this.trim(ledger, limit) : undefined),
+        (error: unknown) => {
+          this.note(ledger, address, 0);
+          if (!isQuotaError(error)) throw error;
+          this.quotaReached = true;
+        },
+      );
+    if (later !== undefined) {
+      later(write);
+      return 'kept';
     }
-    if (evict) await this.trim(ledger, limit);
-    return 'kept';
+    await write;
+    return this.quotaReached && ledger.sizes.get(address) === undefined ? 'quota' : 'kept';
   }
 
   /** Bytes the kept pictures take. */
@@ -84,6 +107,8 @@ export class PictureCache {
 
   async empty(): Promise<void> {
     await this.storage.delete(PICTURE_CACHE);
+    this.opened = undefined;
+    this.quotaReached = false;
     this.ledger = Promise.resolve({ sizes: new Map(), total: 0 });
   }
 
@@ -120,7 +145,7 @@ export class PictureCache {
   }
 
   private async trim(ledger: Ledger, limit: number): Promise<void> {
-    const cache = await this.storage.open(PICTURE_CACHE);
+    const cache = await this.pictures();
     for (const [address] of ledger.sizes) {
       if (ledger.total <= limit) break;
       this.note(ledger, address, 0);
@@ -134,7 +159,7 @@ export class PictureCache {
   }
 
   private async scan(): Promise<Ledger> {
-    const cache = await this.storage.open(PICTURE_CACHE);
+    const cache = await this.pictures();
     const kept = await Promise.all(
       (await cache.keys()).map(async (request) => {
         const headers = (await cache.match(request))?.headers;

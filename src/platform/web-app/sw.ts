@@ -39,7 +39,7 @@ function withOutcome(response: Response, outcome: PictureOutcome): Response {
   return new Response(response.body, { status: response.status, headers });
 }
 
-async function picture(request: Request): Promise<Response> {
+async function picture(request: Request, later: (write: Promise<void>) => void): Promise<Response> {
   const download = request.headers.has(DOWNLOAD_HEADER);
   const hit = await pictures.cached(request.url);
   if (hit !== undefined) return download ? withOutcome(hit, 'cached') : hit;
@@ -52,8 +52,9 @@ async function picture(request: Request): Promise<Response> {
     if (placeholder === undefined) throw error;
     return placeholder;
   }
+  // the answer comes once the picture has its place in the cache; the write goes on meanwhile
   const kept = await pictures
-    .keep(request.url, answer.clone(), !download)
+    .keep(request.url, answer.clone(), !download, later)
     .catch((): KeepOutcome => 'refused');
   return download ? withOutcome(answer, kept) : answer;
 }
@@ -63,7 +64,10 @@ registerRoute(
     request.method === 'GET' &&
     (request.destination === 'image' || request.headers.has(DOWNLOAD_HEADER)) &&
     url.protocol.startsWith('http'),
-  ({ request }) => picture(request),
+  ({ request, event }) =>
+    picture(request, (write) =>
+      (event as unknown as { waitUntil(work: Promise<unknown>): void }).waitUntil(write),
+    ),
 );
 
 scope.addEventListener('message', (event) => {
