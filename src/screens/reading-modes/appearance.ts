@@ -16,7 +16,7 @@ import {
   type Appearance,
   type Look,
 } from '../../ui/appearance.ts';
-import { html } from '../../ui/html.ts';
+import { html, type SafeHtml } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import type { FeatureModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
@@ -41,33 +41,40 @@ export function markChoices(page: Element, appearance: Appearance): void {
     button.setAttribute('aria-pressed', String(button.dataset['textSize'] === String(appearance.textSize)));
   for (const button of page.querySelectorAll<HTMLElement>('[data-look]'))
     button.setAttribute('aria-pressed', String(button.dataset['look'] === appearance.look));
-  for (const button of page.querySelectorAll<HTMLElement>('.text-size-step'))
-    button.dataset['current'] = String(appearance.textSize);
 }
 
 /** The current appearance, as the page shows it. */
 export const appearanceOfPage = (page: Element) => appearanceIn(page.ownerDocument.documentElement);
 
+const LOOK_KEYS = { phone: 'lookPhone', light: 'lookLight', dark: 'lookDark' } as const;
+
+/** A titled row of buttons of which one is chosen (`aria-pressed`). */
+const choiceRow = (titleId: string, title: string, rowClass: string, buttons: SafeHtml[]) =>
+  html`<div class="block-title" id="${titleId}">${title}</div>
+    <div class="block">
+      <div class="segmented segmented-strong ${rowClass}" role="group" aria-labelledby="${titleId}">${buttons}</div>
+    </div>`;
+
 /** Four buttons, one per text size, each in the size it gives (the settings screen). */
 export const textSizeChoice = (texts: Texts) =>
-  html`<div class="block-title" id="textsizetitle">${texts.textSize}</div>
-    <div class="block">
-      <div class="segmented segmented-strong text-size-choice" role="group" aria-labelledby="textsizetitle">
-        ${TEXT_SIZES.map(
-          (size) =>
-            html`<button
-              type="button"
-              class="button text-size-button"
-              data-text-size="${String(size)}"
-              aria-pressed="false"
-              aria-label="${texts.textSize} ${String(size)} %"
-              ${runAttributes('textsize', [String(size)])}
-            >
-              <span class="text-size-sample text-size-${String(size)}">A</span>
-            </button>`,
-        )}
-      </div>
-    </div>`;
+  choiceRow(
+    'textsizetitle',
+    texts.textSize,
+    'text-size-choice',
+    TEXT_SIZES.map(
+      (size) =>
+        html`<button
+          type="button"
+          class="button text-size-button"
+          data-text-size="${String(size)}"
+          aria-pressed="false"
+          aria-label="${texts.textSize} ${String(size)} %"
+          ${runAttributes('textsize', [String(size)])}
+        >
+          <span class="text-size-sample text-size-${String(size)}">A</span>
+        </button>`,
+    ),
+  );
 
 /** One top-bar button that steps to the next text size (the post screen). */
 export const textSizeStep = (texts: Texts) =>
@@ -82,25 +89,17 @@ export const textSizeStep = (texts: Texts) =>
 
 /** The look choice of the colour screen: like the phone, light, dark. */
 export const lookChoice = (texts: Texts) =>
-  html`<div class="block-title" id="looktitle">${texts.lookChoice}</div>
-    <div class="block">
-      <div class="segmented segmented-strong look-choice" role="group" aria-labelledby="looktitle">
-        ${LOOKS.map(
-          (look) =>
-            html`<button
-              type="button"
-              class="button"
-              data-look="${look}"
-              aria-pressed="false"
-              ${runAttributes('look', [look])}
-            >
-              ${texts[LOOK_KEYS[look]]}
-            </button>`,
-        )}
-      </div>
-    </div>`;
-
-const LOOK_KEYS = { phone: 'lookPhone', light: 'lookLight', dark: 'lookDark' } as const;
+  choiceRow(
+    'looktitle',
+    texts.lookChoice,
+    'look-choice',
+    LOOKS.map(
+      (look) =>
+        html`<button type="button" class="button" data-look="${look}" aria-pressed="false" ${runAttributes('look', [look])}>
+          ${texts[LOOK_KEYS[look]]}
+        </button>`,
+    ),
+  );
 
 const isLook = (value: string | undefined): value is Look => LOOKS.some((look) => look === value);
 
