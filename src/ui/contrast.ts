@@ -6,6 +6,8 @@ export const ICON_CONTRAST = 3;
 
 export const DARK_INK = '#1b1d1f';
 export const LIGHT_INK = '#ffffff';
+/** the darkest of the light screens' grounds (grey pages, the framework's filled surfaces) */
+export const LIGHT_GROUND = '#e8e8e8';
 
 type Rgb = readonly [number, number, number];
 

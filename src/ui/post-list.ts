@@ -42,7 +42,7 @@ const listItem = (post: PostEntry, withPicture: boolean, control?: (post: PostEn
     <a href="${postAddress(post)}" class="entry-link">
       ${withPicture ? html`<img class="entry-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
       <div class="entry-text">
-        <h3 class="entry-title" elementtiming="list-entry">${title(post.ady)}</h3>
+        <h2 class="entry-title" elementtiming="list-entry">${title(post.ady)}</h2>
         ${postMeta(post)}
       </div>
     </a>

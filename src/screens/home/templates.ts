@@ -101,7 +101,7 @@ export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml 
       <div class="bolumpostsimg" style="background-image: ${cssUrl(plain ? '' : entry.suraty)}"></div>
       <div class="entry-text">
         <div class="entry-meta">${timeText(entry.wagty, 'entry-time')}</div>
-        <h3 class="entry-title">${title(entry.ady)}</h3>
+        <h2 class="entry-title">${title(entry.ady)}</h2>
       </div>
     </a>
     ${timeText(entry.suraty7, 'date')}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import sheet from './colour-themes.css?raw';
 import { COLOUR_ROWS, type ColourName } from '../../ui/appearance.ts';
-import { contrastRatio, ICON_CONTRAST, LIGHT_INK, TEXT_CONTRAST } from '../../ui/contrast.ts';
+import { contrastRatio, ICON_CONTRAST, LIGHT_GROUND, LIGHT_INK, TEXT_CONTRAST } from '../../ui/contrast.ts';
 import { buttonInk, iconInk, KEYWORD_COLOURS } from './colour-theme.ts';
 
 /** The variables of a theme's block in the style sheet. */
@@ -23,7 +23,7 @@ describe('the colour themes’ inks', () => {
       const pairs = [
         [theme['reader-theme-ink'], theme['reader-theme-bar']],
         [theme['reader-theme-tab-ink'], theme['reader-theme']],
-        [theme['reader-theme-on-light'], LIGHT_INK],
+        [theme['reader-theme-on-light'], LIGHT_GROUND],
         [theme['reader-theme-on-light-ink'], theme['reader-theme-on-light']],
       ];
       for (const [ink, ground] of pairs) {
