@@ -49,12 +49,22 @@ async function check(walk: Walk, where: string, rules: object = {}, only?: strin
   walk.found.push(...violations.map((violation) => `${where}: ${violation}`));
 }
 
-/** Resolves once the element's own moves (not its spinners') have ended. */
+/** the longest a panel's or dialog's move may take before axe looks anyway */
+const SETTLE_LIMIT_MS = 2000;
+
+/** Resolves once the element's own moves (not its spinners') have ended, or been cut short. */
 const settled = (page: Page, selector: string) =>
   page
     .locator(selector)
     .first()
-    .evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+    .evaluate(
+      (element, limit) =>
+        Promise.race([
+          Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+          new Promise((resolve) => setTimeout(resolve, limit)),
+        ]),
+      SETTLE_LIMIT_MS,
+    );
 
 async function open(walk: Walk, address: string, name: string, ready?: string): Promise<void> {
   await navigate(walk.page, address);
