@@ -1,7 +1,11 @@
 import Database from 'better-sqlite3';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { badInputCases } from './abuse/bad-input.ts';
+import { startChildServer, stop, type ChildServer } from './abuse/child-server.ts';
+import { cacheMissFlood, slowBodies, uploadFlood } from './abuse/load.ts';
 import { rawRequest } from './abuse/raw-http.ts';
 import { LIMITS, PAGE_POLICY, ROUTES, startAbuseTarget, type AbuseTarget } from './abuse/target.ts';
 import { DATABASE_FILE } from './index.ts';
@@ -87,4 +91,52 @@ describe("a post's web page", () => {
     expect(page).toContain('<p>Habar</p>');
     expect(page).not.toMatch(/<b>|<i>/);
   });
+});
+
+describe('absolute-form request targets', () => {
+  it.each([
+    ['a content path', 'http://magazine.example/admin/index.php/buttons/buttons?lang=tm', 200],
+    ['an unknown content path', 'http://magazine.example/admin/index.php/urunler/nope', 404],
+    ['a target that is no address', 'http://[broken/admin/index.php/buttons/buttons', 400],
+    ['no path at all', 'admin/index.php/buttons/buttons', 400],
+  ])('%s: routed by its path or refused', async (_, requestTarget, status) => {
+    const answer = await rawRequest(port, { target: requestTarget });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.headers['content-type']).toMatch(/^application\/json/);
+  });
+});
+
+// timings are asserted by the long forms, run on their own (server/abuse.ts): here the machine is
+// shared with the other test files, so only what holds whatever the load is asserted
+describe('load that would lock readers out', () => {
+  let dataDir: string;
+  let child: ChildServer;
+  beforeAll(async () => {
+    dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-load-'));
+    child = await startChildServer(dataDir);
+  });
+  afterAll(async () => {
+    await stop(child);
+    await fs.rm(dataDir, { recursive: true, force: true });
+  });
+  const childPort = () => Number(new URL(child.url).port);
+
+  it('slow bodies: readers are answered while 1,000 slow connections are open, and the server cuts them off', async () => {
+    const report = await slowBodies(childPort(), 1_000, 15_000);
+    expect(report.readerFailures, JSON.stringify(report)).toBe(0);
+    expect(report.cutOff, JSON.stringify(report)).toBe(1_000);
+  }, 30_000);
+
+  it('uploads at once: the server stays under 500 MB, gives back what they held, refuses the excess clearly', async () => {
+    const report = await uploadFlood(child, 20, 10);
+    expect(report.peakMb, JSON.stringify(report)).toBeLessThan(500);
+    expect(report.afterMb - report.startMb, JSON.stringify(report)).toBeLessThan(50);
+    expect(Object.keys(report.statuses).sort(), JSON.stringify(report)).toEqual(['200', '429']);
+  }, 30_000);
+
+  it('a cache-miss flood: readers start while 64 clients ask for answers no cache holds', async () => {
+    const report = await cacheMissFlood(child.url, 64, 10);
+    expect(report.startsMs.every(Number.isFinite), JSON.stringify(report)).toBe(true);
+    expect(report.floodAnswers).toBeGreaterThan(64);
+  }, 30_000);
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PostEntry, SectionList } from '../src/api/types.ts';
 import { DATABASE_FILE, startServer, startTestServer, type RunningServer } from './index.ts';
-import { rawGet } from './test-client.ts';
+import { JPEG_HEAD, rawGet } from './test-client.ts';
 
 const POSTS_PER_SECTION = 12;
 const UPLOAD_MAX_BYTES = 4096;
@@ -380,7 +380,7 @@ describe('what the reader keeps on the server', () => {
     const upload = new FormData();
     upload.append(
       'file',
-      new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }),
+      new Blob([Buffer.concat([JPEG_HEAD, Buffer.from('jpeg bytes')])], { type: 'image/jpeg' }),
       '../../etc/surat ýaz.jpg',
     );
     const res = await fetch(`${server.url}/admin/index.php/user/uploadphoto`, {
@@ -410,7 +410,7 @@ describe('what the reader keeps on the server', () => {
       expect(db.prepare('SELECT stored_name, original_name, size FROM uploads').get()).toEqual({
         stored_name: answer.name,
         original_name: 'surat ýaz.jpg',
-        size: 10,
+        size: JPEG_HEAD.length + 10,
       });
     } finally {
       db.close();
@@ -470,12 +470,16 @@ describe('transport', () => {
   });
 
   it.each([
-    ['a valid Host', 'magazine.example:9000', 'http://magazine.example:9000/'],
+    ['a Host naming this machine', 'localhost:PORT', 'http://localhost:PORT/'],
+    ['a Host of another machine', 'magazine.example:9000', 'SERVER/'],
     ['a bad Host', 'bad_host!', 'SERVER/'],
   ])('builds addresses from %s', async (_, host, prefix) => {
-    const answer = await rawGet(admin('urunler/firstnews', { bolum: 'GENERAL' }), { Host: host });
+    const port = new URL(server.url).port;
+    const answer = await rawGet(admin('urunler/firstnews', { bolum: 'GENERAL' }), {
+      Host: host.replace('PORT', port),
+    });
     const post = JSON.parse(answer.text) as Required<PostEntry>;
-    const expected = prefix.replace('SERVER', server.url);
+    const expected = prefix.replace('SERVER', server.url).replace('PORT', new URL(server.url).port);
     expect(post.suraty.startsWith(expected)).toBe(true);
     expect(post.linki.startsWith(expected)).toBe(true);
   });
@@ -511,7 +515,7 @@ describe('starting again', () => {
       const first = await start(false);
       await fetch(`${first.url}/admin/index.php/urunler/sayla?postid=1&uid=r`);
       const upload = new FormData();
-      upload.append('file', new Blob(['jpeg']), 'a.jpg');
+      upload.append('file', new Blob([JPEG_HEAD]), 'a.jpg');
       const { name } = (await (
         await fetch(`${first.url}/admin/index.php/user/uploadphoto`, { method: 'POST', body: upload })
       ).json()) as { name: string };

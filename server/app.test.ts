@@ -60,27 +60,31 @@ describe('the answer cache under many Host values', () => {
     expect(runs).toBe(1);
   });
 
-  it('builds each answer with its own origin, and keeps the listening origin however many others come', async () => {
+  it('builds answers with the Host of a client that names this machine, and the listening origin for any other', async () => {
     const target = '/admin/index.php/urunler/firstnews?bolum=SPORT';
+    const lead = async (host: string) =>
+      (JSON.parse((await ask(target, host)).text) as { suraty: string }).suraty;
     const first = await counted('lead', () => ask(target, 'demo.local:8080'));
     const others = await counted('lead', async () => {
-      for (const host of hosts(30, 'other')) {
-        const answer = await ask(target, host);
-        expect(JSON.parse(answer.text)).toMatchObject({ suraty: expect.stringContaining(`http://${host}/`) });
-      }
+      for (const host of hosts(30, 'other')) expect(await lead(host)).toContain(`${FALLBACK}/`);
     });
-    const again = await counted('lead', () => ask(target, 'demo.local:8080'));
-    const evicted = await counted('lead', () => ask(target, 'other0.example'));
-    expect([first, others, again, evicted]).toEqual([1, 30, 0, 1]);
+    const loopback = await counted('lead', async () => {
+      for (let i = 0; i < 3; i += 1) expect(await lead('localhost:8080')).toContain('http://localhost:8080/');
+    });
+    expect([first, others, loopback]).toEqual([1, 0, 1]);
   });
+});
 
-  it('keeps a few recent origins', async () => {
-    const target = '/admin/index.php/urunler/firstnews?bolum=EKONOMİ';
-    const [a, b] = hosts(2, 'recent');
-    const runs = await counted('lead', async () => {
-      for (const host of [a, b, a, b, a]) await ask(target, host!);
+describe('the answer cache under many query strings', () => {
+  it.each([
+    ['an unknown parameter', (i: number) => `/admin/index.php/urunler/tumhabar?r=${i}`, 'bodies'],
+    ['a repeated known one', (i: number) => `/admin/index.php/urunler/getjson?cat=${i}&cat=SPORT`, 'section'],
+    ['its order', (i: number) => `/admin/index.php/urunler/haryt?x=${i}&id=3`, 'post'],
+  ])('keeps one answer whatever %s', async (_, target, query) => {
+    const runs = await counted(query, async () => {
+      for (let i = 0; i < 20; i += 1) await ask(target(i), 'demo.local:8080');
     });
-    expect(runs).toBe(2);
+    expect(runs).toBeLessThanOrEqual(1);
   });
 });
 

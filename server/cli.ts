@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { ROOT_DIR, readConfig } from './config.ts';
+import { DataDirInUseError } from './data-lock.ts';
 import { DATABASE_FILE, startServer, type RunningServer } from './index.ts';
 import { buildReader, readerBuildState } from './reader-build.ts';
 
@@ -32,6 +33,10 @@ async function listen(): Promise<RunningServer> {
   try {
     return await startServer({ port, reset: values.reset });
   } catch (error) {
+    if (error instanceof DataDirInUseError) {
+      console.error(values.reset ? `not reset: ${error.message}` : error.message);
+      process.exit(1);
+    }
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     const suggestion = port < 65535 ? port + 1 : port - 1;
     console.error(

@@ -9,6 +9,11 @@ export const DEFAULT_UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 export const DEFAULT_BODY_MAX_BYTES = 1024 * 1024;
 export const DEFAULT_SEED = 20260101;
 export const DEFAULT_POSTS_PER_SECTION = 64;
+/** a client has this long to send its request's head, and this long for the whole request */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 60_000;
+/** open connections in all; the process needs more file descriptors than this (ulimit -n) */
+export const DEFAULT_MAX_CONNECTIONS = 2_048;
 
 export interface ServerConfig {
   port: number;
@@ -17,6 +22,7 @@ export interface ServerConfig {
   distDir: string;
   uploadMaxBytes: number;
   bodyMaxBytes: number;
+  maxConnections: number;
 }
 
 function positiveInt(text: string | undefined, fallback: number): number {
@@ -38,5 +44,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     distDir: path.resolve(nonEmpty(env.DIST_DIR) ?? path.join(ROOT_DIR, 'dist')),
     uploadMaxBytes: positiveInt(env.UPLOAD_MAX_BYTES, DEFAULT_UPLOAD_MAX_BYTES),
     bodyMaxBytes: positiveInt(env.BODY_MAX_BYTES, DEFAULT_BODY_MAX_BYTES),
+    maxConnections: positiveInt(env.MAX_CONNECTIONS, DEFAULT_MAX_CONNECTIONS),
   };
 }

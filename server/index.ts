@@ -4,10 +4,18 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createApp } from './app.ts';
-import { DEFAULT_POSTS_PER_SECTION, DEFAULT_SEED, readConfig } from './config.ts';
+import { lockDataDir, type DataLock } from './data-lock.ts';
+import {
+  DEFAULT_POSTS_PER_SECTION,
+  DEFAULT_SEED,
+  HEADERS_TIMEOUT_MS,
+  readConfig,
+  REQUEST_TIMEOUT_MS,
+} from './config.ts';
 import { createQueries } from './db/queries.ts';
 import { openDatabase } from './db/schema.ts';
 import { refuseMalformed } from './http/refusals.ts';
+import { UploadSlots } from './http/upload-slots.ts';
 import { sweepUploads } from './routes/upload-sweep.ts';
 import { isSeeded, seedDatabase } from './seed/seed.ts';
 
@@ -22,6 +30,10 @@ export interface ServerOptions {
   postsPerSection?: number;
   uploadMaxBytes?: number;
   bodyMaxBytes?: number;
+  maxConnections?: number;
+  /** uploads received at once, in all and from one client address */
+  uploadsAtOnce?: number;
+  uploadsPerClient?: number;
 }
 
 export interface RunningServer {
@@ -45,6 +57,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const distDir = path.resolve(options.distDir ?? config.distDir);
   const host = options.host ?? config.host;
   await fs.mkdir(dataDir, { recursive: true });
+  // before anything in the folder is read or written: a second server there would lose writes
+  const lock = await lockDataDir(dataDir);
+  try {
+    return await startOnLockedDir(options, dataDir, distDir, host, lock);
+  } catch (error) {
+    await lock.release();
+    throw error;
+  }
+}
+
+async function startOnLockedDir(
+  options: ServerOptions,
+  dataDir: string,
+  distDir: string,
+  host: string,
+  lock: DataLock,
+): Promise<RunningServer> {
+  const config = readConfig();
   const file = path.join(dataDir, DATABASE_FILE);
   const uploadsDir = path.join(dataDir, 'uploads');
   if (options.reset) {
@@ -73,11 +103,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     uploadsDir,
     uploadMaxBytes: options.uploadMaxBytes ?? config.uploadMaxBytes,
     bodyMaxBytes: options.bodyMaxBytes ?? config.bodyMaxBytes,
+    uploads: new UploadSlots(options.uploadsAtOnce, options.uploadsPerClient),
     fallbackOrigin: () => listening,
   });
   const server = createServer(app.handler);
   refuseMalformed(server);
   server.keepAliveTimeout = 5_000;
+  // a client that sends its request slowly holds a connection only for seconds (body rates: body.ts)
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
+  server.maxConnections = options.maxConnections ?? config.maxConnections;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -102,8 +137,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       new Promise<void>((resolve, reject) => {
         server.close((error) => {
           db.close();
-          if (error) reject(error);
-          else resolve();
+          lock.release().then(
+            () => (error ? reject(error) : resolve()),
+            (released: unknown) => reject(error ?? released),
+          );
         });
         server.closeAllConnections();
       }),

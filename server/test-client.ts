@@ -36,3 +36,8 @@ export function rawGet(url: string, headers: Record<string, string> = {}): Promi
     req.on('error', reject);
   });
 }
+
+/** The first bytes of a JPEG: what makes a test upload a picture. */
+export const JPEG_HEAD = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01,
+]);

@@ -1,3 +1,4 @@
+import { JPEG_HEAD } from '../test-client.ts';
 import { ORDER_FIELDS } from '../../src/api/types.ts';
 import type { RawRequest, RawResponse } from './raw-http.ts';
 
@@ -140,12 +141,31 @@ function formCases(route: RouteInfo, limits: Limits): AbuseCase[] {
   const cases: AbuseCase[] = [];
   if (route.body === 'upload') {
     for (const [name, value] of HOSTILE_VALUES) {
-      const { type, body } = multipart(decodeLoosely(value), `bytes of ${name}`);
+      const { type, body } = multipart(
+        decodeLoosely(value),
+        Buffer.concat([JPEG_HEAD, Buffer.from(`bytes of ${name}`)]),
+      );
       cases.push({
         group: 'form',
         name: `${path} file named by ${name}`,
         request: { method: 'POST', target: path, headers: { 'Content-Type': type }, body },
-        statuses: [200],
+        // a part head with control characters does not parse, an empty name is no file: both 400
+        statuses: [200, 400],
+      });
+    }
+    const notPictures: [string, string, string | Buffer][] = [
+      ['SVG named .png', 'surat.png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'],
+      ['HTML named .jpg', 'surat.jpg', '<!doctype html><script>alert(1)</script>'],
+      ['a GIF', 'surat.gif', 'GIF89a\x01\x00\x01\x00'],
+      ['an empty file', 'surat.jpg', ''],
+    ];
+    for (const [name, fileName, content] of notPictures) {
+      const { type, body } = multipart(fileName, content);
+      cases.push({
+        group: 'form',
+        name: `${path} ${name} (no picture)`,
+        request: { method: 'POST', target: path, headers: { 'Content-Type': type }, body },
+        statuses: [415],
       });
     }
   } else {

@@ -11,9 +11,8 @@ export interface ChildServer {
 
 const START_TIMEOUT_MS = 20_000;
 
-/** The demo server as `npm run server` starts it, on a free port, with its data in dataDir. */
-export function startChildServer(dataDir: string): Promise<ChildServer> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts'], {
+const spawnServer = (dataDir: string, args: readonly string[] = []) =>
+  spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', ...args], {
     cwd: ROOT_DIR,
     env: {
       ...process.env,
@@ -24,6 +23,10 @@ export function startChildServer(dataDir: string): Promise<ChildServer> {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+
+/** The demo server as `npm run server` starts it, on a free port, with its data in dataDir. */
+export function startChildServer(dataDir: string): Promise<ChildServer> {
+  const child = spawnServer(dataDir);
   let stdout = '';
   let stderr = '';
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
@@ -66,4 +69,23 @@ export function stop(server: ChildServer): Promise<void> {
     child.once('exit', () => resolve());
     child.kill('SIGTERM');
   });
+}
+
+/** A second start on a folder a server already uses: how it ended, and what it said. */
+export function rivalStart(
+  dataDir: string,
+  args: readonly string[] = [],
+): Promise<{ code: number | null; stderr: string; listened: boolean }> {
+  const child = spawnServer(dataDir, args);
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const timer = setTimeout(() => child.kill('SIGKILL'), START_TIMEOUT_MS);
+  return new Promise((resolve) =>
+    child.once('close', (code) => {
+      clearTimeout(timer);
+      resolve({ code, stderr, listened: stdout.includes('listening at') });
+    }),
+  );
 }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DATABASE_FILE } from '../index.ts';
 import { createRandom } from '../seed/prng.ts';
-import { killHard, startChildServer, stop, type ChildServer } from './child-server.ts';
+import { killHard, rivalStart, startChildServer, stop, type ChildServer } from './child-server.ts';
 import { checkDatabase, checkUploads, write, WRITE_KINDS, type Acked, type WriteKind } from './writes.ts';
 
 export interface CrashRunOptions {
@@ -13,6 +13,8 @@ export interface CrashRunOptions {
   /** writers at once */
   concurrency: number;
   seed: number;
+  /** in every round a second start and a --reset try the same folder; both must refuse */
+  rivals?: boolean;
   log?: (line: string) => void;
 }
 
@@ -34,7 +36,7 @@ export interface CrashRunReport {
  * match the upload rows, file for file.
  */
 export async function crashRun(options: CrashRunOptions): Promise<CrashRunReport> {
-  const { kills, writesPerRound, concurrency, seed, log = () => {} } = options;
+  const { kills, writesPerRound, concurrency, seed, rivals = false, log = () => {} } = options;
   const random = createRandom(seed);
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'dalvarin-crash-'));
   const file = path.join(dataDir, DATABASE_FILE);
@@ -74,6 +76,11 @@ export async function crashRun(options: CrashRunOptions): Promise<CrashRunReport
       let killing: Promise<void> | undefined;
       const base = server.url;
       const running = server;
+      // the kill waits for the second starts: a start still under way when its rival dies may take over
+      let rivalsDone = !rivals;
+      const killWhenDue = () => {
+        if (ackedThisRound >= killAt && rivalsDone && killing === undefined) killing = killHard(running);
+      };
       const writer = async () => {
         while (killing === undefined) {
           const kind = random.pick(WRITE_KINDS);
@@ -84,10 +91,24 @@ export async function crashRun(options: CrashRunOptions): Promise<CrashRunReport
           if (!outcome.acked) continue;
           acked.push(outcome.acked);
           report.acknowledged[kind]++;
-          if (++ackedThisRound >= killAt && killing === undefined) killing = killHard(running);
+          ackedThisRound += 1;
+          killWhenDue();
         }
       };
-      await Promise.all(Array.from({ length: concurrency }, writer));
+      const rivalry = async () => {
+        if (!rivals) return;
+        for (const args of [[], ['--reset']]) {
+          const rival = await rivalStart(dataDir, args);
+          const named = rival.stderr.includes(`process id ${running.process.pid}`);
+          if (rival.listened || rival.code !== 1 || !named)
+            report.faults.push(
+              `round ${round + 1}: a second start ${args.join(' ')} was not refused: ${rival.stderr}`,
+            );
+        }
+        rivalsDone = true;
+        killWhenDue();
+      };
+      await Promise.all([...Array.from({ length: concurrency }, writer), rivalry()]);
       await killing;
       report.kills++;
 

@@ -61,6 +61,8 @@ export async function startAbuseTarget(): Promise<AbuseTarget> {
     distDir,
     postsPerSection: 4,
     ...LIMITS,
+    // the case table runs eight requests at a time from one client
+    uploadsPerClient: 8,
   });
   const port = Number(new URL(server.url).port);
   const evidence: Evidence = {

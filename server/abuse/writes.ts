@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { ORDER_FIELDS } from '../../src/api/types.ts';
+import { JPEG_HEAD } from '../test-client.ts';
 
 export const WRITE_KINDS = ['order', 'upload', 'bookmark', 'subscription', 'email', 'view'] as const;
 export type WriteKind = (typeof WRITE_KINDS)[number];
@@ -48,7 +49,7 @@ export async function write(
         return outcome(answer, answer.text === '1' && { kind, marker });
       }
       case 'upload': {
-        const bytes = Buffer.from(`${marker} `.repeat(1 + pick(800)));
+        const bytes = Buffer.concat([JPEG_HEAD, Buffer.from(`${marker} `.repeat(1 + pick(800)))]);
         const form = new FormData();
         form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), `${marker}.jpg`);
         answer = await call(`${admin}user/uploadphoto`, { method: 'POST', body: form });

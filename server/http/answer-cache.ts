@@ -53,11 +53,6 @@ export class AnswerCache {
     }
   }
 
-  /** Drops every answer whose key starts with prefix. */
-  dropPrefix(prefix: string): void {
-    for (const key of [...this.entries.keys()]) if (key.startsWith(prefix)) this.delete(key);
-  }
-
   clear(): void {
     this.entries.clear();
     this.bytes = 0;

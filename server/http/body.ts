@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { cutSlowBody } from './body-rate.ts';
 
 export class BodyTooLargeError extends Error {
   constructor() {
@@ -13,7 +14,7 @@ const DRAIN_SLACK_BYTES = 64 * 1024 * 1024;
  * Reads and drops what is left of a refused body, so the client gets its 413 instead of a reset
  * while it is still sending; a body that goes on past the slack loses its connection instead.
  */
-function discardRest(req: IncomingMessage): void {
+export function discardRest(req: IncomingMessage): void {
   req.removeAllListeners('data');
   let dropped = 0;
   req.on('data', (chunk: Buffer) => {
@@ -33,6 +34,7 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
     discardRest(req);
     return Promise.reject(new BodyTooLargeError());
   }
+  cutSlowBody(req);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let received = 0;
@@ -48,6 +50,10 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+    // cut off as too slow: nobody is left to answer
+    req.on('close', () => {
+      if (!req.complete) reject(Object.assign(new Error('request body cut off'), { code: 'ECONNRESET' }));
+    });
   });
 }
 

@@ -15,3 +15,19 @@ export function param(query: URLSearchParams, name: string): string {
   const values = query.getAll(name);
   return values[values.length - 1] ?? '';
 }
+
+/**
+ * The origin-form of a request target ("/path?query"): an absolute-form target
+ * ("http://host/path?query", which clients may send to a server) is routed by its path; anything
+ * else that is no path (or "*", which only OPTIONS may use) is undefined, to be refused with 400.
+ */
+export function originForm(target: string): string | undefined {
+  if (target.startsWith('/')) return target;
+  if (!/^https?:\/\//i.test(target)) return undefined;
+  try {
+    const url = new URL(target);
+    return url.pathname + url.search;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,4 +1,5 @@
 import type { Answer } from './answer.ts';
+import type { ReceivedUpload } from './picture-upload.ts';
 
 export interface RouteContext {
   query: URLSearchParams;
@@ -6,6 +7,8 @@ export interface RouteContext {
   origin: string;
   /** the parsed body of a POST route; undefined when it was no form */
   form: FormData | undefined;
+  /** what an upload route received, already on disk */
+  upload?: ReceivedUpload;
 }
 
 export interface Route {
@@ -15,6 +18,11 @@ export interface Route {
    * it names in its addresses ("per-origin"), so it is kept ready.
    */
   cacheable?: 'shared' | 'per-origin';
+  /**
+   * The query parameters a cacheable answer depends on: the route sees only these (the last
+   * value of each), and the cache keys its answers by them, so any other parameter shares one entry.
+   */
+  reads?: readonly string[];
   /** which body limit applies to a POST */
   body?: 'form' | 'upload';
   handle(ctx: RouteContext): Answer | Promise<Answer>;

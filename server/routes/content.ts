@@ -32,6 +32,25 @@ export const SEARCH_SIZE = 50;
 // answers that hold no address are the same whatever Host the client used
 const ORIGIN_FREE = new Set(['buttons/buttons', 'urunler/dinebolum']);
 
+/** The parameters each answer depends on (see `Route.reads`). */
+const READS: Readonly<Record<string, readonly string[]>> = {
+  'buttons/buttons': ['lang'],
+  'urunler/getanabolumcatj': ['bolum'],
+  'urunler/firstnews': ['bolum'],
+  'urunler/getjson': ['cat'],
+  'urunler/getjsonsingle': ['cat'],
+  'urunler/haryt': ['id'],
+  'urunler/degisli': ['bolum', 'id'],
+  'urunler/getpostsbydate': ['wagt', 'lang'],
+  'urunler/gozleg': ['deger'],
+  'urunler/habarlar': ['bolum'],
+  'urunler/tumhabar': [],
+  'urunler/dinebolum': ['lang'],
+  'urunler/getonlyjson': ['bolum'],
+  'yazarlar/getlist': ['lang'],
+  'pages/getpage': ['pagename', 'lang'],
+};
+
 const list = (entries: PostEntry[]): SectionList => ({ list: entries });
 
 /**
@@ -122,7 +141,7 @@ export function contentRoutes(db: Queries): RouteTable {
   return Object.fromEntries(
     Object.entries(routes).map(([path, route]) => [
       ADMIN_PREFIX + path,
-      { ...route, cacheable: ORIGIN_FREE.has(path) ? 'shared' : 'per-origin' },
+      { ...route, cacheable: ORIGIN_FREE.has(path) ? 'shared' : 'per-origin', reads: READS[path] ?? [] },
     ]),
   );
 }

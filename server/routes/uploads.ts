@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { promises as fs, renameSync } from 'node:fs';
+import { renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Queries } from '../db/queries.ts';
 import { json } from '../http/answer.ts';
+import { PICTURE_EXTENSION, type PictureType, type ReceivedUpload } from '../http/picture-upload.ts';
 import { ADMIN_PREFIX, post, type RouteTable } from '../http/router.ts';
 import { PARTIAL_PREFIX } from './upload-sweep.ts';
 
 const MAX_NAME_CHARS = 120;
-const PICTURE_EXTENSIONS = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.heic']);
 
 /** The client's file name made harmless for the record: last segment, no controls, no leading dots. */
 export function sanitiseFileName(name: string): string {
@@ -22,30 +22,37 @@ export function sanitiseFileName(name: string): string {
 }
 
 /** A fresh name for the file on disk, from our own letters only; the client's name never reaches the path. */
-export function storedNameFor(originalName: string): string {
-  const extension = path.extname(originalName).toLowerCase();
-  const suffix = PICTURE_EXTENSIONS.has(extension) ? extension : '.bin';
-  return `${Date.now().toString(36)}-${randomBytes(8).toString('hex')}${suffix}`;
+export function storedNameFor(type: PictureType): string {
+  return `${Date.now().toString(36)}-${randomBytes(8).toString('hex')}${PICTURE_EXTENSION[type]}`;
 }
 
-export function uploadRoutes(db: Queries, uploadsDir: string, maxBytes: number): RouteTable {
+/** Where an upload's bytes go while they arrive: aside, under a name of our own. */
+export const partialUploadPath = (uploadsDir: string): string =>
+  path.join(uploadsDir, `${PARTIAL_PREFIX}${Date.now().toString(36)}-${randomBytes(8).toString('hex')}`);
+
+export const NOT_A_PICTURE = 'not a picture: only JPEG, PNG and WebP files are accepted';
+
+const REFUSED: Record<Exclude<ReceivedUpload['kind'], 'picture'>, { error: string; status: number }> = {
+  none: { error: 'no file', status: 400 },
+  'too large': { error: 'too large', status: 413 },
+  'not a picture': { error: NOT_A_PICTURE, status: 415 },
+};
+
+export function uploadRoutes(db: Queries, uploadsDir: string): RouteTable {
   return {
-    [ADMIN_PREFIX + 'user/uploadphoto']: post(async ({ form }) => {
-      const file = form?.get('file');
-      if (!(file instanceof Blob)) return json({ ok: false, error: 'no file' }, 400);
-      if (file.size > maxBytes) return json({ ok: false, error: 'too large' }, 413);
-      const originalName = sanitiseFileName(file instanceof File ? file.name : '');
-      const storedName = storedNameFor(originalName);
-      await fs.mkdir(uploadsDir, { recursive: true });
-      // written aside, then renamed in the row's transaction: a crash leaves neither or a stray the start sweeps
-      const partial = path.join(uploadsDir, PARTIAL_PREFIX + storedName);
-      await fs.writeFile(partial, Buffer.from(await file.arrayBuffer()), { flag: 'wx' });
+    [ADMIN_PREFIX + 'user/uploadphoto']: post(({ upload }) => {
+      if (upload?.kind !== 'picture') {
+        const refused = REFUSED[upload?.kind ?? 'none'];
+        return json({ ok: false, error: refused.error }, refused.status);
+      }
+      const storedName = storedNameFor(upload.type);
+      // renamed in the row's transaction: a crash leaves neither or a stray the start sweeps
       try {
-        db.addUpload(storedName, originalName, file.type || 'application/octet-stream', file.size, () =>
-          renameSync(partial, path.join(uploadsDir, storedName)),
+        db.addUpload(storedName, sanitiseFileName(upload.name), upload.type, upload.size, () =>
+          renameSync(upload.path, path.join(uploadsDir, storedName)),
         );
       } catch (error) {
-        await fs.rm(partial, { force: true });
+        rmSync(upload.path, { force: true });
         throw error;
       }
       return json({ ok: true, name: storedName });
