@@ -86,6 +86,7 @@ export const en = {
   colourYellow: 'Yellow',
   colourTeal: 'Teal',
   colourLime: 'Lime',
+  offlinePosts: 'Posts {stored} / {total}',
   offlineFailedSections: 'Sections not downloaded: {count}',
   offlineIncompleteTitle: 'The offline copy is incomplete',
   offlineIncompleteText: 'The last download did not finish: some posts or sections cannot be read offline.',

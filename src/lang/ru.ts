@@ -86,6 +86,7 @@ export const ru = {
   colourYellow: 'Жёлтый',
   colourTeal: 'Бирюзовый',
   colourLime: 'Лаймовый',
+  offlinePosts: 'Новости {stored} / {total}',
   offlineFailedSections: 'Не загружено разделов: {count}',
   offlineIncompleteTitle: 'Автономная копия неполная',
   offlineIncompleteText:

@@ -85,6 +85,7 @@ export const tm = {
   colourYellow: 'Sary',
   colourTeal: 'Gök-ýaşyl',
   colourLime: 'Açyk ýaşyl',
+  offlinePosts: 'Habarlar {stored} / {total}',
   offlineFailedSections: 'Ýüklenmedik bölümler: {count}',
   offlineIncompleteTitle: 'Offline nusga doly däl',
   offlineIncompleteText: 'Soňky ýüklemek tamamlanmady: käbir habarlar ýa-da bölümler offline okalmaz.',

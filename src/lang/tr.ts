@@ -86,6 +86,7 @@ export const tr = {
   colourYellow: 'Sarı',
   colourTeal: 'Deniz mavisi',
   colourLime: 'Limon yeşili',
+  offlinePosts: 'Haberler {stored} / {total}',
   offlineFailedSections: 'İndirilemeyen bölümler: {count}',
   offlineIncompleteTitle: 'Çevrimdışı kopya eksik',
   offlineIncompleteText: 'Son indirme tamamlanmadı: bazı haberler veya bölümler çevrimdışı okunamaz.',

@@ -61,6 +61,7 @@ function goOffline(context: AppContext, readArray: JsonArrayReader): void {
   const dialog = shell.progress(texts.goingOffline, 0, 'blue');
   dialog.setText(WAITING_TEXT);
   show = progressView(dialog, () => shell.hideBusy(), context.clock, {
+    posts: (stored, total) => fillIn(texts.offlinePosts, { stored, total }),
     failed: (count) => fillIn(texts.offlineFailedSections, { count }),
     pictures: (stored, total) => fillIn(texts.picturesProgress, { stored, total }),
   });

@@ -13,6 +13,6 @@ describe('the download progress shown', () => {
     ['an empty answer', { received: 2, stored: 0, posts: 0 }, 100, 'Habarlar 0 / 0'],
   ])('%s: bar %s, text %j', (_, progress, bar, text) => {
     expect(barValue(progress)).toBe(bar);
-    expect(progressText(progress)).toBe(text);
+    expect(progressText(progress, (stored, total) => `Habarlar ${stored} / ${total}`)).toBe(text);
   });
 });

@@ -23,8 +23,12 @@ export const NO_PROGRESS: DownloadProgress = { received: 0, stored: 0 };
 /** The count shown until the all-posts answer is parsed. */
 export const UNKNOWN_POSTS_TOTAL = 250;
 
-export function progressText(progress: DownloadProgress): string {
-  return `Habarlar ${progress.stored} / ${progress.posts ?? UNKNOWN_POSTS_TOTAL}`;
+/** The count of posts stored of the posts in the answer, in the words of `line`. */
+export function progressText(
+  progress: DownloadProgress,
+  line: (stored: number, total: number) => string,
+): string {
+  return line(progress.stored, progress.posts ?? UNKNOWN_POSTS_TOTAL);
 }
 
 /** The bar's value, 0 to 100 in whole steps; undefined while the amount of work is not known. */

@@ -19,6 +19,7 @@ function setUp() {
     () => shell.hideBusy(),
     clock,
     {
+      posts: (stored, total) => `Habarlar ${stored} / ${total}`,
       failed: (count) => `Sections not downloaded: ${count}`,
       pictures: (stored, total) => `Pictures ${stored} / ${total}`,
     },

@@ -11,8 +11,9 @@ export const WAITING_TEXT = '...';
 
 export const BAR_UPDATE_MS = 100;
 
-/** The dialog's lines beyond the count of posts, in the reader's language. */
+/** The dialog's lines, in the reader's language. */
 export interface ProgressLines {
+  posts(stored: number, total: number): string;
   failed(count: number): string;
   pictures(stored: number, total: number): string;
 }
@@ -22,7 +23,7 @@ export function dialogText(progress: DownloadProgress, lines: ProgressLines): st
   const failed = progress.failedSections ?? 0;
   const { pictures } = progress;
   return [
-    progressText(progress),
+    progressText(progress, lines.posts),
     ...(pictures === undefined ? [] : [lines.pictures(pictures.stored, pictures.total)]),
     ...(failed > 0 ? [lines.failed(failed)] : []),
   ].join('\n');
