@@ -4,7 +4,7 @@
 
 import type { AppContext } from '../app/context.ts';
 import type { LaterComponent, ScreenKind } from '../app/ports.ts';
-import type { RoutineName, RoutineTexts } from '../app/routines.ts';
+import type { PlainRoutineName, RoutineName, RoutineTexts } from '../app/routines.ts';
 import type { SafeHtml } from '../ui/html.ts';
 import type { RoutineCall } from '../ui/run-dispatch.ts';
 
@@ -45,18 +45,24 @@ export interface ScreenRoute {
   readonly onEntry?: (context: AppContext) => void;
 }
 
+/** Runs a routine of any module through the registry, its family's code loaded first. */
+export type RunRoutine = (name: PlainRoutineName) => void;
+
+/** A start-up step: a part that runs another part's routine does so by name, through `run`. */
+export type StartupHook = (context: AppContext, run: RunRoutine) => void;
+
 /** Start-up steps that a part of the reader fills; each runs at its place in start-up's order. */
 export interface StartupHooks {
   /** the phone-ready handler: status bar and push */
-  readonly phoneReady?: (context: AppContext) => void;
+  readonly phoneReady?: StartupHook;
   /** plain-mode effects on the side panel's menu item */
-  readonly plainModeMenu?: (context: AppContext) => void;
+  readonly plainModeMenu?: StartupHook;
   /** a tap on an element of class `open-prompt` */
-  readonly emailPrompt?: (context: AppContext) => void;
+  readonly emailPrompt?: StartupHook;
   /** the hardware back and search buttons */
-  readonly hardwareButtons?: (context: AppContext) => void;
+  readonly hardwareButtons?: StartupHook;
   /** once the start screen has loaded (connectivity watch, for example) */
-  readonly startScreenLoaded?: (context: AppContext) => void;
+  readonly startScreenLoaded?: StartupHook;
 }
 
 interface ModuleParts {

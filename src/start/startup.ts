@@ -8,7 +8,7 @@ import type { AppContext } from '../app/context.ts';
 import { homeOf } from '../screens/home/home-screen.ts';
 import type { Registry } from '../screens/registry.ts';
 import { routeTable } from '../screens/routes.ts';
-import type { ModuleEntry } from '../screens/contract.ts';
+import type { ModuleEntry, RunRoutine } from '../screens/contract.ts';
 import { NOBODY_TEL, StoreKey, type StoreKeyName } from '../store/keys.ts';
 import { watchBackLinks } from '../ui/back-or-home.ts';
 import { setContent } from '../ui/html.ts';
@@ -43,10 +43,13 @@ export function startup(parts: StartupParts): void {
     const value = store.get(key);
     return value !== undefined && value !== '';
   };
-  const runHooks = (kind: Parameters<Registry['hooks']>[0]) => {
-    for (const hook of registry.hooks(kind)) hook(context);
-  };
   const root = byId('app');
+  // a routine run by a start-up step rather than by markup: no element of its own but the app's
+  const run: RunRoutine = (name) =>
+    registry.routine(name)?.([], { element: root ?? document.body, event: new Event('run') });
+  const runHooks = (kind: Parameters<Registry['hooks']>[0]) => {
+    for (const hook of registry.hooks(kind)) hook(context, run);
+  };
   const viewElement = document.querySelector<HTMLElement>('#app .view-main');
   if (root === null || viewElement === null) throw new Error('The start screen has no #app .view-main.');
 
@@ -134,7 +137,7 @@ export function startup(parts: StartupParts): void {
   // 24.
   for (const prompt of registry.hooks('emailPrompt')) {
     for (const element of document.querySelectorAll('.open-prompt')) {
-      element.addEventListener('click', () => prompt(context));
+      element.addEventListener('click', () => prompt(context, run));
     }
   }
   // 25.

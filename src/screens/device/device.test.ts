@@ -14,6 +14,9 @@ import { constantMarkup, setContent } from '../../ui/html.ts';
 import type { FeatureModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { deviceFeature } from './index.ts';
+import type { PlainRoutineName } from '../../app/routines.ts';
+import { buildRegistry } from '../registry.ts';
+import { searchLater } from '../search/later.ts';
 import { fakePictures } from '../../platform/web-app/fake-pictures.ts';
 
 const BASE = 'https://habar.example/admin/';
@@ -90,8 +93,15 @@ const tokensSent = (w: World) =>
     .filter((request) => request.address.endsWith('index.php/tokens/newtoken'))
     .map((request) => (request.body as URLSearchParams).get('Tokens'));
 
+/** runs a routine as start-up does, through a registry of the search family */
+const runIn = (w: World) => (name: PlainRoutineName) =>
+  buildRegistry([searchLater], w.context).routine(name)?.([], {
+    element: document.body,
+    event: new Event('run'),
+  });
+
 function startPhone(w: World) {
-  w.feature.startup?.phoneReady?.(w.context);
+  w.feature.startup?.phoneReady?.(w.context, runIn(w));
 }
 
 describe('the phone-ready handler', () => {
@@ -189,7 +199,7 @@ describe('the hardware buttons', () => {
   let w: World;
   beforeEach(() => {
     w = world();
-    w.feature.startup?.hardwareButtons?.(w.context);
+    w.feature.startup?.hardwareButtons?.(w.context, runIn(w));
   });
 
   it.each<[string, string | undefined, number, string[]]>([
@@ -220,7 +230,7 @@ describe('the lost connection', () => {
     setContent(document.body, constantMarkup(`<div class="view-main">${START_PAGE}</div>`));
     view = document.querySelector<HTMLElement>('.view-main') ?? document.body;
     w = world('android', {}, new LocalStore(), view);
-    w.feature.startup?.startScreenLoaded?.(w.context);
+    w.feature.startup?.startScreenLoaded?.(w.context, runIn(w));
   });
   const retryIn = (root: ParentNode) =>
     root.querySelector<HTMLButtonElement>('#firstpage .lost-connection-retry');
@@ -259,7 +269,7 @@ describe('analytics at the start screen', () => {
   ])('settings %j and stored consent %j start the tag', (env, stored, measurementId, consented) => {
     const w = world('web', env);
     if (stored !== undefined) void w.store.set('analyticsconsent', stored);
-    w.feature.startup?.startScreenLoaded?.(w.context);
+    w.feature.startup?.startScreenLoaded?.(w.context, runIn(w));
     expect(w.phone.analytics.calls).toEqual([{ measurementId, consented, loadTime: expect.any(Date) }]);
   });
 

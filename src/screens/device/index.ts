@@ -22,13 +22,11 @@ export function deviceFeature(portsOf: (context: AppContext) => DevicePorts): Fe
     },
     startup: {
       phoneReady: (context) => phoneReady(context, portsOf(context)),
-      hardwareButtons(context) {
+      hardwareButtons(context, run) {
         // `onBackKeyDown`: the same back as the screens' back links
         portsOf(context).app.onBackButton(() => backOrHome(context.shell));
         // `onSearchKeyDown`: the search of the start screen's field, whose code loads on first need
-        portsOf(context).searchButton.onPress(
-          () => void import('../search/search-screen.ts').then(({ gozleg }) => gozleg(context)),
-        );
+        portsOf(context).searchButton.onPress(() => run('gozleg'));
       },
       startScreenLoaded(context: AppContext) {
         watchConnection(context, portsOf(context).connectivity);
