@@ -11,6 +11,7 @@ import type {
   LaterComponent,
   ShellPort,
 } from './shell-port.ts';
+import { withCachedDateFormats } from './cached-date-formats.ts';
 import { calendarKeys } from './calendar-keys.ts';
 import { slidesOf } from './slides.ts';
 
@@ -31,6 +32,9 @@ const calendarToolbar = ({ previous, next }: CalendarOptions['arrowNames']) =>
   '</div></div>';
 
 // the framework writes dialog and banner texts into the page as markup: every text is escaped
+/** the calendar's own formatting functions, each of which makes its formatter anew at every call */
+const DATE_FORMATTERS = ['dayFormatter', 'monthFormatter', 'yearFormatter', 'timeSelectorFormatter'] as const;
+
 const textOrUndefined = (text: string | undefined) => (text === undefined ? undefined : escapeHtml(text));
 
 export function frameworkPort(): BindableShellPort {
@@ -153,22 +157,29 @@ export function frameworkPort(): BindableShellPort {
     loadComponent: (name) => loadComponent(shell(), name),
     calendar(options: CalendarOptions): CalendarControl {
       const keys = calendarKeys(options.container);
-      const calendar = (shell() as Loose).calendar.create({
-        containerEl: options.container,
-        value: [options.value],
-        monthNames: options.monthNames,
-        weekHeader: options.weekHeader,
-        maxDate: options.maxDate,
-        renderToolbar: () => calendarToolbar(options.arrowNames),
-        on: {
-          dayClick: (_c: unknown, _el: unknown, year: number, month: number, day: number) =>
-            options.onDayClick(year, month, day),
-          monthYearChangeStart: (c: Loose) => options.onMonthChangeStart(c.currentYear, c.currentMonth),
-          init: () => keys.refresh(),
-          monthYearChangeEnd: () => keys.refresh(),
-          change: () => keys.refresh(),
-        },
-      });
+      const calendar = withCachedDateFormats(() =>
+        (shell() as Loose).calendar.create({
+          containerEl: options.container,
+          value: [options.value],
+          monthNames: options.monthNames,
+          weekHeader: options.weekHeader,
+          maxDate: options.maxDate,
+          renderToolbar: () => calendarToolbar(options.arrowNames),
+          on: {
+            dayClick: (_c: unknown, _el: unknown, year: number, month: number, day: number) =>
+              options.onDayClick(year, month, day),
+            monthYearChangeStart: (c: Loose) => options.onMonthChangeStart(c.currentYear, c.currentMonth),
+            init: () => keys.refresh(),
+            monthYearChangeEnd: () => keys.refresh(),
+            change: () => keys.refresh(),
+          },
+        }),
+      );
+      // its later renders (a month change) format their dates the same way
+      for (const name of DATE_FORMATTERS) {
+        const format = calendar[name] as (date: Date) => string;
+        calendar[name] = (date: Date) => withCachedDateFormats(() => format(date));
+      }
       // an inline calendar keeps its element only as `$el`
       const element = () => calendar.$el[0] as HTMLElement;
       return {
