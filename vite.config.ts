@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { criticalStyles } from './scripts/critical-styles.ts';
 import { readerPictures } from './scripts/pictures/plugin.ts';
 import { policyForBuild } from './src/platform/analytics-origin.ts';
+import { START_READS_KEY } from './src/store/start-reads-hint.ts';
 import { textInRem } from './scripts/text-in-rem.ts';
 import { webApp } from './scripts/web-app/plugin.ts';
 
@@ -31,6 +32,8 @@ const precomputedThemeColours = (): Plugin => ({
 const FIRST_SCREEN_MARK = '<!-- first screen -->';
 /** the start regions as their answers fill them, for the page's own rules (see first-screen.ts) */
 let filledRegions: [string, string][] = [];
+/** the reads a first start asks for ahead (see first-screen.ts) */
+let firstStartReads: string[] = [];
 const APP_MODULE = 'src/start/app-start.ts';
 
 // The start screen written into the page at build time: it paints before any script has run,
@@ -50,6 +53,7 @@ const firstScreen = (): Plugin => {
       const { module } = await runnerImport<{
         firstScreenMarkup(): string;
         filledRegions(): [string, string][];
+        firstStartReads(): string[];
       }>('/src/start/first-screen.ts', {
         root,
         mode,
@@ -57,6 +61,7 @@ const firstScreen = (): Plugin => {
         logLevel: 'error',
       });
       filledRegions = module.filledRegions();
+      firstStartReads = module.firstStartReads();
       return page.replace(FIRST_SCREEN_MARK, module.firstScreenMarkup());
     },
   };
@@ -64,6 +69,8 @@ const firstScreen = (): Plugin => {
 
 const BOOT_ENTRY = 'src/start/appearance-boot.ts';
 const BOOT_FILE = 'appearance.js';
+/** where the development server serves it */
+const DEV_BOOT_FILE = `assets/${BOOT_FILE}`;
 const THEME_COLOUR_META = /<meta name="theme-color"[^>]*>/;
 
 /** The page's first script as one classic script (no module: it must run before the first frame). */
@@ -87,13 +94,13 @@ async function bootScript(root: string, mode: string): Promise<string> {
 }
 
 // The stored text size, colour and look apply before the first frame: a small classic script in
-// the page's head (the page's policy allows no inline script) reads them and sets the root's
-// font size and classes. Blocking, it costs one small request of the page's own origin.
+// the page's head reads them and sets the root's font size and classes. It is written into the
+// page, allowed by its hash in the page's policy: as a file it would hold the parser, and every
+// request behind it, for a round trip.
 const appearanceBoot = (): Plugin => {
   let root = process.cwd();
   let mode = 'production';
   let command: 'build' | 'serve' = 'build';
-  let fileName = `assets/${BOOT_FILE}`;
   let code = '';
   return {
     name: 'appearance-boot',
@@ -103,15 +110,10 @@ const appearanceBoot = (): Plugin => {
       command = config.command;
     },
     async buildStart() {
-      if (command !== 'build') return;
-      code = await bootScript(root, mode);
-      fileName = `assets/appearance-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName, source: code });
+      if (command === 'build') code = (await bootScript(root, mode)).trim();
     },
     configureServer(server) {
-      server.middlewares.use(`/${fileName}`, (_request, response, next) => {
+      server.middlewares.use(`/${DEV_BOOT_FILE}`, (_request, response, next) => {
         bootScript(root, mode).then((script) => {
           response.setHeader('Content-Type', 'text/javascript');
           response.end(script);
@@ -119,10 +121,52 @@ const appearanceBoot = (): Plugin => {
       });
     },
     // right after the theme colour it sets, before anything that paints
-    transformIndexHtml: (page) =>
-      page.replace(THEME_COLOUR_META, (meta) => `${meta}\n    <script src="./${fileName}"></script>`),
+    transformIndexHtml: (page) => {
+      if (command !== 'build')
+        return page.replace(
+          THEME_COLOUR_META,
+          (meta) => `${meta}\n    <script src="./${DEV_BOOT_FILE}"></script>`,
+        );
+      if (code.includes('</script')) throw new Error(`${BOOT_ENTRY} cannot be written into the page.`);
+      return withScriptHash(
+        page.replace(THEME_COLOUR_META, (meta) => `${meta}\n    <script>${code}</script>`),
+        code,
+      );
+    },
   };
 };
+
+/** The page's policy with a script written into the page allowed by its hash. */
+function withScriptHash(page: string, script: string): string {
+  if (!page.includes("script-src 'self'")) throw new Error("The page's policy has no script-src 'self'.");
+  const hash = createHash('sha256').update(script).digest('base64');
+  return page.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
+}
+
+// The start's first reads (the lead story above all) leave the page before any script has arrived:
+// a small script written into the page, allowed by its hash, sends the reads the last start noted
+// (src/store/start-reads-hint.ts), else a first start's, and the entry takes their answers.
+const startReadsScript = (): Plugin => ({
+  name: 'start-reads-script',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(page) {
+      const script =
+        `(function(){try{var n=localStorage.getItem(${JSON.stringify(START_READS_KEY)}),` +
+        `a=n?JSON.parse(n):${JSON.stringify(firstStartReads)};` +
+        'window.__startReads=a.map(function(u){var h=new URL(u,location.href).href,' +
+        "p=fetch(h,{credentials:'omit',cache:'no-store'});p.catch(function(){});return[h,p]})}catch(e){}})()";
+      // before the page's other scripts
+      const first = page.indexOf('<script');
+      if (first < 0) throw new Error('The page has no script.');
+      return withScriptHash(
+        `${page.slice(0, first)}<script>${script}</script>\n    ${page.slice(first)}`,
+        script,
+      );
+    },
+  },
+});
 
 /** The app's chunk and every chunk it imports, in the bundle. */
 function chunksOf(bundle: Rollup.OutputBundle, moduleId: string): Rollup.OutputChunk[] {
@@ -207,6 +251,7 @@ export default defineConfig({
     firstScreen(),
     preloadApp(),
     inlineStartStyles(),
+    startReadsScript(),
     readerPictures(),
     webApp(),
   ],

@@ -99,3 +99,32 @@ export const fetchTransport: Transport = {
     return streamedAnswerOf(await fetch(address, { credentials: 'omit' }), onBytes);
   },
 };
+
+/** Reads the page's first script sent before any other script (see vite.config.ts). */
+declare global {
+  interface Window {
+    __startReads?: [address: string, answer: Promise<Response>][];
+  }
+}
+
+/**
+ * The answer of a read the page's first script has already sent for `address`, taken once and
+ * held to the same time limit from now on; undefined when it sent none for that address.
+ */
+export function takeReadSentAhead(address: string): Promise<HttpAnswer> | undefined {
+  const sent = window.__startReads;
+  const absolute = new URL(address, location.href).href;
+  const index = sent?.findIndex(([early]) => early === absolute) ?? -1;
+  const taken = index < 0 ? undefined : sent?.splice(index, 1)[0];
+  if (taken === undefined) return undefined;
+  return new Promise<HttpAnswer>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new DOMException('No answer in time', 'TimeoutError')),
+      REQUEST_TIMEOUT_MS,
+    );
+    taken[1]
+      .then(answerOf)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}

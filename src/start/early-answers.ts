@@ -1,9 +1,11 @@
 // The start's three reads as they travel through the entry's transport: their answers are painted
 // as they arrive while the app's code is still on its way, and start-up's own identical requests
 // (it asks for the tab list twice, the lead story twice) take the same answers, as identical reads
-// at the same moment do, even when the answers came before start-up ran.
+// at the same moment do, even when the answers came before start-up ran. Where the page's first
+// script has sent one of them already, its answer is taken instead of sending it again.
 
-import type { HttpAnswer, Transport } from '../platform/http.ts';
+import { takeReadSentAhead, type HttpAnswer, type Transport } from '../platform/http.ts';
+import { noteStartReads } from '../store/start-reads-hint.ts';
 import { paintStart, type StartAnswers } from '../screens/home/warm-start.ts';
 
 const READS: ReadonlyArray<readonly [keyof StartAnswers, string]> = [
@@ -53,7 +55,8 @@ export function earlyReads(inner: Transport, document: Document, plain: boolean)
         const shared = sharing && readOf(address) !== undefined;
         const earlier = shared ? travelling.get(address) : undefined;
         if (earlier !== undefined) return earlier;
-        const answer = inner.get(address);
+        // the page's first script may have sent it already
+        const answer = (shared ? takeReadSentAhead(address) : undefined) ?? inner.get(address);
         if (shared) travelling.set(address, answer);
         answer.then(
           (got) => paint(address, got),
@@ -65,6 +68,7 @@ export function earlyReads(inner: Transport, document: Document, plain: boolean)
     handOver: () => void (painting = false),
     startupSent: () => {
       sharing = false;
+      noteStartReads([...travelling.keys()]);
       travelling.clear();
     },
   };

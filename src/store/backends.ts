@@ -2,6 +2,7 @@
 // missing, memory in tests. Each backend holds the key table and the offline copy apart.
 
 import { MIRROR_PREFIX } from './appearance-mirror.ts';
+import { START_READS_KEY } from './start-reads-hint.ts';
 
 /** Changes of one write: a text sets the key, `undefined` removes it. */
 export type KeyChanges = ReadonlyMap<string, string | undefined>;
@@ -125,7 +126,13 @@ export function localStorageBackend(storage: Storage): StoreBackend {
       const table = new Map<string, string>();
       for (let index = 0; index < storage.length; index += 1) {
         const key = storage.key(index);
-        if (key === null || key.startsWith(OFFLINE_PREFIX) || key.startsWith(MIRROR_PREFIX)) continue; // the appearance copies are no settings
+        if (
+          key === null ||
+          key.startsWith(OFFLINE_PREFIX) ||
+          key.startsWith(MIRROR_PREFIX) ||
+          key === START_READS_KEY
+        )
+          continue; // the appearance copies and the start's addresses are no settings
         const value = storage.getItem(key);
         if (value !== null) table.set(key, value);
       }
