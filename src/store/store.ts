@@ -2,6 +2,7 @@
 // Reads never wait; writes made in one turn of the event loop go out as one transaction.
 
 import { memoryBackend, type StoreBackend } from './backends.ts';
+import { noteStartReads, START_READ_SETTINGS } from './start-reads-hint.ts';
 import type { OfflineKey, StoreKeyName } from './keys.ts';
 
 /** Entries per transaction when the offline copy is written. */
@@ -49,10 +50,12 @@ export class LocalStore {
    * else stored is touched.
    */
   set(key: StoreKeyName, value: string): Promise<void> {
+    if (START_READ_SETTINGS.includes(key) && this.values.get(key) !== String(value)) noteStartReads([]);
     return this.change(key, String(value));
   }
 
   remove(key: StoreKeyName): Promise<void> {
+    if (START_READ_SETTINGS.includes(key) && this.values.has(key)) noteStartReads([]);
     return this.change(key, undefined);
   }
 

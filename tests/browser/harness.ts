@@ -107,6 +107,8 @@ export async function seedStore(
         tx.onerror = () => reject(tx.error);
       });
       db.close();
+      // a store written from outside: the start's read addresses the last start noted no longer hold
+      localStorage.setItem('start-reads:addresses', '[]');
     },
     [keyTable, offline] as const,
   );
