@@ -219,8 +219,9 @@ const withAsyncEntry = (page: string) =>
   page.replace(/<script type="module" crossorigin src=/, '<script type="module" async crossorigin src=');
 
 // The start's style sheet blocks the first frame for a whole round trip: the rules the written
-// start screen needs go into the page itself, and the sheet follows without blocking (as "print"
-// until the entry switches it on, with a preload so that it arrives at once).
+// start screen needs go into the page itself, filled with its answers, and the sheet follows
+// without blocking (as "print" until the entry switches it on), at the lowest priority, so that it
+// never competes with what the first screen waits for.
 const inlineStartStyles = (): Plugin => ({
   name: 'inline-start-styles',
   apply: 'build',
@@ -234,7 +235,7 @@ const inlineStartStyles = (): Plugin => ({
       const sheet = `./${link[1]}`;
       return withAsyncEntry(page).replace(
         link[0],
-        `<style>${critical}</style>\n    <link rel="preload" as="style" crossorigin href="${sheet}">` +
+        `<style>${critical}</style>` +
           `\n    <link rel="stylesheet" crossorigin href="${sheet}" media="print" data-start-styles>`,
       );
     },

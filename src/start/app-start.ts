@@ -8,7 +8,7 @@ import { blockingAlert } from '../platform/alert.ts';
 import { systemClock } from '../platform/clock.ts';
 import { frameworkPort } from '../platform/framework-port.ts';
 import { fetchTransport } from '../platform/http.ts';
-import { whenIdle } from '../platform/idle.ts';
+import { whenLoadedAndIdle } from '../platform/idle.ts';
 import { installLazyPictures } from '../platform/lazy-pictures.ts';
 import { reloadApp } from '../platform/reload.ts';
 import { keepShownPictures } from '../platform/web-app/native-pictures.ts';
@@ -30,7 +30,7 @@ import { textsOf } from '../lang/texts.ts';
 import { startup } from './startup.ts';
 import { updateNotice } from './update-notice.ts';
 
-/** the latest moment after start at which the other screens' code is fetched */
+/** the latest moment after the page's load at which the other screens' code is fetched */
 const PREFETCH_WITHIN_MS = 3000;
 
 export interface EarlyStart {
@@ -76,7 +76,7 @@ export async function startApp(early: EarlyStart): Promise<void> {
   });
   // the screens beyond the start screen and the dialogs come once the start is over, so a tap
   // never waits for them; what cannot load now (offline in a browser) is tried again when needed
-  whenIdle(() => {
+  whenLoadedAndIdle(() => {
     void registry.loadAll().catch(() => undefined);
     void shell.loadComponent('dialog').catch(() => undefined);
     // every post body needs it: a first post then waits only for its answer
