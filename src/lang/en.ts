@@ -265,4 +265,5 @@ export const en = {
   fullScreen: 'Full Screen',
   exitFullScreen: 'Exit Full Screen',
   measure: 'Measure',
+  offlineCopyShown: 'The offline copy is shown: new posts come when you are online.',
 } satisfies Readonly<Record<TextKey, string>>;

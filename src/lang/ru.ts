@@ -266,4 +266,5 @@ export const ru = {
   fullScreen: 'Во весь экран',
   exitFullScreen: 'Выйти из полноэкранного режима',
   measure: 'Измерение',
+  offlineCopyShown: 'Показана офлайн-копия: новые публикации загрузятся, когда будет интернет.',
 } satisfies Readonly<Record<TextKey, string>>;

@@ -264,4 +264,5 @@ export const tm = {
   fullScreen: 'Doly ekran',
   exitFullScreen: 'Doly ekrandan çyk',
   measure: 'Ölçeg',
+  offlineCopyShown: 'Offline nusgasy görkezilýär: täze habarlar internet bolanda gelýär.',
 } satisfies Readonly<Record<string, string>>;

@@ -265,4 +265,5 @@ export const tr = {
   fullScreen: 'Tam ekran',
   exitFullScreen: 'Tam ekrandan çık',
   measure: 'Ölçüm',
+  offlineCopyShown: 'Çevrimdışı kopya gösteriliyor: yeni haberler internete bağlanınca gelir.',
 } satisfies Readonly<Record<TextKey, string>>;

@@ -12,6 +12,7 @@ export interface FakeSlides extends Slides {
 
 export function fakeSlides(): FakeSlides {
   const handlers: Array<() => void> = [];
+  const leaveHandlers: Array<(left: number) => void> = [];
   let active = 0;
   const slides: FakeSlides = {
     get activeIndex() {
@@ -23,9 +24,12 @@ export function fakeSlides(): FakeSlides {
     destroy: () => void (slides.destroyed = true),
     slideTo: (index) => slides.moveTo(index),
     onTransitionEnd: (handler) => void handlers.push(handler),
+    onLeave: (handler) => void leaveHandlers.push(handler),
     moveTo(index) {
       if (index === active) return;
+      const left = active;
       active = index;
+      for (const handler of leaveHandlers) handler(left);
       for (const handler of handlers) handler();
     },
   };
@@ -54,6 +58,8 @@ export interface FakeShell extends ShellPort {
   /** the panels opened, in order */
   readonly panelsOpened: Array<'left' | 'right'>;
   stoppedScrolls: HTMLElement[];
+  /** the pull-to-refresh actions by scroll container; each resolves once `done` is called */
+  readonly refreshes: Map<HTMLElement, () => Promise<void>>;
   /** screens behind the current one */
   historyBehind: number;
   routeName: string | undefined;
@@ -80,6 +86,9 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
     historyBehind: 0,
     routeName: undefined,
     madeSlides: new Map(),
+    refreshes: new Map(),
+    pullToRefresh: (content, onRefresh) =>
+      void shell.refreshes.set(content, () => new Promise<void>((resolve) => onRefresh(resolve))),
     mainViewElement: () => mainView,
     navigate: (url, options) => {
       shell.navigations.push(options?.clearHistory === true ? `${url} (history cleared)` : url);

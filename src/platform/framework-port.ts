@@ -13,7 +13,10 @@ import type {
 } from './shell-port.ts';
 import { withCachedDateFormats } from './cached-date-formats.ts';
 import { calendarKeys } from './calendar-keys.ts';
+import { whenIdle } from './idle.ts';
 import { slidesOf } from './slides.ts';
+
+const PULL_TO_REFRESH_WITHIN_MS = 3000;
 
 export interface BindableShellPort extends ShellPort {
   bind(app: Shell, mainView: MainView): void;
@@ -198,6 +201,18 @@ export function frameworkPort(): BindableShellPort {
       };
     },
     slides: slidesOf,
+    // the component comes once the start is over: a pull is never the first thing a reader does
+    pullToRefresh: (content, onRefresh) =>
+      whenIdle(
+        () =>
+          withComponent('pullToRefresh', (app) => {
+            (app as Loose).ptr.create(content);
+            // the indicator waits hidden until its component's styles are in
+            content.querySelector<HTMLElement>('.ptr-preloader')?.removeAttribute('hidden');
+            content.addEventListener('ptr:refresh', () => onRefresh(() => (app as Loose).ptr.done(content)));
+          }),
+        PULL_TO_REFRESH_WITHIN_MS,
+      ),
     // the framework raises its page events on the page's element as DOM events
     onScreenRemoved: (page, release) => page.addEventListener('page:beforeremove', release, { once: true }),
   };

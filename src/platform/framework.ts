@@ -15,6 +15,7 @@ import { keepFocusOnShownScreen } from './screen-focus.ts';
 import { THEME_COLOUR } from './theme-colours.ts';
 import { loadOnce } from '../lib/load-once.ts';
 import type { LaterComponent, ScreenKind } from './shell-port.ts';
+import { EDGE_SWIPE_PX } from './slides.ts';
 
 import 'framework7/css';
 import 'framework7/components/infinite-scroll/css';
@@ -43,6 +44,11 @@ const LATER_COMPONENTS = {
     ]),
   // the form screens' fields; its styles stay in the sheet, which other fields share
   input: () => Promise.all([import('framework7/components/input')]),
+  pullToRefresh: () =>
+    Promise.all([
+      import('framework7/components/pull-to-refresh'),
+      import('framework7/components/pull-to-refresh/css'),
+    ]),
   // only the route form, which no route opens, has steppers
   stepper: () =>
     Promise.all([import('framework7/components/stepper'), import('framework7/components/stepper/css')]),
@@ -112,6 +118,33 @@ function forgetRemovedPages(app: Shell, viewElement: HTMLElement): void {
   });
 }
 
+/**
+ * A route that keeps its page (`keepAlive`) keeps the page the framework made for it; the page
+ * already in the document at start is made by the build, so the route is given that one.
+ */
+function keepInitialPage(mainView: MainView): void {
+  const router = mainView.router as unknown as {
+    currentRoute?: { route?: { keepAlive?: boolean; keepAliveData?: { pageEl: Element } } };
+    currentPageEl?: Element;
+  };
+  const route = router.currentRoute?.route;
+  if (route?.keepAlive === true && route.keepAliveData === undefined && router.currentPageEl !== undefined)
+    route.keepAliveData = { pageEl: router.currentPageEl };
+}
+
+/** The side panels open by a swipe from the screen's edge while `on`, and only by their buttons otherwise. */
+export function edgeSwipePanels(app: Shell): (on: boolean) => void {
+  const panels = (['left', 'right'] as const).map((side) =>
+    app.panel.create({ el: `.panel-${side}`, swipe: true, swipeActiveArea: EDGE_SWIPE_PX }),
+  );
+  return (on) => {
+    for (const panel of panels) {
+      if (on) panel.enableSwipe();
+      else panel.disableSwipe();
+    }
+  };
+}
+
 export function createShell(options: ShellOptions): { app: Shell; mainView: MainView } {
   // the typings know only a selector for `el` and miss several view and module parameters
   const parameters = {
@@ -152,5 +185,6 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
     options.viewElement,
     viewParameters as Parameters<Framework7['views']['create']>[1],
   );
+  keepInitialPage(mainView);
   return { app, mainView };
 }

@@ -3,7 +3,8 @@
 
 import type { Slides } from './slides.ts';
 
-export type LaterComponent = 'calendar' | 'dialog' | 'input' | 'messagebar' | 'notification' | 'stepper';
+export type LaterComponent =
+  'calendar' | 'dialog' | 'input' | 'messagebar' | 'notification' | 'pullToRefresh' | 'stepper';
 
 /** plain: markup only; component: markup with methods of its own; inline: markup held in the entry */
 export type ScreenKind = 'plain' | 'component' | 'inline';
@@ -92,6 +93,11 @@ export interface ShellPort {
   calendar(options: CalendarOptions): CalendarControl;
   /** the slides control of an element, created on first use; `destroy` it when its screen goes */
   slides(element: HTMLElement): Slides;
+  /**
+   * pulling `content` down at its top runs `onRefresh` with the framework's indicator turning
+   * until `done` is called
+   */
+  pullToRefresh(content: HTMLElement, onRefresh: (done: () => void) => void): void;
   /** runs `release` once, just before the framework removes the screen `page` from the page */
   onScreenRemoved(page: Element, release: () => void): void;
 }

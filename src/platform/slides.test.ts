@@ -12,6 +12,7 @@ vi.mock('./swiper-slides.ts', () => ({
       update: () => undefined,
       slideTo: (index) => void control.slid.push(index),
       onTransitionEnd: () => void (control.handlers += 1),
+      onLeave: () => undefined,
       destroy: () => void (control.destroyed = true),
     };
   },

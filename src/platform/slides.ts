@@ -11,12 +11,24 @@ export interface Slides {
   readonly activeIndex: number;
   /** re-measures the slides after their markup changed */
   update(): void;
-  slideTo(index: number): void;
+  /** moves to slide `index`; `instant` without a transition */
+  slideTo(index: number, instant?: boolean): void;
   /** runs `handler` each time a transition has ended on another slide than the last one */
   onTransitionEnd(handler: () => void): void;
+  /**
+   * runs `handler` with the position of the slide left as soon as another slide becomes the
+   * active one, before the slides take the new slide's height
+   */
+  onLeave(handler: (left: number) => void): void;
   /** releases the control and its document listeners, when its screen leaves the page */
   destroy(): void;
 }
+
+/**
+ * a touch that starts this close to the screen's left or right edge opens a side panel: the
+ * slides leave it alone
+ */
+export const EDGE_SWIPE_PX = 24;
 
 const created = new WeakMap<HTMLElement, Slides>();
 /** the Swiper code, fetched once */
@@ -28,20 +40,25 @@ export function slidesOf(element: HTMLElement): Slides {
   if (existing !== undefined) return existing;
   let control: Slides | undefined;
   let destroyed = false;
-  let askedIndex: number | undefined;
+  let asked: { index: number; instant: boolean } | undefined;
   const handlers: Array<() => void> = [];
+  const leaveHandlers: Array<(left: number) => void> = [];
   const slides: Slides = {
     get activeIndex() {
       return control?.activeIndex ?? 0;
     },
     update: () => control?.update(),
-    slideTo: (index) => {
-      if (control === undefined) askedIndex = index;
-      else control.slideTo(index);
+    slideTo: (index, instant = false) => {
+      if (control === undefined) asked = { index, instant };
+      else control.slideTo(index, instant);
     },
     onTransitionEnd: (handler) => {
       if (control === undefined) handlers.push(handler);
       else control.onTransitionEnd(handler);
+    },
+    onLeave: (handler) => {
+      if (control === undefined) leaveHandlers.push(handler);
+      else control.onLeave(handler);
     },
     destroy: () => {
       destroyed = true;
@@ -55,7 +72,8 @@ export function slidesOf(element: HTMLElement): Slides {
       if (destroyed) return;
       control = swiperSlides(element);
       for (const handler of handlers.splice(0)) control.onTransitionEnd(handler);
-      if (askedIndex !== undefined) control.slideTo(askedIndex);
+      for (const handler of leaveHandlers.splice(0)) control.onLeave(handler);
+      if (asked !== undefined) control.slideTo(asked.index, asked.instant);
     },
     (error: unknown) => console.error('The slides could not be set up.', error),
   );

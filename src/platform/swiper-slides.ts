@@ -4,7 +4,7 @@
 import Swiper from 'swiper';
 import { EffectFlip } from 'swiper/modules';
 import { prefersReducedMotion } from './motion.ts';
-import type { Slides } from './slides.ts';
+import { EDGE_SWIPE_PX, type Slides } from './slides.ts';
 
 /** A slides control over `element` with the flip effect and no shadows. */
 export function swiperSlides(element: HTMLElement): Slides {
@@ -13,6 +13,8 @@ export function swiperSlides(element: HTMLElement): Slides {
     effect: 'flip',
     flipEffect: { slideShadows: false },
     autoHeight: true,
+    edgeSwipeDetection: true,
+    edgeSwipeThreshold: EDGE_SWIPE_PX,
     ...(prefersReducedMotion() ? { speed: 0 } : {}),
   });
   // Swiper re-measures every slide at each picture loaded inside them (a full layout of long lists);
@@ -25,7 +27,7 @@ export function swiperSlides(element: HTMLElement): Slides {
       return swiper.activeIndex;
     },
     update: () => swiper.update(),
-    slideTo: (index) => swiper.slideTo(index),
+    slideTo: (index, instant = false) => swiper.slideTo(index, instant ? 0 : undefined),
     onTransitionEnd: (handler) => {
       // a drag can move the active slide before it is released; Swiper then reports the end of
       // that transition as a reset, so every transition end on a new slide counts
@@ -36,6 +38,8 @@ export function swiperSlides(element: HTMLElement): Slides {
         handler();
       });
     },
+    // the active index changes before the slides take the new slide's height
+    onLeave: (handler) => void swiper.on('activeIndexChange', () => handler(swiper.previousIndex)),
     destroy: () => {
       holder?.removeEventListener('load', keepLoads, { capture: true });
       // the markup stays as it is: the framework removes the screen itself

@@ -17,7 +17,11 @@ export interface ScreenPage {
   readonly el: HTMLElement;
   /** the screen name (the page's data-name) */
   readonly name: string;
-  readonly route: { readonly query: Readonly<Record<string, string | undefined>> };
+  readonly route: {
+    readonly query: Readonly<Record<string, string | undefined>>;
+    /** the address the screen was opened with, query included */
+    readonly url?: string;
+  };
 }
 
 export type ScreenInit = (page: ScreenPage, context: AppContext) => void;
@@ -39,6 +43,8 @@ export interface ScreenRoute {
   readonly kind?: ScreenKind;
   /** entering drops every earlier screen from the history */
   readonly clearsHistory?: boolean;
+  /** the framework keeps the screen's one page aside when it leaves and shows that page again */
+  readonly keepsPage?: boolean;
   /** a component the screen needs, loaded before it opens */
   readonly needs?: LaterComponent;
   /** runs once the screen is shown (the login gate, for example) */
@@ -79,6 +85,8 @@ export interface ScreenModule extends ModuleParts {
   readonly markup: (context: AppContext) => SafeHtml;
   /** runs each time the framework initialises the screen */
   readonly init?: ScreenInit;
+  /** runs each time the framework shows again the page of a route that keeps its page */
+  readonly shownAgain?: ScreenInit;
 }
 
 /** A part of the reader without a screen of its own (a side-panel feature, for example). */

@@ -22,6 +22,8 @@ export interface Registry {
   routine(name: string): Routine | undefined;
   readonly routineNames: ReadonlySet<string>;
   init(screenName: string): ScreenInit | undefined;
+  /** what runs when the kept page of that screen is shown again */
+  shownAgain(screenName: string): ScreenInit | undefined;
   /** every module's hook of one kind, in list order */
   hooks<K extends keyof StartupHooks>(kind: K): Array<NonNullable<StartupHooks[K]>>;
   /** the screen of that name, with its family's code loaded first when it is a later one */
@@ -60,6 +62,7 @@ type TextRoutine = (args: readonly string[], call: RoutineCall, context: AppCont
 export function buildRegistry(entries: readonly ModuleEntry[], context: AppContext): Registry {
   const routines = new Map<string, TextRoutine>();
   const inits = new Map<string, ScreenInit>();
+  const shownAgain = new Map<string, ScreenInit>();
   const screens = new Map<string, ScreenModule>();
   const add = (modules: readonly ReaderModule[]) => {
     for (const module of modules) {
@@ -71,6 +74,7 @@ export function buildRegistry(entries: readonly ModuleEntry[], context: AppConte
       if (isScreen(module)) {
         screens.set(module.name, module);
         if (module.init !== undefined) inits.set(module.name, module.init);
+        if (module.shownAgain !== undefined) shownAgain.set(module.name, module.shownAgain);
       }
     }
   };
@@ -109,6 +113,7 @@ export function buildRegistry(entries: readonly ModuleEntry[], context: AppConte
     },
     routineNames: new Set([...routines.keys(), ...laterRoutines.keys()]),
     init: (screenName) => inits.get(screenName),
+    shownAgain: (screenName) => shownAgain.get(screenName),
     hooks: (kind) =>
       eager.flatMap((module) => {
         const hook = module.startup?.[kind];

@@ -13,6 +13,7 @@ function routeEntry(route: ScreenRoute, context: AppContext): RouteEntry {
   const built: RouteEntry = { path: route.path, kind: route.kind ?? 'plain' };
   if (route.name !== undefined) built.name = route.name;
   if (route.clearsHistory === true) built.options = { clearPreviousHistory: true };
+  if (route.keepsPage === true) built.keepAlive = true;
   const onEntry = route.onEntry;
   if (onEntry !== undefined) built.on = { pageInit: () => onEntry(context) };
   const needs = route.needs;

@@ -10,9 +10,14 @@ import { icons } from '../ui/icons.ts';
 import { runAttributes } from '../ui/run-dispatch.ts';
 import { named, shown } from '../ui/shown-text.ts';
 
+// the start screen's entry drops the history, as back does there: back then stays on it
 const menuItem = (texts: Texts, href: string, icon: SafeHtml, id: string, key: TextKey) =>
   html` <li>
-    <a href="${href}" class="item-link item-content panel-close">
+    <a
+      href="${href}"
+      class="item-link item-content panel-close"
+      ${href === '/' ? html`data-clear-previous-history="true"` : ''}
+    >
       <div class="item-media">${icon}</div>
       <div class="item-inner"><div class="item-title" id="${id}">${shown(texts, key)}</div></div>
     </a>
@@ -196,7 +201,7 @@ const rightPanel = (texts: Texts) =>
 const bottomBar = (texts: Texts) =>
   html` <nav class="toolbar toolbar-bottom tabbar-icons home-toolbar">
     <div class="toolbar-inner">
-      <a href="/" class="tab-link">${icons.home}<span class="tabbar-label">${shown(texts, 'bassahypa')}</span></a>
+      <a href="/" class="tab-link tab-link-active" aria-current="page" data-clear-previous-history="true" data-animate="false">${icons.home}<span class="tabbar-label">${shown(texts, 'bassahypa')}</span></a>
       <a href="/arhiw/" class="tab-link">${icons.archive}<span class="tabbar-label">${shown(texts, 'arhiw')}</span></a>
       <a href="/saylanan/" class="tab-link">${icons.bookmark}<span class="tabbar-label">${shown(texts, 'favouritesTab')}</span></a>
       <a href="/yazarlar/" class="tab-link" id="bottomyazarlartab"

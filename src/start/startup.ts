@@ -2,7 +2,7 @@
 // answered only afterwards. What the reader's modules contribute comes from the registry.
 
 import { FIRST_LANGUAGE, isLanguageCode, pageLanguage } from '../lang/languages.ts';
-import { createShell, type MainView, type Shell } from '../platform/framework.ts';
+import { createShell, edgeSwipePanels, type MainView, type Shell } from '../platform/framework.ts';
 import type { ScreenPage } from '../screens/contract.ts';
 import type { AppContext } from '../app/context.ts';
 import { homeOf } from '../screens/home/home-screen.ts';
@@ -10,11 +10,13 @@ import type { Registry } from '../screens/registry.ts';
 import { routeTable } from '../screens/routes.ts';
 import type { ModuleEntry, RunRoutine } from '../screens/contract.ts';
 import { NOBODY_TEL, StoreKey, type StoreKeyName } from '../store/keys.ts';
-import { watchBackLinks } from '../ui/back-or-home.ts';
+import { START_PATH, watchBackLinks } from '../ui/back-or-home.ts';
 import { setContent } from '../ui/html.ts';
 import { showLoadingIn } from '../ui/loading.ts';
 import { announceStorageFull } from '../screens/device/storage-full.ts';
 import { showAccount } from './account-panel.ts';
+import { markBottomBar } from './bottom-bar.ts';
+import { forgetPostPlace, readPostPlace } from '../store/place.ts';
 import { sanitizeServerMarkup } from '../ui/sanitize.ts';
 
 export const APP_NAME = 'Dalvarin Türkmenistan';
@@ -65,6 +67,13 @@ export function startup(parts: StartupParts): void {
     dialogButtons: { ok: context.texts.dialogOk, cancel: context.texts.dialogCancel },
   });
   parts.bindShell(app, mainView);
+  // the side panels open from the screen's edge on the start screen
+  const panelSwipe = edgeSwipePanels(app);
+  app.on('routeChanged', (route: { path: string; name?: string }) => {
+    markBottomBar(document, route.path);
+    panelSwipe(route.path === START_PATH);
+    if (route.name !== 'single') forgetPostPlace(store);
+  });
   watchBackLinks(document, context.shell);
   announceStorageFull(context);
 
@@ -132,6 +141,7 @@ export function startup(parts: StartupParts): void {
   // 22–26. initialisation handlers by screen name; none can run before start-up has ended, so
   // they are attached at once, with the other steps in their order around them
   app.on('pageInit', (page: ScreenPage) => registry.init(page.name)?.(page, context));
+  app.on('pageReinit', (page: ScreenPage) => registry.shownAgain(page.name)?.(page, context));
   // 23.
   void store.set(StoreKey.saylananpostlar, '');
   // 24.
@@ -143,4 +153,8 @@ export function startup(parts: StartupParts): void {
   // 25.
   runHooks('hardwareButtons');
   runHooks('startScreenLoaded');
+
+  // the post the reader had open, within a day, opens again over the start screen
+  const keptPost = readPostPlace(store, context.clock.now());
+  if (keptPost !== undefined) context.shell.navigate(keptPost.address);
 }

@@ -42,6 +42,16 @@ export const StoreKey = {
   getanabolumcatj: 'getanabolumcatj',
   /** JSON of the last lead-story answer */
   firstnews: 'firstnews',
+  /**
+   * JSON of the reader's place on the start screen, kept for a day: `slide` (from 1), `section`
+   * (its display name), `scrollTop` (px), `entries` (how many its list held), `savedAt` (ms)
+   */
+  homeplace: 'homeplace',
+  /**
+   * JSON of the post open on screen, kept for a day: `address` (its route with the query),
+   * `scrollTop` (px), `savedAt` (ms); removed when the reader leaves the post
+   */
+  postplace: 'postplace',
   /** "1": the reader agreed to anonymous usage statistics; missing or "0": nothing is sent */
   analyticsconsent: 'analyticsconsent',
   /** "90" | "100" | "125" | "150": the text size, in percent of the built-in one; missing is 100 */

@@ -38,7 +38,7 @@ export const postMeta = (post: PostEntry) =>
   </div>`;
 
 const listItem = (post: PostEntry, withPicture: boolean, control?: (post: PostEntry) => SafeHtml) =>
-  html`<li class="post-item${withPicture ? '' : ' post-item-plain'}${control === undefined ? '' : ' post-item-control'}">
+  html`<li class="post-item${withPicture ? '' : ' post-item-plain'}${control === undefined ? '' : ' post-item-control'}" data-post="${String(post.id ?? '')}">
     <a href="${postAddress(post)}" class="entry-link">
       ${withPicture ? html`<img class="entry-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
       <div class="entry-text">

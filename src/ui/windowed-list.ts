@@ -21,6 +21,10 @@ export interface WindowedList {
   readonly count: number;
   /** appends entries at the list's end (the markup of one or more list items) */
   append(markup: SafeHtml): void;
+  /** puts entries before the list's first one */
+  prepend(markup: SafeHtml): void;
+  /** takes the entries that pass `test` out of the list; says how many */
+  removeWhere(test: (entry: Element) => boolean): number;
   /** the list's content was set anew: its children are its entries from now on */
   reset(): void;
   /** brings the entries near the visible area into the document, the others out */
@@ -158,8 +162,8 @@ export function windowedList(
   adopt();
   let scheduled = false;
   const onScroll = () => {
-    // a list rendered anew in another element is done with
-    if (!list.isConnected) return scroller.removeEventListener('scroll', onScroll);
+    // a list rendered anew in another element is done with; a screen kept aside comes back whole
+    if (!scroller.contains(list)) return scroller.removeEventListener('scroll', onScroll);
     if (scheduled || !windowing) return;
     scheduled = true;
     requestAnimationFrame(() => {
@@ -169,14 +173,47 @@ export function windowedList(
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });
 
+  const parse = (markup: SafeHtml) => {
+    const parsed = list.ownerDocument.createElement('template');
+    setContent(parsed, markup);
+    return [...parsed.content.children];
+  };
+
   return {
     get count() {
       return entries.length;
     },
+    prepend(markup) {
+      const added = parse(markup);
+      entries.unshift(...added.map((element) => ({ element, height: undefined })));
+      if (start === 0) {
+        // the window reaches the list's start: the new entries come into the document at once
+        if (top === undefined) list.prepend(...added);
+        else top.after(...added);
+      } else start += added.length;
+      end += added.length;
+      update(true);
+    },
+    removeWhere(test) {
+      const kept: Entry[] = [];
+      let keptBeforeStart = 0;
+      let keptBeforeEnd = 0;
+      entries.forEach((entry, index) => {
+        if (test(entry.element)) return entry.element.remove();
+        kept.push(entry);
+        if (index < start) keptBeforeStart += 1;
+        if (index < end) keptBeforeEnd += 1;
+      });
+      const removed = entries.length - kept.length;
+      if (removed === 0) return 0;
+      entries = kept;
+      start = keptBeforeStart;
+      end = keptBeforeEnd;
+      update(true);
+      return removed;
+    },
     append(markup) {
-      const parsed = list.ownerDocument.createElement('template');
-      setContent(parsed, markup);
-      const added = [...parsed.content.children];
+      const added = parse(markup);
       const atEnd = end === entries.length;
       for (const element of added) entries.push({ element, height: undefined });
       if (!windowing || atEnd) {

@@ -30,7 +30,7 @@ const CACHED_KEYS = ['buttons', 'tabindex', 'getanabolumcatj', 'firstnews'];
 describe('start-up of the home screen', () => {
   it('starts an empty store in Turkmen and fills the home screen, caching its answers', async () => {
     const { page, errors } = await open();
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     await page.waitForSelector('#first1 .lead-title');
 
     const stored = await readStore(page);
@@ -84,7 +84,7 @@ describe('start-up of the home screen', () => {
 
   it('shows the last online start from the cache when the server is unreachable', async () => {
     const { page } = await open();
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     await readStore(page);
 
     sessions.server.setUnreachable(true);
@@ -103,7 +103,7 @@ describe('the bottom tab bar', () => {
     { width: 430, height: 932 },
   ])('lies inside a $width×$height screen, with the lists scrolling above it', async (viewport) => {
     const { page } = await open({ viewport });
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     const [bar, list] = await page.evaluate(() =>
       ['.home-toolbar', '.page-home .page-content'].map((selector) => {
         const box = document.querySelector(selector)?.getBoundingClientRect();
@@ -119,7 +119,7 @@ describe('the bottom tab bar', () => {
 describe('the slides', () => {
   it('loads list pictures only when they come near the visible area', async () => {
     const { page } = await open();
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     const loaded = () =>
       page.evaluate(() =>
         [...document.querySelectorAll('#shortposts1 img')].map((img) => img.hasAttribute('src')),
@@ -135,11 +135,11 @@ describe('the slides', () => {
 
   it('swiping to slide 3 loads its list, highlights its tab and scrolls the tab strip', async () => {
     const { page } = await open();
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     await swipeLeft(page);
-    await waitForEntries(page, 'shortposts2', 12);
+    await waitForEntries(page, 'shortposts2', 11);
     await swipeLeft(page);
-    await waitForEntries(page, 'shortposts3', 12);
+    await waitForEntries(page, 'shortposts3', 11);
 
     expect(
       sessions.server.requestsTo('index.php/urunler/getanabolumcatj').map((r) => r.query.get('bolum')),
@@ -170,9 +170,9 @@ describe('the slides', () => {
 
   it('grows the shown list as the home screen is scrolled to its end', async () => {
     const { page } = await open();
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     await page.click('#taby3');
-    await waitForEntries(page, 'shortposts3', 12);
+    await waitForEntries(page, 'shortposts3', 11);
     await sessions.server.waitForRequest(
       'index.php/urunler/getjson',
       (r) => r.query.get('cat') === 'YKDYSADYÝET',
@@ -182,8 +182,8 @@ describe('the slides', () => {
       const content = document.querySelector('.page-home .page-content');
       content?.scrollTo(0, content.scrollHeight);
     });
-    await waitForEntries(page, 'shortposts3', 22);
-    const link = await page.getAttribute('#shortposts3 li:nth-child(13) a', 'href');
+    await waitForEntries(page, 'shortposts3', 21);
+    const link = await page.getAttribute('#shortposts3 li:nth-child(12) a', 'href');
     const query = new URLSearchParams(link?.split('?')[1]);
     expect([...query.keys()]).toEqual(['id', 'ady', 'post_id', 'bolum']);
     expect(query.get('bolum')).toBe('YKDYSADYÝET');
@@ -191,13 +191,13 @@ describe('the slides', () => {
 
   it('grows the first list a second after its end is reached, with one getjson for its section', async () => {
     const { page } = await open();
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     expect(sessions.server.requestsTo('index.php/urunler/getjson')).toEqual([]);
     await page.evaluate(() => {
       const content = document.querySelector('.page-home .page-content');
       content?.scrollTo(0, content.scrollHeight);
     });
-    await waitForEntries(page, 'shortposts1', 22);
+    await waitForEntries(page, 'shortposts1', 21);
     expect(sessions.server.requestsTo('index.php/urunler/getjson').map((r) => r.query.get('cat'))).toEqual([
       'IŇ TÄZE HABAR',
     ]);
@@ -206,13 +206,13 @@ describe('the slides', () => {
   it('ends a list whose endless answer holds no entries, and hides its spinner', async () => {
     sessions.server.answer('index.php/urunler/getjson', () => ({ body: '5' }));
     const { page } = await open();
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     await page.evaluate(() => {
       const content = document.querySelector('.page-home .page-content');
       content?.scrollTo(0, content.scrollHeight);
     });
     await page.waitForFunction(() => document.querySelector<HTMLElement>('.home-preloader')?.hidden === true);
-    expect(await count(page, '#shortposts1 > li')).toBe(12);
+    expect(await count(page, '#shortposts1 > li')).toBe(11);
   });
 
   it('hides the lead story after a failed load and shows it again after the next success', async () => {
@@ -222,7 +222,7 @@ describe('the slides', () => {
         ? { status: 500, body: 'error' }
         : { body: posts(request.query.get('bolum') ?? '', 1, sessions.server.url)[0] },
     );
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     await page.click('#taby2');
     await page.waitForFunction(() => document.getElementById('first1')?.hidden === true);
     expect(await count(page, '#first1 *')).toBe(0);
@@ -235,7 +235,7 @@ describe('the slides', () => {
 
   it('counts a lead story without an answer after 20 s as failed, and hides its region', async () => {
     const { page } = await open();
-    await waitForEntries(page, 'shortposts1', 12);
+    await waitForEntries(page, 'shortposts1', 11);
     await installPausedClock(page);
     sessions.server.answer('index.php/urunler/firstnews', () => new Promise(() => undefined));
     await page.click('#taby2');

@@ -309,6 +309,8 @@ describe('plain mode', () => {
     await page.waitForSelector('#shortposts1 li');
     await page.click('#taby2');
     await sessions.server.waitForRequest('index.php/urunler/getjson');
+    // the slide's own list first: the page scrolls only as far as the slide on screen reaches
+    await page.waitForFunction(() => (document.getElementById('shortposts2')?.children.length ?? 0) >= 11);
     await page.evaluate(() => {
       const content = document.querySelector('.page-home .page-content');
       content?.scrollTo(0, content.scrollHeight);

@@ -442,7 +442,8 @@ describe('a post whose record cannot be fetched', () => {
       };
     }, screen);
     expect(seen).toEqual({ title: shown.ady, body, related: 0, heading: true, frames: 0, preloaders: 0 });
-    expect(await feedState(page)).toEqual({ shown: 0, ended: false, ids: [] });
+    // offline the feed cannot grow: its loading picture is not shown at all
+    expect(await feedState(page)).toEqual({ shown: 0, ended: 'offlink' in store, ids: [] });
     expect(sessions.server.requestsTo(VIEWS)).toEqual([]);
     expect(sessions.server.requestsTo('index.php/urunler/degisli')).toEqual([]);
   });

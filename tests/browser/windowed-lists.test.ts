@@ -54,7 +54,7 @@ describe('a long home list', () => {
       ),
     }));
     const { page, errors } = await sessions.open();
-    await page.waitForFunction(() => (document.getElementById('shortposts1')?.children.length ?? 0) >= 12);
+    await page.waitForFunction(() => (document.getElementById('shortposts1')?.children.length ?? 0) >= 11);
     const firstTitle = (await inDocument(page))[0];
     await page.clock.install();
     await grow(page, 1);
@@ -64,7 +64,7 @@ describe('a long home list', () => {
     const shown = await inDocument(page);
     expect(shown.length).toBeGreaterThan(10);
     expect(shown.length).toBeLessThan(120);
-    // 12 entries of the first list, then positions 13 … of the endless answer, the last one at the end
+    // 11 entries of the first list (the lead story's post left out), then positions 13 … of the endless answer, the last one at the end
     await scrollTo(page, 'bottom');
     const last = Number((await inDocument(page)).at(-1)?.replace('Uzyn ', ''));
     // the framework's own scroll-end event may have asked for one batch more meanwhile

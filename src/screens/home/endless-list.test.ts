@@ -198,3 +198,17 @@ describe('the home endless list', () => {
     expect(home.shown()).toHaveLength(15);
   });
 });
+
+describe('a list grown again after a reload', () => {
+  it.each([
+    [10, 35, 35, 60],
+    [10, 5, 10, 60],
+    [10, 35, 30, 30],
+  ])('with %i shown and %i kept, shows %i entries of %i at once', (shown, kept, after, count) => {
+    const h = harness(shown);
+    h.list.prime('SYÝASAT', 3, kept);
+    h.deliveries[0]?.(numbered(count));
+    expect(h.shown()).toHaveLength(after);
+    expect(h.delays).toEqual([]);
+  });
+});

@@ -59,8 +59,12 @@ export class HomeEndlessList {
 
   constructor(private readonly deps: EndlessListDeps) {}
 
-  /** Drops the previous loader and primes a new one for the section shown in slide `slide`. */
-  prime(section: string, slide: number): void {
+  /**
+   * Drops the previous loader and primes a new one for the section shown in slide `slide`. With
+   * `fillTo`, the list grows at once to that many entries when the answer arrives (a list the
+   * reader had grown before a reload).
+   */
+  prime(section: string, slide: number, fillTo = 0): void {
     const { view, clock } = this.deps;
     const loader: Loader = {
       slide,
@@ -99,6 +103,11 @@ export class HomeEndlessList {
       loader.entries =
         parsed !== null && typeof parsed === 'object' ? (parsed as NumberedEntries<HomeEndlessEntry>) : {};
       loader.count = entryCount(parsed);
+      const shown = view.shownIn(slide) + loader.skipped;
+      if (fillTo <= shown) return;
+      const { batch, skipped } = nextBatch(loader.entries, shown, fillTo - shown);
+      loader.skipped += skipped;
+      if (batch.length > 0) view.append(slide, batch);
     });
   }
 

@@ -47,7 +47,8 @@ export const homePage = (texts: Texts, options: HomePageOptions = {}) =>
         </div>
       </div>
     </header>
-    <main class="page-content infinite-scroll-content" data-infinite-distance="120">
+    <main class="page-content infinite-scroll-content ptr-content" data-infinite-distance="120">
+      <div class="ptr-preloader" hidden><div class="preloader"></div><div class="ptr-arrow"></div></div>
       <div id="firstpage">
         <button type="button" class="offline-bar" id="offlinebar" hidden ${runAttributes('offlinebar')}></button>
         <form class="home-search" role="search" ${runAttributes('gozleg', [], 'submit')}>

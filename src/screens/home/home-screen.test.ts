@@ -33,6 +33,17 @@ async function home(stored: Record<string, string> = {}, offline: Record<string,
 beforeEach(() => setContent(document.body, homePage(textsOf('tm'))));
 
 describe('the home screen at start', () => {
+  it('leaves the post shown as the lead story out of the list below it, whichever comes first', async () => {
+    const h = await home();
+    h.transport
+      .reply('buttons/buttons', json(TABS))
+      .reply('firstnews', json({ ...samplePost, id: 2, ady: 'Ikinji' }))
+      .reply('getanabolumcatj', json(listOf('Birinji', 'Ikinji', 'Üçünji')));
+    h.screen.startLoads();
+    await h.transport.settle();
+    expect(titles(1)).toEqual(['Birinji', 'Üçünji']);
+  });
+
   it('shows the tabs, the slides, the lead story and the first list, and stores the answers', async () => {
     const h = await home();
     h.transport

@@ -1,7 +1,9 @@
 // The home screen: start-up loads, the slide change, the re-initialisation and the endless list.
-// Regions are looked up when an answer arrives, so a recreated home page is filled like the first.
+// One home page serves the whole load: the framework keeps it aside while other screens are shown
+// and shows it again as the reader left it. Regions are looked up inside it when an answer arrives.
 
 import { newestWins } from '../../api/newest-wins.ts';
+import { textsOf } from '../../lang/texts.ts';
 import type { PostEntry, SectionList } from '../../api/types.ts';
 import type { Slides } from '../../app/ports.ts';
 import { isFlagSet, parseStoredJson, StoreKey, type StoreKeyName } from '../../store/keys.ts';
@@ -14,21 +16,19 @@ import type { AppContext } from '../../app/context.ts';
 import { HomeEndlessList } from './endless-list.ts';
 import './home.css';
 import { homePage } from './home-page.ts';
+import { homePlace, type HomePlace } from '../../store/place.ts';
+import { slideScroll } from './slide-scroll.ts';
 import { highlightTab, scrollTabIntoView } from './tab-bar.ts';
 import { endlessEntry, first_news, first_news_safe, template_tabs, template_tabsindex } from './templates.ts';
 import { template_bolum, template_bolum_safe } from '../../ui/post-list.ts';
 
 type Template = (answer: unknown) => SafeHtml;
 
+/** how long the notice that a pull shows the offline copy stays */
+const OFFLINE_NOTICE_MS = 3000;
+
 // the windowing of each long list, made when its first endless batch arrives
 const windows = new WeakMap<Element, WindowedList>();
-
-// an answer that brings what the region already shows (painted early by the entry, or the same
-// answer again) leaves it alone
-function render(target: Element | null, markup: SafeHtml): void {
-  if (target === null) return;
-  if (updateContent(target, markup)) windows.get(target)?.reset();
-}
 
 function isSectionList(value: unknown): value is SectionList {
   return value !== null && typeof value === 'object' && Array.isArray((value as Partial<SectionList>).list);
@@ -45,6 +45,8 @@ const SHOWABLE: Partial<Record<StoreKeyName, (answer: unknown) => boolean>> = {
   firstnews: isLeadStory,
 };
 
+const postId = (post: { id?: unknown }) => (post.id === undefined || post.id === null ? '' : String(post.id));
+
 export interface HomeScreen {
   /** the loads start-up sends, after the lead-story region shows the loading picture */
   startLoads(): void;
@@ -52,27 +54,70 @@ export interface HomeScreen {
   attachControls(page: Element): void;
   /** runs each time a transition of the slides has ended */
   onSlideChange(): void;
-  /** runs each time the framework initialises the home page; stores nothing, shows no failure */
+  /** runs each time the framework initialises a new home page; stores nothing */
   reinit(page: Element): void;
+  /** the kept home page is shown again, as the reader left it */
+  shownAgain(page: Element): void;
   /** brings slide k (from 1) into view */
   showSlide(k: number): void;
 }
 
 export function createHomeScreen(context: AppContext): HomeScreen {
   const { api, store, session } = context;
-  // the home page shown: the one start-up filled, then each one the framework builds anew
-  let shownPage: HTMLElement | undefined;
-  const homeRoot = (): ParentNode =>
-    shownPage ?? context.frame.all('.page[data-name="home"]').at(-1) ?? new DocumentFragment();
-  const region = (selector: string) => homeRoot().querySelector<HTMLElement>(selector);
-  const leadRegions = () => context.frame.all('.first_news');
-  const listRegion = (k: number) => region(`#shortposts${k}`);
   const plainMode = () => isFlagSet(store.get(StoreKey.plainMode));
+  const offline = session.link === '';
   // each load chooses its template when it is sent
   const leadTemplate = (): Template => (plainMode() ? first_news_safe : first_news);
   const listTemplate = (): Template => (plainMode() ? template_bolum_safe : template_bolum);
   let slides: Slides | undefined;
+  /** the home page in use; before its controls are attached, the one in the document */
+  let homePageElement: Element | undefined;
+  const homeRoot = (): ParentNode =>
+    homePageElement ?? context.frame.all('.page[data-name="home"]').at(-1) ?? new DocumentFragment();
+  const region = (selector: string) => homeRoot().querySelector<HTMLElement>(selector);
+  const leadRegions = () => [...homeRoot().querySelectorAll<HTMLElement>('.first_news')];
+  const listRegion = (k: number) => region(`#shortposts${k}`);
+  const scroller = () => region('.page-content');
+  /** the slide on screen, from 1 */
+  let shownSlide = 1;
+  const scrolls = slideScroll();
+  const place = homePlace(store, context.clock);
+  /** the place to bring back once its slide's list is there */
+  let restoring: HomePlace | undefined;
+  /** the place is written only once the kept one has come back, or could not */
+  let placeSettled = false;
+  /** where the slide on screen was last scrolled to: a page kept aside forgets it */
+  let lastScrollTop = 0;
 
+  // The post shown as the lead story is left out of the lists below it; what each list left out
+  // still counts among the entries it shows, so the endless list's positions stay as they were.
+  let leadId = '';
+  const leftOut = new Map<number, number>();
+  const notLead = <T extends { id?: unknown }>(k: number, posts: readonly T[]): T[] => {
+    const kept = posts.filter((post) => leadId === '' || postId(post) !== leadId);
+    leftOut.set(k, (leftOut.get(k) ?? 0) + posts.length - kept.length);
+    return kept;
+  };
+  const dropLead = () => {
+    if (leadId === '') return;
+    for (const k of shownIds.keys()) {
+      const list = listRegion(k);
+      if (list === null) continue;
+      const removed = windowOf(list).removeWhere(
+        (entry) => (entry as HTMLElement).dataset['post'] === leadId,
+      );
+      if (removed > 0) leftOut.set(k, (leftOut.get(k) ?? 0) + removed);
+    }
+  };
+
+  /** ids of the posts each list holds, those left out included */
+  const shownIds = new Map<number, Set<string>>();
+  // an answer that brings what the region already shows (painted early by the entry, or the same
+  // answer again) leaves it alone
+  const render = (target: Element | null, markup: SafeHtml) => {
+    if (target === null) return;
+    if (updateContent(target, markup)) windows.get(target)?.reset();
+  };
   const renderStored = (key: StoreKeyName, into: Element | null, template: Template) => {
     const stored = parseStoredJson(store.get(key));
     if (stored !== undefined) render(into, template(stored));
@@ -81,28 +126,76 @@ export function createHomeScreen(context: AppContext): HomeScreen {
   const storeAnswer = (key: StoreKeyName, answer: unknown) => {
     if (SHOWABLE[key]?.(answer) !== false) void store.set(key, JSON.stringify(answer));
   };
-  /** The slides grow with their lists (auto height); they are re-measured after each render. */
+  /** The slides take the height of the slide on screen; they are re-measured after each render. */
   const remeasureSlides = () => slides?.update();
 
-  // The tab to highlight is remembered, so that a tab bar rendered after the slides still shows it.
-  let highlightedTab: number | undefined;
-  const showHighlight = (k: number, resetOthers: boolean) => {
-    highlightedTab = k;
-    highlightTab(homeRoot(), k, resetOthers);
-  };
+  const highlightShown = () => highlightTab(homeRoot(), shownSlide, true);
   const renderTabBar = (answer: unknown) => {
     render(region('.tabstop'), template_tabs(answer));
-    if (highlightedTab !== undefined) highlightTab(homeRoot(), highlightedTab, false);
+    highlightShown();
+    scrollTabIntoView(homeRoot(), shownSlide);
+  };
+
+  const fillList = (k: number, template: Template, answer: unknown) => {
+    const list = listRegion(k);
+    if (list === null) return;
+    leftOut.set(k, 0);
+    const posts = isSectionList(answer) ? answer.list : [];
+    render(list, template(isSectionList(answer) ? { ...answer, list: notLead(k, posts) } : answer));
+    shownIds.set(k, new Set(posts.map(postId)));
+  };
+  /** The slides show the tab list; every list and kept scroll position starts afresh. */
+  const renderSlides = (answer: unknown) => {
+    render(region('#tabsindex'), template_tabsindex(answer));
+    shownIds.clear();
+    leftOut.clear();
+    scrolls.forget();
   };
   /** The slides come with their first list, painted together: empty slides would grow when it came. */
   const renderSlidesWithList = (answer: unknown, template: Template, list: unknown) => {
-    render(region('#tabsindex'), template_tabsindex(answer));
-    if (list !== undefined) render(listRegion(1), template(list));
+    renderSlides(answer);
+    if (list !== undefined) fillList(1, template, list);
     remeasureSlides();
+    afterSlides();
   };
-  const renderList = (k: number, template: Template, answer: unknown) => {
-    render(listRegion(k), template(answer));
+
+  const windowOf = (list: HTMLElement): WindowedList => {
+    let windowed = windows.get(list);
+    if (windowed === undefined) {
+      const content = list.closest<HTMLElement>('.page-content') ?? list;
+      windowed = windowedList(list, content, { onResize: remeasureSlides });
+      windows.set(list, windowed);
+    }
+    return windowed;
+  };
+
+  /**
+   * A list shown before keeps what it grew to: of a new answer, only the posts it does not show
+   * yet are added, at its top, and the entry the reader sees stays where it is.
+   */
+  const mergeList = (k: number, template: Template, answer: SectionList) => {
+    const list = listRegion(k);
+    const ids = shownIds.get(k);
+    if (list === null || ids === undefined) return fillList(k, template, answer);
+    const fresh = answer.list.filter((post) => !ids.has(postId(post)));
+    for (const post of fresh) ids.add(postId(post));
+    const added = notLead(k, fresh);
+    if (added.length === 0) return;
+    const before = list.offsetHeight;
+    windowOf(list).prepend(template({ list: added }));
     remeasureSlides();
+    const grown = list.offsetHeight - before;
+    const content = scroller();
+    if (k === shownSlide && content !== null) {
+      const listTop = list.getBoundingClientRect().top - content.getBoundingClientRect().top;
+      if (listTop < 0) content.scrollTop += grown;
+    } else scrolls.shift(k, grown);
+  };
+  const showList = (k: number, template: Template, answer: unknown) => {
+    if (isSectionList(answer) && shownIds.has(k)) mergeList(k, template, answer);
+    else fillList(k, template, answer);
+    remeasureSlides();
+    if (restoring?.slide === k) restoreScroll(restoring);
   };
 
   // Lead-story answers may cross when the user swipes on: the newest request's answer wins.
@@ -112,15 +205,21 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       updateContent(lead, template(answer));
       lead.hidden = false;
     }
+    leadId = postId(answer);
+    dropLead();
+    remeasureSlides();
   };
-  const emptyFirst = () => render(context.frame.byId('first1'), html``);
-  const loadLeadStory = (section: string, onFail: () => void) => {
+  const emptyFirst = () => {
+    render(region('#first1'), html``);
+    leadId = '';
+  };
+  const loadLeadStory = (section: string, onFail: () => void, storeIt = true) => {
     const template = leadTemplate();
     api.firstnews(
       section,
       leadStory.next({
         ok: (answer) => {
-          storeAnswer(StoreKey.firstnews, answer);
+          if (storeIt) storeAnswer(StoreKey.firstnews, answer);
           renderLead(template, answer);
         },
         fail: onFail,
@@ -139,34 +238,46 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       fail: () => renderSlidesWithList(slidesAnswer, template, undefined),
     });
   };
+  /** Without an answer, the slides and the first list come from the store. */
+  const renderStoredSlides = () => {
+    const stored = parseStoredJson(store.get(StoreKey.tabindex));
+    // without stored slides the start's placeholder slide gives way to nothing, as before
+    if (stored === undefined) render(region('#tabsindex'), html``);
+    else renderSlides(stored);
+    const list = parseStoredJson(store.get(StoreKey.getanabolumcatj));
+    if (stored !== undefined && list !== undefined) fillList(1, listTemplate(), list);
+    remeasureSlides();
+    afterSlides();
+  };
 
-  const windowOf = (list: HTMLElement): WindowedList => {
-    let windowed = windows.get(list);
-    if (windowed === undefined) {
-      const scroller = list.closest<HTMLElement>('.page-content') ?? list;
-      windowed = windowedList(list, scroller, { onResize: remeasureSlides });
-      windows.set(list, windowed);
-    }
-    return windowed;
+  /** entries list k holds, in the document, kept aside by its windowing, or left out */
+  const heldIn = (k: number) => {
+    const list = listRegion(k);
+    return list === null ? 0 : windowOf(list).count + (leftOut.get(k) ?? 0);
   };
 
   const endlessList = new HomeEndlessList({
     view: {
-      // entries the list holds, whether they are in the document or kept aside by its windowing
-      shownIn: (k) => {
-        const list = listRegion(k);
-        return list === null ? 0 : windowOf(list).count;
-      },
+      shownIn: heldIn,
       append: (k, entries) => {
         const list = listRegion(k);
         if (list === null) return;
         const plain = plainMode();
-        windowOf(list).append(eachEntry(entries, (entry) => endlessEntry(entry, plain)));
+        const ids = shownIds.get(k) ?? new Set<string>();
+        for (const entry of entries) ids.add(postId(entry));
+        shownIds.set(k, ids);
+        windowOf(list).append(eachEntry(notLead(k, entries), (entry) => endlessEntry(entry, plain)));
         remeasureSlides();
+        // the first batch after a kept place came back is the one that grew its list again
+        if (restoring?.slide === k) {
+          restoreScroll(restoring);
+          restoring = undefined;
+        }
       },
+      // offline, nothing makes a list grow: no indicator turns below it
       showPreloader: (visible) => {
         const preloader = region('.home-preloader');
-        if (preloader !== null) preloader.hidden = !visible;
+        if (preloader !== null) preloader.hidden = offline || !visible;
       },
     },
     fetchEntries: (section, deliver) => api.getjson(section, deliver),
@@ -174,24 +285,58 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     firstSection: session.bolum,
   });
 
+  /** Brings back the kept place once its list holds enough entries; then it is done. */
+  const restoreScroll = (kept: HomePlace) => {
+    const content = scroller();
+    const list = listRegion(kept.slide);
+    if (content === null || list === null) return;
+    content.scrollTop = kept.scrollTop;
+    placeSettled = true;
+    if (heldIn(kept.slide) >= kept.entries) restoring = undefined;
+  };
+  /** Once the slides are there: the slide the reader was on comes back, or slide 1 is marked. */
+  const afterSlides = () => {
+    const kept = restoring;
+    const tabName = kept === undefined ? undefined : region(`#tab-${kept.slide}`)?.getAttribute('name');
+    if (kept === undefined || tabName !== kept.section) {
+      restoring = undefined;
+      placeSettled = true;
+      shownSlide = 1;
+      highlightShown();
+      return;
+    }
+    if (kept.slide === 1) {
+      shownSlide = 1;
+      highlightShown();
+      if (kept.entries > heldIn(1)) endlessList.prime(kept.section, 1, kept.entries);
+      restoreScroll(kept);
+      return;
+    }
+    // the slide change that follows loads its list, and the place comes back with it
+    shownSlide = kept.slide;
+    highlightShown();
+    slides?.slideTo(kept.slide - 1, true);
+  };
+
   const onSlideChange = () => {
     if (slides === undefined) return;
     for (const lead of leadRegions()) showLoadingIn(lead);
     const k = slides.activeIndex + 1;
+    shownSlide = k;
     const section = region(`#tab-${k}`)?.getAttribute('name') ?? '';
 
     const template = listTemplate();
     api.getanabolumcatj(section, {
-      ok: (answer) => renderList(k, template, answer),
+      ok: (answer) => showList(k, template, answer),
       // offline, the section's list comes from the offline copy; without one the list stays as it is
       fail: () =>
         void store.readOffline(section).then((text) => {
           const stored = parseStoredJson(text);
-          if (isSectionList(stored)) renderList(k, template, stored);
+          if (isSectionList(stored)) showList(k, template, stored);
         }),
     });
 
-    showHighlight(k, true);
+    highlightShown();
     scrollTabIntoView(homeRoot(), k);
 
     loadLeadStory(section, () => {
@@ -199,18 +344,100 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       for (const lead of leadRegions()) lead.hidden = true;
     });
 
-    endlessList.prime(section, k);
+    const kept = restoring?.slide === k ? restoring.entries : 0;
+    endlessList.prime(section, k, kept);
+    keepPlace();
+  };
+
+  const keepPlace = () => {
+    const content = scroller();
+    const list = listRegion(shownSlide);
+    if (content === null || list === null || !content.isConnected) return;
+    lastScrollTop = content.scrollTop;
+    if (!placeSettled) return;
+    place.keep({
+      slide: shownSlide,
+      section: region(`#tab-${shownSlide}`)?.getAttribute('name') ?? '',
+      scrollTop: content.scrollTop,
+      entries: heldIn(shownSlide),
+    });
+  };
+
+  /** Fresh answers for what is on screen: the tab bar, the lead story and the slide's list. */
+  const refreshShown = (settled: () => void = () => undefined) => {
+    let waiting = 3;
+    const one = () => {
+      waiting -= 1;
+      if (waiting === 0) settled();
+    };
+    api.buttons({
+      ok: (answer) => {
+        renderTabBar(answer);
+        one();
+      },
+      fail: one,
+    });
+    const k = shownSlide;
+    const section = region(`#tab-${k}`)?.getAttribute('name') ?? session.bolum;
+    const template = leadTemplate();
+    api.firstnews(
+      section,
+      leadStory.next({
+        ok: (answer) => {
+          renderLead(template, answer);
+          one();
+        },
+        fail: one,
+      }),
+    );
+    const listTemplateNow = listTemplate();
+    api.getanabolumcatj(section, {
+      ok: (answer) => {
+        if (isSectionList(answer)) showList(k, listTemplateNow, answer);
+        one();
+      },
+      fail: one,
+    });
+  };
+  /** A pull at the top: offline, nothing is sent and the reader is told the offline copy is shown. */
+  const refresh = (done: () => void) => {
+    if (!offline) return refreshShown(done);
+    done();
+    context.shell.banner({
+      title: textsOf(session.language).offlineCopyShown,
+      closeAfterMs: OFFLINE_NOTICE_MS,
+    });
   };
 
   const attachedPages = new WeakSet<Element>();
   const attachControls = (page: Element) => {
+    homePageElement = page;
     if (attachedPages.has(page)) return;
     attachedPages.add(page);
+    const content = page.querySelector<HTMLElement>('.page-content');
     const slidesElement = page.querySelector<HTMLElement>('.swiper');
     if (slidesElement !== null) {
       const own = context.shell.slides(slidesElement);
       slides = own;
       own.update();
+      // each slide keeps its own scroll position: the slide left keeps where it was, the slide
+      // come to finds where it was left, or its own top
+      own.onLeave((left) => {
+        if (content === null) return;
+        scrolls.leave(left + 1, content.scrollTop);
+        // the tab follows the slide at once, not when its flip has ended
+        shownSlide = own.activeIndex + 1;
+        highlightShown();
+        queueMicrotask(() => {
+          const top = slidesElement.getBoundingClientRect().top - content.getBoundingClientRect().top;
+          const tabBar = page.querySelector<HTMLElement>('.tabstop')?.offsetHeight ?? 0;
+          content.scrollTop = scrolls.enter(
+            own.activeIndex + 1,
+            content.scrollTop,
+            content.scrollTop + top - tabBar,
+          );
+        });
+      });
       own.onTransitionEnd(onSlideChange);
       // the slides' document listeners would keep a removed home page alive
       context.shell.onScreenRemoved(page, () => {
@@ -218,54 +445,61 @@ export function createHomeScreen(context: AppContext): HomeScreen {
         if (slides === own) slides = undefined;
       });
     }
-    page
-      .querySelector('.infinite-scroll-content')
-      ?.addEventListener('infinite', () => endlessList.onInfinite());
+    content?.addEventListener('infinite', () => endlessList.onInfinite());
+    const preloader = page.querySelector<HTMLElement>('.home-preloader');
+    if (offline && preloader !== null) preloader.hidden = true;
+    if (content !== null) context.shell.pullToRefresh(content, refresh);
+    content?.addEventListener('scroll', keepPlace, { passive: true });
   };
 
   return {
     startLoads() {
+      restoring = place.read();
       loadLeadStory(session.bolum, emptyFirst);
       api.buttons({
         ok: (answer) => {
           storeAnswer(StoreKey.buttons, answer);
           renderTabBar(answer);
         },
-        fail: () => renderStored(StoreKey.buttons, region('.tabstop'), template_tabs),
+        fail: () => {
+          renderStored(StoreKey.buttons, region('.tabstop'), template_tabs);
+          highlightShown();
+        },
       });
       api.buttons({
         ok: (answer) => {
           storeAnswer(StoreKey.tabindex, answer);
           loadFirstList(answer, true);
-          showHighlight(1, false);
         },
-        fail: () => {
-          // without stored slides the start's placeholder slide gives way to nothing, as before
-          const stored = parseStoredJson(store.get(StoreKey.tabindex));
-          render(region('#tabsindex'), stored === undefined ? html`` : template_tabsindex(stored));
-          renderStored(StoreKey.getanabolumcatj, listRegion(1), listTemplate());
-          remeasureSlides();
-        },
+        fail: renderStoredSlides,
       });
       loadLeadStory(session.bolum, emptyFirst);
     },
     attachControls,
     onSlideChange,
     reinit(page) {
-      if (page instanceof HTMLElement) shownPage = page;
-      // the start screen shown again is built anew, in Turkmen: its labels and the search
-      // field's placeholder follow the reader's language as they did at start
+      // a new start screen is built in Turkmen: its labels and the search field's placeholder
+      // follow the reader's language as they did at start
       context.labelPass(page);
       attachControls(page);
-      api.buttons({ ok: renderTabBar });
-      api.buttonsWithTurkmenFirst({
-        ok: (answer) => {
-          loadFirstList(answer, false);
-          showHighlight(1, false);
-        },
+      shownSlide = 1;
+      api.buttons({
+        ok: renderTabBar,
+        fail: () => renderStored(StoreKey.buttons, region('.tabstop'), template_tabs),
       });
-      const template = leadTemplate();
-      api.firstnews(session.bolum, leadStory.next({ ok: (answer) => renderLead(template, answer) }));
+      api.buttonsWithTurkmenFirst({ ok: (answer) => loadFirstList(answer, false), fail: renderStoredSlides });
+      loadLeadStory(session.bolum, () => undefined, false);
+    },
+    shownAgain(page) {
+      attachControls(page);
+      // a page kept aside forgets its scroll positions
+      remeasureSlides();
+      const content = scroller();
+      if (content !== null) content.scrollTop = lastScrollTop;
+      highlightShown();
+      scrollTabIntoView(homeRoot(), shownSlide);
+      // fresh answers replace the tab bar and the lead story; the lists keep what they grew to
+      refreshShown();
     },
     showSlide(k) {
       const position = k - 1;
@@ -288,9 +522,10 @@ export function homeOf(context: AppContext): HomeScreen {
 
 export const homeScreen: ScreenModule = {
   name: 'home',
-  route: { path: '/', name: 'home' },
+  route: { path: '/', name: 'home', keepsPage: true },
   markup: ({ texts }) => homePage(texts),
   init: (page, context) => homeOf(context).reinit(page.el),
+  shownAgain: (page, context) => homeOf(context).shownAgain(page.el),
   routines: {
     // a tap on tab k brings slide k into view; the slide change then does the rest
     showslide: ([k], _call, context) => homeOf(context).showSlide(Number(k)),

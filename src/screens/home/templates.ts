@@ -88,7 +88,7 @@ export const first_news_safe = (answer: unknown): SafeHtml => leadStory(answer, 
 
 /** An entry the endless list appends: picture block, time, title, then the date line. */
 export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml =>
-  html`<li class="post-item endless-entry">
+  html`<li class="post-item endless-entry" data-post="${text(entry.id)}">
     <a
       href="${routeAddress('/single/', [
         ['id', entry.id],

@@ -16,6 +16,7 @@ import { postPage } from './post-page.ts';
 import { sharingOffered, showIcons, showSection } from './post-parts.ts';
 import { template_single, template_single_safe } from './post.ts';
 import { template_degisli } from './related.ts';
+import { keepPostPlace } from './post-place.ts';
 import { postQuery, type PostQuery } from './route-query.ts';
 import { postRoutines } from './routines.ts';
 import { watchScroll } from './scroll.ts';
@@ -80,6 +81,7 @@ export const initSingle: ScreenInit = (page, context) => {
   // post bodies need the sanitiser: it loads with the first post screen
   void loadSanitizer().catch(() => undefined);
   const turn = screen.loads.turn();
+  const place = keepPostPlace(context, page, screen.content);
   api.haryt(query.id, { ok: (post) => showIcons(screen, post, turn, context) });
   const plain = isFlagSet(store.get(StoreKey.plainMode));
   api.haryt(
@@ -87,9 +89,15 @@ export const initSingle: ScreenInit = (page, context) => {
     turn.guard({
       ok: (post) =>
         withSanitizer(() => {
-          if (turn.current) showPost(context, screen, query, post, plain, turn);
+          if (!turn.current) return;
+          showPost(context, screen, query, post, plain, turn);
+          place.shown();
         }),
       fail: () => {
+        void store.readOffline(query.id).then(
+          (body) => place.failed(body !== undefined),
+          () => place.failed(false),
+        );
         showStoredPost(context, screen, {
           id: query.id,
           title: query.ady,
@@ -109,6 +117,8 @@ export const initSingle: ScreenInit = (page, context) => {
       },
     }),
   );
+  // offline the feed cannot grow: no loading picture waits below it
+  if (context.session.link === '') screen.feedLoading.style.display = 'none';
   const feed = createFeed(
     screen,
     query.id,
