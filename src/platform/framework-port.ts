@@ -65,7 +65,10 @@ export function frameworkPort(): BindableShellPort {
     },
     mainViewElement: () => (view?.el as HTMLElement | undefined) ?? null,
     navigate: (url, options) =>
-      void router()?.navigate(url, options?.clearHistory === true ? { clearPreviousHistory: true } : {}),
+      void router()?.navigate(url, {
+        ...(options?.clearHistory === true ? { clearPreviousHistory: true } : {}),
+        ...(options?.animate === false ? { animate: false } : {}),
+      }),
     back: () => void router()?.back(),
     canGoBack: () => (router()?.history.length ?? 0) > 1,
     currentRouteName: () => router()?.currentRoute?.name,

@@ -68,7 +68,7 @@ export interface ShellPort {
   /** the main view's element (class "view-main") */
   mainViewElement(): HTMLElement | null;
   /** opens a route; `clearHistory` drops every screen behind it */
-  navigate(url: string, options?: { clearHistory?: boolean }): void;
+  navigate(url: string, options?: { clearHistory?: boolean; animate?: boolean }): void;
   /** one step back in the main view's history */
   back(): void;
   /** whether a screen lies behind the current one in the main view's history */

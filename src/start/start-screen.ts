@@ -16,7 +16,7 @@ const menuItem = (texts: Texts, href: string, icon: SafeHtml, id: string, key: T
     <a
       href="${href}"
       class="item-link item-content panel-close"
-      ${href === '/' ? html`data-clear-previous-history="true"` : ''}
+      ${href === '/' ? html`data-clear-previous-history="true" data-animate="false"` : ''}
     >
       <div class="item-media">${icon}</div>
       <div class="item-inner"><div class="item-title" id="${id}">${shown(texts, key)}</div></div>

@@ -10,7 +10,9 @@ export const START_ROUTE_NAME = 'home';
 
 export function backOrHome(shell: ShellPort): void {
   if (shell.canGoBack()) shell.back();
-  else if (shell.currentRouteName() !== START_ROUTE_NAME) shell.navigate(START_PATH, { clearHistory: true });
+  // the kept start screen is shown at once, without the screens' slide-in
+  else if (shell.currentRouteName() !== START_ROUTE_NAME)
+    shell.navigate(START_PATH, { clearHistory: true, animate: false });
 }
 
 /**

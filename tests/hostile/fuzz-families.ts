@@ -121,7 +121,8 @@ export const FUZZ_FAMILIES: readonly FuzzFamily[] = [
     'index.php/urunler/getanabolumcatj',
     sectionList(DEFAULT_SECTION, 12),
     (page) => count(page, '.page-current #shortposts1 .entry-title'),
-    12,
+    // the lead story's post is left out of the list below it
+    11,
     { keys: ['getanabolumcatj'], usable: (a) => isObject(a) && Array.isArray(a['list']) },
     listEntry,
   ),

@@ -209,7 +209,8 @@ export const endlessScene: Scene = {
     );
     reader.server.answer(ENDLESS, { body: entries });
     await restart(reader);
-    await expectShown(run, 'endless: first list', LIST_TIMES, 12);
+    // the lead story's post is left out of the list below it
+    await expectShown(run, 'endless: first list', LIST_TIMES, 11);
     const page = reader.page;
     await page.clock.install();
     const scrolledToEnd = () =>

@@ -492,14 +492,16 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     },
     shownAgain(page) {
       attachControls(page);
-      // a page kept aside forgets its scroll positions
-      remeasureSlides();
+      // a page kept aside forgets its scroll positions; the reader's entry is put back for the
+      // first frame, the rest waits until it is painted
       const content = scroller();
       if (content !== null) content.scrollTop = lastScrollTop;
-      highlightShown();
-      scrollTabIntoView(homeRoot(), shownSlide);
-      // fresh answers replace the tab bar and the lead story; the lists keep what they grew to
-      refreshShown();
+      context.clock.after(0, () => {
+        remeasureSlides();
+        scrollTabIntoView(homeRoot(), shownSlide);
+        // fresh answers replace the tab bar and the lead story; the lists keep what they grew to
+        refreshShown();
+      });
     },
     showSlide(k) {
       const position = k - 1;
