@@ -132,16 +132,35 @@ function keepInitialPage(mainView: MainView): void {
     route.keepAliveData = { pageEl: router.currentPageEl };
 }
 
-/** The side panels open by a swipe from the screen's edge while `on`, and only by their buttons otherwise. */
-export function edgeSwipePanels(app: Shell): (on: boolean) => void {
-  const panels = (['left', 'right'] as const).map((side) =>
-    app.panel.create({ el: `.panel-${side}`, swipe: true, swipeActiveArea: EDGE_SWIPE_PX }),
-  );
-  return (on) => {
-    for (const panel of panels) {
-      if (on) panel.enableSwipe();
+/**
+ * The side panels open by a swipe from the screen's edge while `on`, and only by their buttons
+ * otherwise. Their swipe is set up by the first touch near an edge (before the framework sees it),
+ * so start-up and the panels' own buttons pay nothing for it.
+ */
+export function edgeSwipePanels(app: Shell, view: Window = window): (on: boolean) => void {
+  let swiping = false;
+  let panels: Array<{ enableSwipe(): void; disableSwipe(): void }> | undefined;
+  const apply = () => {
+    for (const panel of panels ?? []) {
+      if (swiping) panel.enableSwipe();
       else panel.disableSwipe();
     }
+  };
+  view.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (panels !== undefined || !swiping) return;
+      if (event.clientX > EDGE_SWIPE_PX && event.clientX < view.innerWidth - EDGE_SWIPE_PX) return;
+      panels = (['left', 'right'] as const).map((side) =>
+        app.panel.create({ el: `.panel-${side}`, swipe: true, swipeActiveArea: EDGE_SWIPE_PX }),
+      );
+      apply();
+    },
+    { capture: true, passive: true },
+  );
+  return (on) => {
+    swiping = on;
+    apply();
   };
 }
 

@@ -69,6 +69,7 @@ export function startup(parts: StartupParts): void {
   parts.bindShell(app, mainView);
   // the side panels open from the screen's edge on the start screen
   const panelSwipe = edgeSwipePanels(app);
+  panelSwipe(true);
   app.on('routeChanged', (route: { path: string; name?: string }) => {
     markBottomBar(document, route.path);
     panelSwipe(route.path === START_PATH);
