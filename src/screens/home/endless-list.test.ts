@@ -206,8 +206,9 @@ describe('a list grown again after a reload', () => {
     [10, 35, 30, 30],
   ])('with %i shown and %i kept, shows %i entries of %i at once', (shown, kept, after, count) => {
     const h = harness(shown);
-    h.list.prime('SYÝASAT', 3, kept);
+    h.list.prime('SYÝASAT', 3);
     h.deliveries[0]?.(numbered(count));
+    h.list.fillTo(kept);
     expect(h.shown()).toHaveLength(after);
     expect(h.delays).toEqual([]);
   });

@@ -51,6 +51,8 @@ interface Loader {
   count: number;
   /** positions passed that held no entry: they count as shown */
   skipped: number;
+  /** entries the list is to grow to at once when the answer is there; 0: none */
+  fillTo: number;
   readonly pacing: PacedList;
 }
 
@@ -59,18 +61,15 @@ export class HomeEndlessList {
 
   constructor(private readonly deps: EndlessListDeps) {}
 
-  /**
-   * Drops the previous loader and primes a new one for the section shown in slide `slide`. With
-   * `fillTo`, the list grows at once to that many entries when the answer arrives (a list the
-   * reader had grown before a reload).
-   */
-  prime(section: string, slide: number, fillTo = 0): void {
+  /** Drops the previous loader and primes a new one for the section shown in slide `slide`. */
+  prime(section: string, slide: number): void {
     const { view, clock } = this.deps;
     const loader: Loader = {
       slide,
       entries: undefined,
       count: 0,
       skipped: 0,
+      fillTo: 0,
       pacing: pacedList(
         {
           shown: () => view.shownIn(slide) + loader.skipped,
@@ -103,12 +102,28 @@ export class HomeEndlessList {
       loader.entries =
         parsed !== null && typeof parsed === 'object' ? (parsed as NumberedEntries<HomeEndlessEntry>) : {};
       loader.count = entryCount(parsed);
-      const shown = view.shownIn(slide) + loader.skipped;
-      if (fillTo <= shown) return;
-      const { batch, skipped } = nextBatch(loader.entries, shown, fillTo - shown);
-      loader.skipped += skipped;
-      if (batch.length > 0) view.append(slide, batch);
+      this.fill(loader);
     });
+  }
+
+  /**
+   * The current list grows at once to `count` entries, now or when its answer arrives (a list the
+   * reader had grown before a reload).
+   */
+  fillTo(count: number): void {
+    if (this.loader === undefined) return;
+    this.loader.fillTo = count;
+    this.fill(this.loader);
+  }
+
+  private fill(loader: Loader): void {
+    if (loader.entries === undefined) return;
+    const shown = this.deps.view.shownIn(loader.slide) + loader.skipped;
+    if (loader.fillTo <= shown) return;
+    const { batch, skipped } = nextBatch(loader.entries, shown, loader.fillTo - shown);
+    loader.skipped += skipped;
+    loader.fillTo = 0;
+    if (batch.length > 0) this.deps.view.append(loader.slide, batch);
   }
 
   /** The infinite-scroll event of the home screen's scroll container. */

@@ -195,7 +195,10 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     if (isSectionList(answer) && shownIds.has(k)) mergeList(k, template, answer);
     else fillList(k, template, answer);
     remeasureSlides();
-    if (restoring?.slide === k) restoreScroll(restoring);
+    if (restoring?.slide !== k) return;
+    // a list the reader had grown grows again once its first entries are there
+    if (heldIn(k) < restoring.entries) endlessList.fillTo(restoring.entries);
+    if (restoring !== undefined) restoreScroll(restoring);
   };
 
   // Lead-story answers may cross when the user swipes on: the newest request's answer wins.
@@ -308,7 +311,10 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     if (kept.slide === 1) {
       shownSlide = 1;
       highlightShown();
-      if (kept.entries > heldIn(1)) endlessList.prime(kept.section, 1, kept.entries);
+      if (kept.entries > heldIn(1)) {
+        endlessList.prime(kept.section, 1);
+        endlessList.fillTo(kept.entries);
+      }
       restoreScroll(kept);
       return;
     }
@@ -344,8 +350,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       for (const lead of leadRegions()) lead.hidden = true;
     });
 
-    const kept = restoring?.slide === k ? restoring.entries : 0;
-    endlessList.prime(section, k, kept);
+    endlessList.prime(section, k);
     keepPlace();
   };
 
