@@ -66,11 +66,25 @@ async function tapTab(page: Page, k: number, entries = FIRST_ENTRIES) {
   await waitForEntries(page, k, entries);
 }
 
-/** Scrolls to the end of the slide on screen until its list has grown by one batch. */
+/**
+ * Scrolls to the end of the slide on screen until its list has grown by one batch: the end is
+ * reached again while waiting, as a reader would, since a batch whose answer has not come yet waits
+ * for the next end.
+ */
 async function grow(page: Page, k: number) {
   const before = await entriesIn(page, k);
-  await page.locator(CONTENT).evaluate((content) => content.scrollTo(0, content.scrollHeight));
-  await waitForEntries(page, k, before + 10);
+  await page.waitForFunction(
+    ([id, min, selector]) => {
+      if ((document.getElementById(id)?.querySelectorAll(':scope > li.post-item').length ?? 0) >= min)
+        return true;
+      const content = document.querySelector(selector);
+      content?.scrollTo(0, content.scrollHeight);
+      content?.dispatchEvent(new CustomEvent('infinite'));
+      return false;
+    },
+    [`shortposts${k}`, before + 10, CONTENT] as const,
+    { polling: 500 },
+  );
 }
 
 interface HomeState {
