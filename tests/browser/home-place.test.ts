@@ -137,7 +137,7 @@ const back: Record<string, (page: Page) => Promise<void>> = {
 interface Expected {
   slide: number;
   scrollTop: number;
-  /** entries each list holds afterwards */
+  /** entries each list holds at least afterwards */
   entries: Record<number, number>;
 }
 
@@ -233,7 +233,9 @@ describe('the place on the start screen', () => {
     expect(Math.abs(state.beyondSlide)).toBeLessThan(state.screen);
     if (expected.scrollTop >= 0)
       expect(Math.abs(state.scrollTop - expected.scrollTop)).toBeLessThan(ENTRY_PX);
-    for (const [k, n] of Object.entries(expected.entries)) expect(await entriesIn(page, Number(k))).toBe(n);
+    // the grown entries are still there (a reader at a list's end may have grown it once more)
+    for (const [k, n] of Object.entries(expected.entries))
+      expect(await entriesIn(page, Number(k))).toBeGreaterThanOrEqual(n);
   });
 
   it('grows the list of the slide on screen with its new entries right below what the reader sees', async () => {
