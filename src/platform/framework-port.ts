@@ -13,7 +13,7 @@ import type {
 } from './shell-port.ts';
 import { withCachedDateFormats } from './cached-date-formats.ts';
 import { calendarKeys } from './calendar-keys.ts';
-import { whenIdle } from './idle.ts';
+import { whenLoadedAndIdle } from './idle.ts';
 import { slidesOf } from './slides.ts';
 
 const PULL_TO_REFRESH_WITHIN_MS = 3000;
@@ -206,7 +206,7 @@ export function frameworkPort(): BindableShellPort {
     slides: slidesOf,
     // the component comes once the start is over: a pull is never the first thing a reader does
     pullToRefresh: (content, onRefresh) =>
-      whenIdle(
+      whenLoadedAndIdle(
         () =>
           withComponent('pullToRefresh', (app) => {
             (app as Loose).ptr.create(content);
