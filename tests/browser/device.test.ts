@@ -139,7 +139,8 @@ describe('analytics and the page policy', () => {
     const tag = await page.evaluate(() => ({
       scripts: [...document.scripts]
         .map((script) => script.src)
-        .filter((src) => !src.startsWith(location.origin)),
+        // the scripts written into the page have no address
+        .filter((src) => src !== '' && !src.startsWith(location.origin)),
       queued: ((window as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? []).map((entry) => entry[0]),
     }));
     expect(tag).toEqual({ scripts: [], queued: ['consent', 'js'] });
