@@ -3,6 +3,7 @@
 import { html, type SafeHtml } from './html.ts';
 import type { PlainRoutineName } from '../app/routines.ts';
 import { runAttributes } from './run-dispatch.ts';
+import './form-items.css';
 
 export interface FieldItem {
   /** the caption over the field; none for fields under a block title */
