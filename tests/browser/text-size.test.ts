@@ -1,5 +1,6 @@
 // The reader's text follows the system's text size: with the browser's default font at twice its
-// usual size, every text of the start screen and its side panel is drawn twice as large.
+// usual size, every text of the start screen and its side panel is drawn twice as large (but the
+// brand, a logotype, which keeps to its bar on a narrow screen).
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -16,7 +17,7 @@ const textSizes = (page: Page) =>
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
-      if (ownText)
+      if (ownText && element.closest('.brand-title') === null)
         sizes[`${index} ${element.tagName} ${element.className}`] = parseFloat(
           getComputedStyle(element).fontSize,
         );
