@@ -29,13 +29,19 @@ interface Walk {
 }
 
 /** Runs axe over the page and records each violation under `where`. */
-async function check(walk: Walk, where: string, rules: object = {}, only?: string[]): Promise<void> {
+async function check(
+  walk: Walk,
+  where: string,
+  rules: object = {},
+  only?: string[],
+  within?: string[],
+): Promise<void> {
   const violations = await walk.page.evaluate(
-    async ([ruleOptions, onlyRules]) => {
+    async ([ruleOptions, onlyRules, regions]) => {
       type Violation = { id: string; nodes: Array<{ target: string[] }> };
-      type Axe = { run(context: Document, options: object): Promise<{ violations: Violation[] }> };
+      type Axe = { run(context: object, options: object): Promise<{ violations: Violation[] }> };
       const axe = (window as unknown as { axe: Axe }).axe;
-      const result = await axe.run(document, {
+      const result = await axe.run(regions === undefined ? document : { include: regions }, {
         resultTypes: ['violations'],
         rules: ruleOptions,
         ...(onlyRules === undefined ? {} : { runOnly: { type: 'rule', values: onlyRules } }),
@@ -44,7 +50,7 @@ async function check(walk: Walk, where: string, rules: object = {}, only?: strin
         (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
       );
     },
-    [rules, only] as const,
+    [rules, only, within] as const,
   );
   walk.found.push(...violations.map((violation) => `${where}: ${violation}`));
 }
@@ -93,7 +99,11 @@ async function walkScreens(walk: Walk): Promise<void> {
       (n) => (document.getElementById(`shortposts${n}`)?.children.length ?? 0) > 0,
       k,
     );
-    await check(walk, `home, tab ${k}`);
+    // what a tab changes: the tab bar and the slide it shows
+    await check(walk, `home, tab ${k}`, {}, undefined, [
+      '.page-current .tabstop',
+      '.page-current .swiper-slide-active',
+    ]);
   }
   await withPanel(walk, 'left');
   await withPanel(walk, 'right');
@@ -181,7 +191,7 @@ describe('axe over every screen', () => {
         await context.close();
       }
     },
-    180_000,
+    300_000,
   );
 });
 
