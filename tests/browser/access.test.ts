@@ -165,7 +165,9 @@ async function walkScreens(walk: Walk): Promise<void> {
   await page.waitForSelector('#first1 .lead-title');
   await check(walk, 'plain mode');
 
-  // the offline download ends in a reload of its own, after the walk
+  // the offline download ends in a reload of its own: its all-posts answer is held, so the
+  // dialog stays while axe reads it
+  await page.route('**/urunler/tumhabar*', () => undefined);
   await page.click('.page-current .panel-open[data-panel="left"]');
   await page.click('.panel-left.panel-in [data-run="offonmode"]');
   await page.waitForSelector('.dialog.modal-in .progressbar, .dialog.modal-in .progressbar-infinite');
