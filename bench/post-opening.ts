@@ -63,7 +63,10 @@ const shiftBetween = (page: Page, from: number, to: number) =>
     [from, to] as const,
   );
 
-/** Tap on back to the first frame in which the home screen's first entry is on screen and on top. */
+/**
+ * Tap on back to the first frame in which an entry of the home list is on screen and on top: back
+ * returns to the reader's place, which after a few openings is far below the list's first entry.
+ */
 const backToFirstEntry = (page: Page) =>
   page.evaluate(
     ([back, entrySelector]) =>
@@ -71,8 +74,10 @@ const backToFirstEntry = (page: Page) =>
         const link = document.querySelector<HTMLElement>(back);
         const started = performance.now();
         const check = (now: number) => {
-          const entry = document.querySelector(`.page-home.page-current ${entrySelector}`);
-          const box = entry?.getBoundingClientRect();
+          const entries = document.querySelectorAll(`.page-home.page-current ${entrySelector}`);
+          const box = [...entries]
+            .map((entry) => entry.getBoundingClientRect())
+            .find((candidate) => candidate.bottom > 0 && candidate.top < innerHeight);
           const hit =
             box !== undefined && box.bottom > 0 && box.top < innerHeight
               ? document.elementFromPoint(box.left + box.width / 2, Math.max(box.top, 0) + 5)
