@@ -34,7 +34,8 @@ const OPENING_SCRIPT = `(() => {
 const bodyPaintAfter = (page: Page, since: number) =>
   page.evaluate(
     ([mark, after]) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('no post body was painted within 20 s of the tap')), 20_000);
         type Timed = PerformanceEntry & { identifier?: string; renderTime?: number; loadTime?: number };
         new PerformanceObserver((list, observer) => {
           for (const entry of list.getEntries() as Timed[]) {
