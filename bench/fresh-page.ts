@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../tests/browser/harness.ts';
+import { FIRST_ENTRY_SELECTOR } from './static-page.ts';
 
 export interface FreshPage {
   context: BrowserContext;
@@ -24,4 +25,13 @@ export async function freshPage(browser: Browser): Promise<FreshPage> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   return { context, page, session };
+}
+
+/** A first visit in `context`: the reader's page once its first entry is shown and the network is idle. */
+export async function firstVisit(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(FIRST_ENTRY_SELECTOR, { timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  return page;
 }

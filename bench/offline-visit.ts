@@ -2,9 +2,8 @@
 // the app's files, then the page is opened again offline, at CPU ×4.
 
 import type { Browser } from 'playwright-core';
-import { freshContext } from './fresh-page.ts';
+import { firstVisit, freshContext } from './fresh-page.ts';
 import { loadToFirstEntry, type StartMeasure } from './first-entry.ts';
-import { FIRST_ENTRY_SELECTOR } from './static-page.ts';
 import { slowCpu } from './throttle.ts';
 
 const WORKER_READY_MS = 15_000;
@@ -13,10 +12,7 @@ const WORKER_READY_MS = 15_000;
 export async function offlineVisit(browser: Browser, url: string): Promise<StartMeasure | string> {
   const context = await freshContext(browser);
   try {
-    const first = await context.newPage();
-    await first.goto(url);
-    await first.waitForSelector(FIRST_ENTRY_SELECTOR, { timeout: 30_000 });
-    await first.waitForLoadState('networkidle');
+    const first = await firstVisit(context, url);
     const controlled = await first.evaluate(async (waitMs) => {
       if (!('serviceWorker' in navigator)) return false;
       if ((await navigator.serviceWorker.getRegistrations()).length === 0) return false;

@@ -2,18 +2,14 @@
 // screen's answers of the first one, in the hybrid condition (only content requests throttled).
 
 import type { Browser } from 'playwright-core';
-import { freshContext } from './fresh-page.ts';
+import { firstVisit, freshContext } from './fresh-page.ts';
 import { loadToFirstEntry, REGION_WRITES_SCRIPT, type StartMeasure } from './first-entry.ts';
-import { FIRST_ENTRY_SELECTOR } from './static-page.ts';
 import { slowCpu, throttleContent } from './throttle.ts';
 
 export async function warmStart(browser: Browser, url: string, origin: string): Promise<StartMeasure> {
   const context = await freshContext(browser);
   try {
-    const first = await context.newPage();
-    await first.goto(url);
-    await first.waitForSelector(FIRST_ENTRY_SELECTOR, { timeout: 30_000 });
-    await first.waitForLoadState('networkidle');
+    const first = await firstVisit(context, url);
     // the store writes through within a turn; give IndexedDB time to make them durable
     await first.waitForTimeout(300);
     await first.close();
