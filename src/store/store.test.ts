@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryBackend } from './backends.ts';
 import { isFlagSet, parseStoredJson } from './keys.ts';
-import { LocalStore } from './store.ts';
+import { LARGE_VALUE, LocalStore } from './store.ts';
 
 async function loaded(initial: Record<string, string> = {}) {
   const backend = memoryBackend(initial);
@@ -36,22 +36,25 @@ describe('the local store', () => {
   it('lets a small write made at the same moment as an oversized one succeed, and tells once', async () => {
     const { store, backend } = await loaded({ language: 'tm' });
     const write = backend.writeKeyTable.bind(backend);
-    // the quota: no transaction that holds a value over 100 characters fits
-    vi.spyOn(backend, 'writeKeyTable').mockImplementation((changes) =>
-      [...changes.values()].some((value) => (value?.length ?? 0) > 100)
+    // the quota: no transaction that holds a value over LARGE_VALUE fits, and, as in Chromium,
+    // the refused bytes count against it for a while, so every write after a refusal fails too
+    let refused = false;
+    vi.spyOn(backend, 'writeKeyTable').mockImplementation((changes) => {
+      refused ||= [...changes.values()].some((value) => (value?.length ?? 0) > LARGE_VALUE);
+      return refused
         ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
-        : write(changes),
-    );
+        : write(changes);
+    });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const full = vi.fn();
     store.onStorageFull(full);
-    const large = store.set('buttons', 'x'.repeat(3_000));
+    const large = store.set('buttons', 'x'.repeat(LARGE_VALUE + 1));
     const small = store.set('language', 'ru');
     await expect(large).rejects.toThrow(/quota/);
     await small;
     expect(backend.keyTable.get('language')).toBe('ru');
     expect(store.get('buttons')).toBeUndefined();
-    await expect(store.set('tabindex', 'y'.repeat(3_000))).rejects.toThrow();
+    await expect(store.set('tabindex', 'y'.repeat(LARGE_VALUE + 1))).rejects.toThrow();
     expect(full).toHaveBeenCalledOnce();
     warn.mockRestore();
   });

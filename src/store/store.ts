@@ -7,6 +7,8 @@ import type { OfflineKey, StoreKeyName } from './keys.ts';
 
 /** Entries per transaction when the offline copy is written. */
 export const OFFLINE_BATCH_SIZE = 500;
+/** Characters above which a key-table value is written in a transaction of its own. */
+export const LARGE_VALUE = 64 * 1024;
 
 export class LocalStore {
   private backend: StoreBackend = memoryBackend();
@@ -145,33 +147,41 @@ export class LocalStore {
     batch: Map<string, string | undefined>,
     batchChange: number,
   ): Promise<Map<string, unknown>> {
-    const failures = new Map<string, unknown>();
-    try {
-      await this.backend.writeKeyTable(batch);
-      this.markDurable(batch);
-      return failures;
-    } catch (error) {
-      if (batch.size === 1) {
-        this.revert(batch, batchChange);
-        this.noteFailure(error);
-        for (const key of batch.keys()) failures.set(key, error);
-        return failures;
-      }
-    }
-    // each value then stands alone against the quota: a large value that does not fit never
-    // drags a small one written at the same moment into the failure
+    // The small values of a turn go first, together, and each large one follows alone: a browser
+    // may count a refused write's bytes against the quota until it compacts, so a large value
+    // tried first could make the small ones written in the same moment fail after it.
+    const small = new Map<string, string | undefined>();
+    const large: Array<Map<string, string | undefined>> = [];
     for (const [key, value] of batch) {
-      const single = new Map([[key, value]]);
-      try {
-        await this.backend.writeKeyTable(single);
-        this.markDurable(single);
-      } catch (error) {
-        this.revert(single, batchChange);
-        this.noteFailure(error);
-        failures.set(key, error);
-      }
+      if ((value?.length ?? 0) > LARGE_VALUE) large.push(new Map([[key, value]]));
+      else small.set(key, value);
+    }
+    const failures = new Map<string, unknown>();
+    for (const group of small.size > 0 ? [small, ...large] : large) {
+      await this.writeGroup(group, batchChange, failures);
     }
     return failures;
+  }
+
+  private async writeGroup(
+    group: Map<string, string | undefined>,
+    batchChange: number,
+    failures: Map<string, unknown>,
+  ): Promise<void> {
+    try {
+      await this.backend.writeKeyTable(group);
+      this.markDurable(group);
+      return;
+    } catch (error) {
+      if (group.size === 1) {
+        this.revert(group, batchChange);
+        this.noteFailure(error);
+        for (const key of group.keys()) failures.set(key, error);
+        return;
+      }
+    }
+    // each value then stands alone against the quota
+    for (const [key, value] of group) await this.writeGroup(new Map([[key, value]]), batchChange, failures);
   }
 
   private markDurable(batch: Map<string, string | undefined>): void {
