@@ -176,6 +176,7 @@ export const en = {
   bookmark: 'Add to favourites',
   shareCopied: 'Link copied',
   shareUnavailable: 'Sharing is not available here. The link:',
+  viewCount: 'Views:',
 
   // the archive's calendar
   previousMonth: 'Previous month',

@@ -177,6 +177,7 @@ export const ru = {
   bookmark: 'В избранное',
   shareCopied: 'Ссылка скопирована',
   shareUnavailable: 'Здесь нельзя поделиться. Ссылка:',
+  viewCount: 'Просмотры:',
 
   // the archive's calendar
   previousMonth: 'Предыдущий месяц',

@@ -175,6 +175,8 @@ export const tm = {
   bookmark: 'Saýla',
   shareCopied: 'Salgy göçürildi',
   shareUnavailable: 'Bu ýerde paýlaşyp bolanok. Salgy:',
+  // read before a view count, whose number alone would say nothing
+  viewCount: 'Görülen sany:',
 
   // the archive's calendar
   previousMonth: 'Öňki aý',

@@ -176,6 +176,7 @@ export const tr = {
   bookmark: 'Favorilere ekle',
   shareCopied: 'Bağlantı kopyalandı',
   shareUnavailable: 'Burada paylaşılamıyor. Bağlantı:',
+  viewCount: 'Görüntülenme:',
 
   // the archive's calendar
   previousMonth: 'Önceki ay',

@@ -86,19 +86,27 @@ export function installRunDispatcher(root: Document | HTMLElement, lookup: Routi
     event.preventDefault();
     run(lookup, TRIGGERS.submit, element, event);
   };
-  // pointer entering, delegated: `pointerover` bubbles; count it only when coming from outside
-  const onOver = (event: Event) => {
+  // entering, delegated: `pointerover` and `focusin` bubble; count it only when coming from outside
+  const entered = (event: Event): HTMLElement | null => {
     const element = closestWith(event.target, TRIGGERS.enter);
-    if (element === null) return;
-    const from = (event as PointerEvent).relatedTarget;
-    if (from instanceof Node && element.contains(from)) return;
-    run(lookup, TRIGGERS.enter, element, event);
+    const from = (event as PointerEvent | FocusEvent).relatedTarget;
+    return element !== null && !(from instanceof Node && element.contains(from)) ? element : null;
+  };
+  const onOver = (event: Event) => {
+    const element = entered(event);
+    if (element !== null) run(lookup, TRIGGERS.enter, element, event);
+  };
+  // the keyboard enters as the pointer does; focus that a tap gives comes after its pointer entered
+  const onFocusIn = (event: Event) => {
+    const element = entered(event);
+    if (element !== null && !element.matches(':hover')) run(lookup, TRIGGERS.enter, element, event);
   };
   const listeners: Array<[string, (event: Event) => void]> = [
     ['click', onClick],
     ['change', onChange],
     ['submit', onSubmit],
     ['pointerover', onOver],
+    ['focusin', onFocusIn],
   ];
   for (const [type, listener] of listeners) root.addEventListener(type, listener);
   return () => {

@@ -4,6 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tm } from '../../src/lang/tm.ts';
 import { routeAddress } from '../../src/ui/addresses.ts';
 import { numbered, post, posts } from './fixture-magazine.ts';
 import { navigate, readStore, type OpenOptions } from './harness.ts';
@@ -113,6 +114,7 @@ describe('the post screen', () => {
     const shown = openedPost();
     await page.waitForFunction(() => document.getElementById('post_view')?.textContent === '42');
     await page.waitForSelector(`${screen} #degislih:not([hidden])`);
+    expect(await page.locator(`${screen} .post-meta`).ariaSnapshot()).toContain(`"${tm.viewCount} 42"`);
     const seen = await page.evaluate((selector) => {
       const at = (s: string) => document.querySelector<HTMLElement>(`${selector} ${s}`);
       const frame = at('#haryt iframe');
@@ -337,13 +339,18 @@ describe('the feed', () => {
       await entry.hover();
       await sessions.server.waitForRequest(VIEWS, (r) => r.query.get('link') === second.linki);
       await expect.poll(() => entry.locator(`#hiti${second.id}`).textContent()).toBe('42');
+      // read with its meaning, not as a bare number
+      expect(await entry.locator('.feed-meta').ariaSnapshot()).toContain(`"${tm.viewCount} 42"`);
       await page.mouse.move(0, 0);
       await entry.hover();
+      // the keyboard enters an entry as the pointer does
+      await page.mouse.move(0, 0);
+      await entry.locator(`#icon${second.id}`).focus();
       await expect
         .poll(
           () => sessions.server.requestsTo(VIEWS).filter((r) => r.query.get('link') === second.linki).length,
         )
-        .toBe(2);
+        .toBe(3);
     },
   );
 

@@ -11,6 +11,7 @@ import { icons } from '../../ui/icons.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { sanitizeServerMarkup } from '../../ui/sanitize.ts';
 import { postPicture } from './picture.ts';
+import { viewCountLabel } from './post.ts';
 
 export interface FeedEntryOptions {
   /** plain mode: the entry is built without its picture */
@@ -33,7 +34,7 @@ export function feedEntry(entry: PostEndlessEntry, options: FeedEntryOptions): S
   <h2 class="feed-title">${titleText(entry.ady)}</h2>
   ${options.plain ? '' : postPicture(entry.suraty, 'feed-picture')}
   <div class="feed-icons">${share}<a href="#" id="${bookmark}" class="link icon-only mele" role="button" aria-pressed="false" aria-label="${options.texts.bookmark}" ${runAttributes('saylananet', [entry.id, bookmark])}>${icons.bookmark}</a></div>
-  <div class="feed-meta">${timeText(entry.wagty, 'feed-time')}<span class="feed-bar" aria-hidden="true">|</span>${icons.eye}<span id="${slot}"><img src="${LOADING_PICTURE}" alt="" height="14" /></span></div>
+  <div class="feed-meta">${timeText(entry.wagty, 'feed-time')}<span class="feed-bar" aria-hidden="true">|</span>${icons.eye}${viewCountLabel(options.texts)}<span id="${slot}"><img src="${LOADING_PICTURE}" alt="" height="14" /></span></div>
   <div class="feed-body server-markup">${sanitizeServerMarkup(entry.aciklama)}</div>
 </li>`;
 }

@@ -52,7 +52,7 @@ function showPost(
   plain: boolean,
   turn: Turn,
 ): void {
-  setContent(screen.haryt, plain ? template_single_safe(post) : template_single(post));
+  setContent(screen.haryt, (plain ? template_single_safe : template_single)(post, context.texts));
   // posts opened from the home screen's endless list carry no `post_link`: no count, no visit
   if (query.post_link !== '') {
     showPostViews(context.api, screen, query.post_link, turn);

@@ -29,28 +29,32 @@ export function template_icons(post: PostEntry, options: IconOptions): SafeHtml 
   return html`<div class="post-icons">${share}<a href="#" id="${bookmarkId}" class="link icon-only mele" role="button" aria-pressed="false" aria-label="${options.texts.bookmark}" ${runAttributes('saylananet', [post.id, bookmarkId])}>${icons.bookmark}</a></div>`;
 }
 
-const dateLine = (post: PostEntry) => html`
+/** What a view count means, read before its bare number (the eye says it to the sighted). */
+export const viewCountLabel = (texts: Texts) =>
+  html`<span class="visually-hidden view-count-label">${texts.viewCount} </span>`;
+
+const dateLine = (post: PostEntry, texts: Texts) => html`
   <div class="post-meta">
     ${timeText(post.suraty7 || post.wagty, 'post-time')}
-    <span class="post-views">${icons.eye}<span id="post_view"></span></span>
+    <span class="post-views">${icons.eye}${viewCountLabel(texts)}<span id="post_view"></span></span>
   </div>`;
 
-function postArticle(post: PostEntry, picture: SafeHtml | ''): SafeHtml {
+function postArticle(post: PostEntry, picture: SafeHtml | '', texts: Texts): SafeHtml {
   return html`<article class="post">
   <header class="post-head">
     <h1 class="post-title">${titleText(post.ady)}</h1>
-    ${dateLine(post)}
+    ${dateLine(post, texts)}
   </header>
   ${picture}
   <div class="post-text server-markup">${sanitizeServerMarkup(post.aciklama)}</div>
 </article>`;
 }
 
-export function template_single(post: PostEntry): SafeHtml {
-  return postArticle(post, postPicture(post.suraty, 'post-picture'));
+export function template_single(post: PostEntry, texts: Texts): SafeHtml {
+  return postArticle(post, postPicture(post.suraty, 'post-picture'), texts);
 }
 
 /** Plain mode: the same post without its picture. */
-export function template_single_safe(post: PostEntry): SafeHtml {
-  return postArticle(post, '');
+export function template_single_safe(post: PostEntry, texts: Texts): SafeHtml {
+  return postArticle(post, '', texts);
 }

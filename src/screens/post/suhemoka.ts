@@ -24,7 +24,7 @@ export function suhemoka(context: AppContext, screen: PostScreen, id: string, bo
         withSanitizer(() => {
           if (!turn.current) return;
           // plain mode too: a post loaded here always has its picture
-          setContent(screen.haryt, template_single(post));
+          setContent(screen.haryt, template_single(post, context.texts));
           context.labelPass(screen.page);
         });
       },
