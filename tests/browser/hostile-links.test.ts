@@ -132,6 +132,7 @@ describe('a post body with hostile links and framework classes', () => {
       windows.push(opened.url());
       void opened.close();
     });
+    const firstWindow = context.waitForEvent('page');
     const screen = '.page-current[data-name="single"]';
     // the title is what a tap on it reaches: nothing of the body lies over it
     const title = await page.evaluate((selector) => {
@@ -162,7 +163,9 @@ describe('a post body with hostile links and framework classes', () => {
     }));
     expect(state).toEqual({ screen: 'single', panels: 0, focused: expect.not.stringMatching(/^dilselect$/) });
     expect(page.url()).toBe(address);
-    // the outside map target opens a window of its own (which cannot load here), the rest nothing
+    // the outside map target opens a window of its own (which cannot load here), the rest nothing;
+    // on a busy machine the window may be announced after the clicks are done
+    await firstWindow;
     expect(windows).toHaveLength(1);
     expect(windows[0]).not.toContain(sessions.server.url);
   });
