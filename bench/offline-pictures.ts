@@ -8,6 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../server/index.ts';
+// as many in flight as the download has
+import { PICTURES_IN_FLIGHT } from '../src/platform/web-app/copy-pictures.ts';
 import { seedStore, waitForStart } from '../tests/browser/harness.ts';
 import { pictureCacheBytes, workerInControl } from '../tests/browser/service-worker.ts';
 import { atLeast, shownOnly, type Figure } from './figures.ts';
@@ -16,8 +18,6 @@ import { freshPage } from './fresh-page.ts';
 export const PICTURES_TARGETS = { throughputRatioMin: 0.8 };
 const RELOAD_TIMEOUT_MS = 300_000;
 const PICTURES_TEXT = /Suratlar (\d+) \/ (\d+)/;
-/** as many as the download has in flight (PICTURES_IN_FLIGHT of its module) */
-const PICTURES_IN_FLIGHT = 6;
 
 /** Bare fetches of `addresses`, `inFlight` at a time, in a page the worker does not serve. */
 async function bareFetchMs(browser: Browser, origin: string, addresses: readonly string[]): Promise<number> {

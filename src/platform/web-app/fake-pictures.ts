@@ -1,6 +1,7 @@
 // An in-memory picture cache for tests: pictures of given sizes, a limit, and what was fetched.
 
 import { DEFAULT_PICTURE_LIMIT_MB, MEGABYTE } from '../../lib/space.ts';
+import { copyPictures } from './copy-pictures.ts';
 import type { PicturePort } from './pictures.ts';
 
 export interface FakePictures extends PicturePort {
@@ -22,14 +23,20 @@ export function fakePictures(server: Record<string, number> = {}): FakePictures 
     empty: () => Promise.resolve(kept.clear()),
     limitMegabytes: () => Promise.resolve(limit),
     setLimitMegabytes: (megabytes) => Promise.resolve(void (limit = megabytes)),
-    fetchForCopy(address) {
-      this.fetched.push(address);
-      if (kept.has(address)) return Promise.resolve('cached');
-      const bytes = this.server.get(address);
-      if (bytes === undefined) return Promise.resolve('failed');
-      if (used() + bytes > limit * MEGABYTE) return Promise.resolve('full');
-      kept.set(address, bytes);
-      return Promise.resolve('kept');
+    fetchForCopy(addresses, each) {
+      return copyPictures(
+        addresses,
+        (address) => {
+          this.fetched.push(address);
+          if (kept.has(address)) return Promise.resolve('cached');
+          const bytes = this.server.get(address);
+          if (bytes === undefined) return Promise.resolve('failed');
+          if (used() + bytes > limit * MEGABYTE) return Promise.resolve('full');
+          kept.set(address, bytes);
+          return Promise.resolve('kept');
+        },
+        each,
+      );
     },
   };
 }

@@ -54,6 +54,11 @@ export class PictureCache {
     return (await this.pictures()).match(address);
   }
 
+  /** Whether a picture is kept, from this side's count: no read that waits behind the cache's writes. */
+  async holds(address: string): Promise<boolean> {
+    return (await this.readLedger()).sizes.has(address);
+  }
+
   private pictures(): Promise<Cache> {
     this.opened ??= this.storage.open(PICTURE_CACHE);
     return this.opened;

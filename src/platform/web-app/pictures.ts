@@ -3,32 +3,22 @@
 // and what the download fetches; in the native shell this page keeps them itself (same module).
 
 import { PictureCache } from './picture-cache.ts';
-import { tellWorkerPicturesChanged, workerControls } from './service-worker.ts';
-import { DOWNLOAD_HEADER, OUTCOME_HEADER, type PictureOutcome } from './worker-protocol.ts';
+import { copyPictures, type CopyOutcome } from './copy-pictures.ts';
+import { copyThroughWorker, tellWorkerPicturesChanged, workerControls } from './service-worker.ts';
 
 export interface PicturePort {
   usageBytes(): Promise<number>;
   empty(): Promise<void>;
   limitMegabytes(): Promise<number>;
   setLimitMegabytes(megabytes: number): Promise<void>;
-  /** Fetches one picture into the cache for the offline copy; 'failed' when it did not arrive. */
-  fetchForCopy(address: string): Promise<PictureOutcome | 'failed'>;
+  /**
+   * Fetches pictures into the cache for the offline copy, a few at a time, telling `each` what
+   * became of each one; stops after the first that does not fit (copy-pictures.ts).
+   */
+  fetchForCopy(addresses: readonly string[], each: (outcome: CopyOutcome) => void): Promise<void>;
 }
 
-const OUTCOMES: readonly string[] = ['kept', 'cached', 'full', 'quota', 'refused'] satisfies PictureOutcome[];
-
-async function throughWorker(address: string): Promise<PictureOutcome | 'failed'> {
-  try {
-    const response = await fetch(address, { headers: { [DOWNLOAD_HEADER]: '1' } });
-    void response.body?.cancel();
-    const outcome = response.headers.get(OUTCOME_HEADER) ?? '';
-    return OUTCOMES.includes(outcome) ? (outcome as PictureOutcome) : 'refused';
-  } catch {
-    return 'failed';
-  }
-}
-
-async function byThisPage(cache: PictureCache, address: string): Promise<PictureOutcome | 'failed'> {
+async function byThisPage(cache: PictureCache, address: string): Promise<CopyOutcome> {
   if ((await cache.cached(address)) !== undefined) return 'cached';
   try {
     return await cache.keep(address, await fetch(address), false);
@@ -44,7 +34,7 @@ export function picturePort(cache: PictureCache | undefined): PicturePort {
       empty: () => Promise.resolve(),
       limitMegabytes: () => Promise.resolve(0),
       setLimitMegabytes: () => Promise.resolve(),
-      fetchForCopy: () => Promise.resolve('refused'),
+      fetchForCopy: (addresses, each) => Promise.resolve(addresses.forEach(() => each('refused'))),
     };
   }
   // the worker may have kept pictures since this page last counted
@@ -64,7 +54,10 @@ export function picturePort(cache: PictureCache | undefined): PicturePort {
       await cache.setLimit(megabytes);
       tellWorkerPicturesChanged();
     },
-    fetchForCopy: (address) => (workerControls() ? throughWorker(address) : byThisPage(cache, address)),
+    fetchForCopy: (addresses, each) =>
+      workerControls()
+        ? copyThroughWorker(addresses, each)
+        : copyPictures(addresses, (address) => byThisPage(cache, address), each),
   };
 }
 

@@ -4,7 +4,8 @@
 
 import { Capacitor } from '@capacitor/core';
 import { Workbox } from 'workbox-window';
-import type { PicturesChanged } from './worker-protocol.ts';
+import type { CopyOutcome } from './copy-pictures.ts';
+import type { CopyReport, PicturesChanged, PicturesForCopy } from './worker-protocol.ts';
 
 const WORKER_ADDRESS = './sw.js';
 
@@ -38,4 +39,23 @@ export function workerControls(): boolean {
 export function tellWorkerPicturesChanged(): void {
   const message: PicturesChanged = { kind: 'pictures-changed' };
   navigator.serviceWorker?.controller?.postMessage(message);
+}
+
+/** Has the worker in control fetch and keep the offline download's pictures; settles when it is done. */
+export function copyThroughWorker(
+  addresses: readonly string[],
+  each: (outcome: CopyOutcome) => void,
+): Promise<void> {
+  const worker = navigator.serviceWorker.controller;
+  if (worker === null) return Promise.resolve(addresses.forEach(() => each('failed')));
+  const channel = new MessageChannel();
+  return new Promise((settle) => {
+    channel.port1.onmessage = ({ data }: MessageEvent<CopyReport>) => {
+      if ('outcomes' in data) return data.outcomes.forEach(each);
+      channel.port1.close();
+      settle();
+    };
+    const message: PicturesForCopy = { kind: 'pictures-for-copy', addresses };
+    worker.postMessage(message, [channel.port2]);
+  });
 }

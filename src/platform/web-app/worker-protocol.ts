@@ -1,9 +1,6 @@
 // What the page and the service worker tell each other, beside Workbox's own messages.
 
-/** Marks a picture request of the offline download: a picture that does not fit is not kept. */
-export const DOWNLOAD_HEADER = 'x-offline-picture';
-/** The worker's answer to such a request says what became of the picture. */
-export const OUTCOME_HEADER = 'x-picture-outcome';
+import type { CopyOutcome } from './copy-pictures.ts';
 
 export type PictureOutcome = 'kept' | 'cached' | 'full' | 'quota' | 'refused';
 
@@ -11,3 +8,14 @@ export type PictureOutcome = 'kept' | 'cached' | 'full' | 'quota' | 'refused';
 export interface PicturesChanged {
   readonly kind: 'pictures-changed';
 }
+
+/**
+ * The offline download's pictures: the worker fetches and keeps them itself, with no round trip
+ * through the page for each, and answers on the message's port: what became of the pictures fetched since its last report, then done.
+ */
+export interface PicturesForCopy {
+  readonly kind: 'pictures-for-copy';
+  readonly addresses: readonly string[];
+}
+
+export type CopyReport = { readonly outcomes: readonly CopyOutcome[] } | { readonly done: true };

@@ -3,8 +3,9 @@ import { createApi, type Api } from '../../../api/endpoints.ts';
 import { fakeTransport, json, ok, type FakeTransport } from '../../../api/fake-transport.ts';
 import { createRequestKinds } from '../../../api/request.ts';
 import { fakeClock } from '../../../platform/fake-clock.ts';
-import type { ByteCount } from '../../../app/ports.ts';
+import type { ByteCount, PicturePort } from '../../../app/ports.ts';
 import { inlineArrayReader } from '../../../platform/json-slices.ts';
+import { copyPictures } from '../../../platform/web-app/copy-pictures.ts';
 import { fakePictures } from '../../../platform/web-app/fake-pictures.ts';
 import { memoryBackend } from '../../../store/backends.ts';
 import { LocalStore } from '../../../store/store.ts';
@@ -224,7 +225,10 @@ describe('the offline download with pictures', () => {
     ['the picture limit', 'full', 'settled', 'limit'],
     ["the device's quota", 'quota', 'full', 'quota'],
   ] as const)('stops at %s and says so, the texts stored', async (_, answer, ended, pictureEnd) => {
-    const port = { fetchForCopy: vi.fn(() => Promise.resolve(answer)) };
+    const fetchOne = vi.fn(() => Promise.resolve(answer));
+    const port: Pick<PicturePort, 'fetchForCopy'> = {
+      fetchForCopy: (addresses, each) => copyPictures(addresses, fetchOne, each),
+    };
     const { transport, backend, outcome, start } = await setUp(undefined, {
       port,
       base: 'https://news.example/',
@@ -233,7 +237,7 @@ describe('the offline download with pictures', () => {
     await start();
     expect(outcome.value).toMatchObject({ outcome: ended, complete: true, pictures: pictureEnd });
     // the pictures in flight at once each got their answer; none was asked for after them
-    expect(port.fetchForCopy.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(fetchOne.mock.calls.length).toBeLessThanOrEqual(3);
     expect(backend.offlineCopy.has('2')).toBe(true);
   });
 });

@@ -18,7 +18,7 @@ import {
   sectionNames,
 } from './download-plan.ts';
 import { NO_PROGRESS, type DownloadProgress } from './download-progress.ts';
-import { fewAtATime } from './few-at-a-time.ts';
+import { fewAtATime } from '../../../lib/few-at-a-time.ts';
 import { StallTimer } from './stall-timer.ts';
 
 /** The wait without any progress after which the download is given up. */
@@ -26,9 +26,6 @@ export const STALL_LIMIT_MS = 50_000;
 
 /** Section-list requests in flight at once, beside the all-posts and sections requests. */
 export const SECTION_LISTS_IN_FLIGHT = 4;
-
-/** Pictures fetched at once, after the texts. */
-export const PICTURES_IN_FLIGHT = 6;
 
 /** 'full': a write found the phone's storage full; the download stopped writing there. */
 export type DownloadOutcome = 'settled' | 'stalled' | 'full';
@@ -180,9 +177,7 @@ async function downloadPictures(
   let stored = 0;
   let end: PicturesEnd = 'done';
   moved({ pictures: { stored, total } });
-  await fewAtATime(addresses, PICTURES_IN_FLIGHT, async (address) => {
-    if (end !== 'done') return;
-    const outcome = await port.fetchForCopy(address);
+  await port.fetchForCopy(addresses, (outcome) => {
     if (outcome === 'full') end = 'limit';
     else if (outcome === 'quota') end = 'quota';
     else if (outcome === 'kept' || outcome === 'cached') stored += 1;
