@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApi, entryAt, entryCount } from './endpoints.ts';
+import { createApi } from './endpoints.ts';
 import { createRequestKinds } from './request.ts';
 import { fakeTransport, json, ok } from './fake-transport.ts';
 
@@ -136,34 +136,50 @@ describe('answer routing', () => {
     expect(handlers.fail).toHaveBeenCalledOnce();
   });
 
-  it('a success action that throws on a malformed answer takes the failure path instead of escaping', async () => {
+  it('an answer of another shape than the decoder reads runs the failure action', async () => {
     const { transport, api } = setUp();
     transport.reply('buttons', json({ unexpected: true }));
+    const handlers = { ok: vi.fn(), fail: vi.fn() };
+    api.buttons(handlers);
+    await transport.settle();
+    expect(handlers.ok).not.toHaveBeenCalled();
+    expect(handlers.fail).toHaveBeenCalledOnce();
+  });
+
+  it('a success action that throws takes the failure path instead of escaping', async () => {
+    const { transport, api } = setUp();
+    transport.reply('buttons', json([{ id: 1, bolum: 'SPORT' }]));
     const fail = vi.fn();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    api.buttons({ ok: (tabs) => tabs.map((tab) => tab.bolum), fail });
+    api.buttons({
+      ok: () => {
+        throw new Error('not shown');
+      },
+      fail,
+    });
     await transport.settle();
     expect(fail).toHaveBeenCalledOnce();
     error.mockRestore();
   });
-});
 
-describe('entries looked up by position', () => {
   it.each([
-    [{ '1': 'a', '2': 'b' }, 1, 'a'],
-    [{ '1': 'a', '2': 'b' }, 3, undefined],
-    [['zero', 'one'], 1, 'one'],
-    [undefined, 1, undefined],
-  ])('%j at %i is %j', (entries, position, expected) => {
-    expect(entryAt(entries as never, position)).toBe(expected);
+    ['JSON text: its entries by position', json({ '1': { id: 7, ady: 'A' } }), 1],
+    ['JSON of no entries: none', json(0), 0],
+  ])('the endless lists deliver %s', async (_, reply, count) => {
+    const { transport, api } = setUp();
+    transport.reply('getjson', reply);
+    const delivered = vi.fn();
+    api.getjson('S', delivered);
+    await transport.settle();
+    expect(delivered).toHaveBeenCalledWith(expect.objectContaining({ count }));
   });
 
-  it.each([
-    [{ '1': 1, '2': 2, '3': 3 }, 3],
-    [[1, 2], 2],
-    ['text', 0],
-    [null, 0],
-  ])('%j has %i members', (entries, count) => {
-    expect(entryCount(entries)).toBe(count);
+  it('an endless list answer that is not JSON delivers nothing', async () => {
+    const { transport, api } = setUp();
+    transport.reply('getjsonsingle', ok('<html>'));
+    const delivered = vi.fn();
+    api.getjsonsingle('S', delivered);
+    await transport.settle();
+    expect(delivered).not.toHaveBeenCalled();
   });
 });

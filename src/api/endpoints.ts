@@ -4,19 +4,27 @@
 import { ORDER_FIELDS } from './types.ts';
 import type {
   Columnist,
-  DayAnswer,
-  HomeEndlessEntry,
-  NumberedEntries,
   OrderFields,
-  PostEndlessEntry,
   PostEntry,
-  SearchAnswer,
   SectionList,
   SubscriptionSection,
   TabEntry,
 } from './types.ts';
 import type { ByteCount } from '../platform/http.ts';
 import type { JsonHandlers, ReadOptions, RequestKinds, UploadFile } from './request.ts';
+import type { Decoder, NumberedEntries } from './decode.ts';
+import {
+  decodeDayAnswer,
+  type FoundPosts,
+  decodeLeadStory,
+  decodeNumberedPosts,
+  decodePost,
+  decodePosts,
+  decodeSearchAnswer,
+  decodeSectionList,
+} from './decode-posts.ts';
+import { decodeSubscriptions, decodeTabList } from './decode-sections.ts';
+import { decodeColumnists } from './decode-columnists.ts';
 
 export interface ApiContext {
   /** the module-wide base address `link`, read at the moment of each request ("" offline) */
@@ -32,6 +40,7 @@ export interface ApiContext {
 }
 
 type Text = (text: string) => void;
+type Entries = (entries: NumberedEntries<PostEntry>) => void;
 type OnBytes = (count: ByteCount) => void;
 /** the answer's bytes, or undefined when the request failed */
 type Body = (body: readonly Uint8Array[] | undefined) => void;
@@ -40,11 +49,18 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
   const json = <T>(
     path: string,
     params: ReadonlyArray<readonly [string, string]>,
+    decode: Decoder<T>,
     handlers: JsonHandlers<T>,
     options?: ReadOptions,
-  ) => kinds.json<T>(context.contentBase(), path, params, handlers, options);
+  ) => kinds.json<T>(context.contentBase(), path, params, decode, handlers, options);
   const text = (path: string, params: ReadonlyArray<readonly [string, string]>, ok?: Text) =>
     kinds.text(context.contentBase(), path, params, ok);
+  // the endless lists' answers are text requests: one that is not JSON delivers nothing
+  const numbered = (path: string, params: ReadonlyArray<readonly [string, string]>, ok: Entries) =>
+    text(path, params, (answer) => {
+      const entries = decodeNumberedPosts(answer);
+      if (entries !== undefined) ok(entries);
+    });
   // plain reads of the magazine's content: identical ones at the same moment may travel once
   const SHARED: ReadOptions = { shared: true };
   const lang = () => ['lang', context.language()] as const;
@@ -79,59 +95,65 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
       kinds.download(context.contentBase(), 'index.php/urunler/getonlyjson', params, onBytes, done);
     },
     getanabolumcatj(bolum: string, handlers: JsonHandlers<SectionList>) {
-      json('index.php/urunler/getanabolumcatj', [['bolum', bolum], lang()], handlers, SHARED);
+      json(
+        'index.php/urunler/getanabolumcatj',
+        [['bolum', bolum], lang()],
+        decodeSectionList,
+        handlers,
+        SHARED,
+      );
     },
     firstnews(bolum: string, handlers: JsonHandlers<PostEntry>) {
-      json('index.php/urunler/firstnews', [['bolum', bolum], lang()], handlers, SHARED);
+      json('index.php/urunler/firstnews', [['bolum', bolum], lang()], decodeLeadStory, handlers, SHARED);
     },
-    /** home endless entries (JSON text); no `lang` */
-    getjson(cat: string, ok: Text) {
-      text('index.php/urunler/getjson', [['cat', cat]], ok);
+    /** home endless entries; no `lang` */
+    getjson(cat: string, ok: Entries) {
+      numbered('index.php/urunler/getjson', [['cat', cat]], ok);
     },
     buttons(handlers: JsonHandlers<TabEntry[]>) {
-      json('index.php/buttons/buttons', [lang()], handlers, SHARED);
+      json('index.php/buttons/buttons', [lang()], decodeTabList, handlers, SHARED);
     },
     /** the re-initialisation's slides request: its query holds `lang` twice, "tm" first */
     buttonsWithTurkmenFirst(handlers: JsonHandlers<TabEntry[]>) {
-      json('index.php/buttons/buttons?lang=tm', [lang()], handlers, SHARED);
+      json('index.php/buttons/buttons?lang=tm', [lang()], decodeTabList, handlers, SHARED);
     },
     /** `wagt` is YYYY-MM-DD */
-    getpostsbydate(wagt: string, handlers: JsonHandlers<DayAnswer>) {
-      json('index.php/urunler/getpostsbydate', [['wagt', wagt], lang()], handlers);
+    getpostsbydate(wagt: string, handlers: JsonHandlers<FoundPosts>) {
+      json('index.php/urunler/getpostsbydate', [['wagt', wagt], lang()], decodeDayAnswer, handlers);
     },
     /** no `lang` */
-    gozleg(deger: string, handlers: JsonHandlers<SearchAnswer>) {
-      json('index.php/urunler/gozleg', [['deger', deger]], handlers);
+    gozleg(deger: string, handlers: JsonHandlers<FoundPosts>) {
+      json('index.php/urunler/gozleg', [['deger', deger]], decodeSearchAnswer, handlers);
     },
     habarlar(bolum: string, handlers: JsonHandlers<PostEntry[]>) {
-      json('index.php/urunler/habarlar', [['bolum', bolum], lang()], handlers);
+      json('index.php/urunler/habarlar', [['bolum', bolum], lang()], decodePosts, handlers);
     },
     haryt(id: string, handlers: JsonHandlers<PostEntry>) {
-      json('index.php/urunler/haryt', [['id', id]], handlers);
+      json('index.php/urunler/haryt', [['id', id]], decodePost, handlers);
     },
     degisli(bolum: string, id: string, handlers: JsonHandlers<PostEntry[]>) {
-      json('index.php/urunler/degisli', [['bolum', bolum], ['id', id], lang()], handlers);
+      json('index.php/urunler/degisli', [['bolum', bolum], ['id', id], lang()], decodePosts, handlers);
     },
-    /** post endless entries (JSON text) */
-    getjsonsingle(cat: string, ok: Text) {
-      text('index.php/urunler/getjsonsingle', [['cat', cat], lang()], ok);
+    /** post endless entries */
+    getjsonsingle(cat: string, ok: Entries) {
+      numbered('index.php/urunler/getjsonsingle', [['cat', cat], lang()], ok);
     },
     /** `toggled` gets the answer: "1" bookmarked, "0" not */
     sayla(postid: string, toggled?: Text) {
       text('index.php/urunler/sayla', [['postid', postid], uid()], toggled);
     },
     saylananlar(handlers: JsonHandlers<SectionList>) {
-      json('index.php/urunler/saylananlar', [uid(), lang()], handlers);
+      json('index.php/urunler/saylananlar', [uid(), lang()], decodeSectionList, handlers);
     },
     bolumler(handlers: JsonHandlers<SubscriptionSection[]>) {
-      json('index.php/bildiris/bolumler', [lang(), uid()], handlers);
+      json('index.php/bildiris/bolumler', [lang(), uid()], decodeSubscriptions, handlers);
     },
     /** `toggled` gets the answer: "1" subscribed, "0" not */
     bildirisgos(bolum: string, toggled?: Text) {
       text('index.php/bildiris/bildirisgos', [['bolum', bolum], uid()], toggled);
     },
     getlist(handlers: JsonHandlers<Columnist[]>) {
-      json('index.php/yazarlar/getlist', [lang()], handlers);
+      json('index.php/yazarlar/getlist', [lang()], decodeColumnists, handlers);
     },
     /** markup of a page (untrusted) */
     getpage(pagename: string, ok: Text) {
@@ -161,20 +183,3 @@ export function createApi(kinds: RequestKinds, context: ApiContext) {
 }
 
 export type Api = ReturnType<typeof createApi>;
-
-/** Entries looked up by position: the member named by the digits of `position`, or a list's element. */
-export function entryAt<T>(entries: NumberedEntries<T> | undefined, position: number): T | undefined {
-  if (entries === undefined || entries === null || typeof entries !== 'object') return undefined;
-  if (Array.isArray(entries)) return entries[position];
-  return Object.prototype.hasOwnProperty.call(entries, String(position))
-    ? entries[String(position)]
-    : undefined;
-}
-
-/** Number of members of an answer: a list's length, else its number of keys. */
-export function entryCount(entries: unknown): number {
-  if (Array.isArray(entries)) return entries.length;
-  return entries !== null && typeof entries === 'object' ? Object.keys(entries).length : 0;
-}
-
-export type { HomeEndlessEntry, PostEndlessEntry };

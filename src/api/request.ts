@@ -4,6 +4,7 @@
 import type { ByteCount, HttpAnswer, Transport } from '../platform/http.ts';
 import { encodeComponent } from '../lib/encoding.ts';
 import { sharedReads } from './shared-reads.ts';
+import { decodeJsonText, type Decoder } from './decode.ts';
 
 /** Parameters in the order they are sent. */
 export type Params = ReadonlyArray<readonly [string, string]>;
@@ -37,8 +38,18 @@ export interface ReadOptions {
 }
 
 export interface RequestKinds {
-  /** GET; the answer parsed as JSON, else the failure action. */
-  json<T>(base: string, path: string, params: Params, handlers: JsonHandlers<T>, options?: ReadOptions): void;
+  /**
+   * GET; the answer parsed as JSON and decoded; an answer that is not JSON, or not of the shape
+   * `decode` reads, takes the failure action.
+   */
+  json<T>(
+    base: string,
+    path: string,
+    params: Params,
+    decode: Decoder<T>,
+    handlers: JsonHandlers<T>,
+    options?: ReadOptions,
+  ): void;
   /** GET; the answer as text; no failure action. */
   text(base: string, path: string, params: Params, ok?: (text: string) => void, options?: ReadOptions): void;
   /** starts a shared read now, for a request that will be sent a little later */
@@ -93,7 +104,14 @@ export function createRequestKinds(transport: Transport): RequestKinds {
   const read = (address: string, options?: ReadOptions): Promise<HttpAnswer> =>
     options?.shared === true ? shared.get(address) : transport.get(address);
   return {
-    json<T>(base: string, path: string, params: Params, handlers: JsonHandlers<T>, options?: ReadOptions) {
+    json<T>(
+      base: string,
+      path: string,
+      params: Params,
+      decode: Decoder<T>,
+      handlers: JsonHandlers<T>,
+      options?: ReadOptions,
+    ) {
       const fail = () => {
         if (handlers.fail !== undefined) runFailure(path, handlers.fail);
       };
@@ -101,13 +119,9 @@ export function createRequestKinds(transport: Transport): RequestKinds {
       if (base === '') return later(fail);
       read(buildAddress(base, path, params), options).then((answer) => {
         if (!answer.ok) return fail();
-        let parsed: T;
-        try {
-          parsed = JSON.parse(answer.text) as T;
-        } catch {
-          return fail();
-        }
-        deliver(path, () => handlers.ok(parsed), handlers.fail);
+        const decoded = decodeJsonText(answer.text, decode);
+        if (decoded === undefined) return fail();
+        deliver(path, () => handlers.ok(decoded), handlers.fail);
       }, fail);
     },
     text(base, path, params, ok, options) {

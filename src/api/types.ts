@@ -33,16 +33,13 @@ export interface TabEntry {
   bolum: string;
 }
 
-/** Home endless entries ("getjson"): an object keyed "1", "2", … (a list is accepted too). */
+/** One of the home endless entries ("getjson", an object keyed "1", "2", …; a list is read too). */
 export type HomeEndlessEntry = Required<Pick<PostEntry, 'id' | 'ady' | 'bolum' | 'suraty' | 'wagty'>> &
   Pick<PostEntry, 'artikul' | 'suraty7'>;
 
-/** Post endless entries ("getjsonsingle"): an object keyed "1", "2", …; each carries its body. */
+/** One of the post endless entries ("getjsonsingle", keyed as "getjson"); each carries its body. */
 export type PostEndlessEntry = Required<Pick<PostEntry, 'id' | 'ady' | 'suraty' | 'wagty'>> &
   Pick<PostEntry, 'linki' | 'aciklama' | 'bolum'>;
-
-/** Entries looked up by position from 1: an object keyed by decimal digits, or a list. */
-export type NumberedEntries<T> = Record<string, T> | T[];
 
 /** "tumhabar": every post's body. */
 export interface PostBody {
@@ -72,12 +69,6 @@ export interface Columnist {
   /** one-line description of the column */
   gysgaca: string;
 }
-
-/** "getpostsbydate": 0 (or "0", "", false, []) for a day without posts. */
-export type DayAnswer = SectionList | 0 | '0' | '' | false | [];
-
-/** "gozleg": "0" (or 0) when nothing is found. */
-export type SearchAnswer = SectionList | 0 | '0';
 
 /** Fields of the order post ("index.php/sargyt/sargyt"), in wire order. */
 /** The order post's fields, in the order they are sent. */

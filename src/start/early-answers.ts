@@ -7,12 +7,25 @@
 import { takeReadSentAhead, type HttpAnswer, type Transport } from '../platform/http.ts';
 import { noteStartReads } from '../store/start-reads-hint.ts';
 import { paintStart, type StartAnswers } from '../screens/home/warm-start.ts';
+import { decodeJsonText } from '../api/decode.ts';
+import { decodeLeadStory, decodeSectionList } from '../api/decode-posts.ts';
+import { decodeTabList } from '../api/decode-sections.ts';
 
-const READS: ReadonlyArray<readonly [keyof StartAnswers, string]> = [
+type Read = 'lead' | 'tabs' | 'list';
+
+const READS: ReadonlyArray<readonly [Read, string]> = [
   ['lead', 'index.php/urunler/firstnews?'],
   ['tabs', 'index.php/buttons/buttons?'],
   ['list', 'index.php/urunler/getanabolumcatj?'],
 ];
+
+/** Each early answer decoded as start-up's own request decodes it; one of another shape paints nothing. */
+function take(answers: StartAnswers, read: Read, text: string): boolean {
+  if (read === 'lead') return (answers.lead = decodeJsonText(text, decodeLeadStory)) !== undefined;
+  if (read === 'list') return (answers.list = decodeJsonText(text, decodeSectionList)) !== undefined;
+  answers.tabs = answers.slides = decodeJsonText(text, decodeTabList);
+  return answers.tabs !== undefined;
+}
 
 export interface EarlyReads {
   transport: Transport;
@@ -31,17 +44,7 @@ export function earlyReads(inner: Transport, document: Document, plain: boolean)
   const paint = (address: string, answer: HttpAnswer) => {
     const read = readOf(address);
     if (!painting || read === undefined || !answer.ok) return;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(answer.text);
-    } catch {
-      return;
-    }
-    const [kind] = read;
-    if (kind === 'tabs') {
-      answers.tabs = parsed;
-      answers.slides = parsed;
-    } else answers[kind] = parsed;
+    if (!take(answers, read[0], answer.text)) return;
     try {
       paintStart(document, answers, plain);
     } catch (error) {

@@ -82,13 +82,3 @@ export const NOBODY_TEL = 'xxx';
 export function isFlagSet(value: string | undefined): boolean {
   return value === '1';
 }
-
-/** Parses a stored JSON text; a missing or malformed text counts as missing. */
-export function parseStoredJson(value: string | undefined): unknown {
-  if (value === undefined || value === '') return undefined;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return undefined;
-  }
-}

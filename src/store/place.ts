@@ -3,7 +3,8 @@
 // comes back to it. Scrolling writes it at most once per PLACE_WRITE_MS.
 
 import type { Clock } from '../lib/clock.ts';
-import { parseStoredJson, StoreKey, type StoreKeyName } from './keys.ts';
+import { parseJson } from '../lib/json-bytes.ts';
+import { StoreKey, type StoreKeyName } from './keys.ts';
 import type { LocalStore } from './store.ts';
 
 /** a place older than this is not brought back */
@@ -70,7 +71,7 @@ export interface PlaceKeeper {
 export function homePlace(store: Pick<LocalStore, 'get' | 'set'>, clock: Clock): PlaceKeeper {
   const writes = pacedWrite<HomePlace>(store, StoreKey.homeplace, clock);
   return {
-    read: () => writes.latest ?? decodePlace(parseStoredJson(store.get(StoreKey.homeplace)), clock.now()),
+    read: () => writes.latest ?? decodePlace(parseJson(store.get(StoreKey.homeplace)), clock.now()),
     keep: (place) => writes.keep(place),
   };
 }
@@ -91,7 +92,7 @@ export function decodePostPlace(stored: unknown, now: number): PostPlace | undef
 }
 
 export function readPostPlace(store: Pick<LocalStore, 'get'>, now: number): PostPlace | undefined {
-  return decodePostPlace(parseStoredJson(store.get(StoreKey.postplace)), now);
+  return decodePostPlace(parseJson(store.get(StoreKey.postplace)), now);
 }
 
 /** Keeps the post's place while it is on screen. */

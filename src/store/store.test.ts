@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryBackend } from './backends.ts';
-import { isFlagSet, parseStoredJson } from './keys.ts';
+import { parseJson } from '../lib/json-bytes.ts';
+import { isFlagSet } from './keys.ts';
 import { LARGE_VALUE, LocalStore } from './store.ts';
 
 async function loaded(initial: Record<string, string> = {}) {
@@ -105,6 +106,6 @@ describe('stored values', () => {
     ['', undefined],
     [undefined, undefined],
   ])('JSON %j reads as %j', (value, parsed) => {
-    expect(parseStoredJson(value)).toEqual(parsed);
+    expect(parseJson(value)).toEqual(parsed);
   });
 });

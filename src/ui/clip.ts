@@ -1,8 +1,7 @@
 // Server texts cut to what a screen can hold.
 
 /** A server text cut to what a screen can hold; the cut is marked with an ellipsis. */
-export function clip(value: unknown, maxChars: number): string {
-  const text = value === undefined || value === null ? '' : String(value);
+export function clip(text: string, maxChars: number): string {
   return text.length <= maxChars ? text : `${text.slice(0, maxChars)}…`;
 }
 
@@ -10,4 +9,4 @@ export function clip(value: unknown, maxChars: number): string {
 export const MAX_TITLE_CHARS = 300;
 
 /** A server title as screens show it. */
-export const titleText = (value: unknown) => clip(value, MAX_TITLE_CHARS);
+export const titleText = (text: string) => clip(text, MAX_TITLE_CHARS);

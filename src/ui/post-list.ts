@@ -8,18 +8,10 @@ import { eachEntry } from './entries.ts';
 import { html, type SafeHtml } from './html.ts';
 import { timeText } from './time-text.ts';
 
-const listOf = (answer: unknown): PostEntry[] => {
-  const list = (answer as Partial<SectionList> | null)?.list;
-  return Array.isArray(list) ? list : [];
-};
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** more tabs than anyone scrolls through, more entries than a section list shows */
 export const MAX_TABS = 60;
 export const MAX_LIST_ENTRIES = 300;
 const title = titleText;
-const isPost = (value: unknown): value is PostEntry => value !== null && typeof value === 'object';
-const posts = (answer: unknown): PostEntry[] => listOf(answer).filter(isPost);
 
 /** The post screen's address for a post of a list. */
 export const postAddress = (post: PostEntry) =>
@@ -27,8 +19,8 @@ export const postAddress = (post: PostEntry) =>
     ['id', post.id],
     // the post screen shows the title too: the same first part a list shows
     ['ady', title(post.ady)],
-    ['bolum', text(post.bolum)],
-    ['post_link', text(post.linki)],
+    ['bolum', post.bolum],
+    ['post_link', post.linki ?? ''],
   ]);
 
 /** A post's time and date line. */
@@ -38,7 +30,7 @@ export const postMeta = (post: PostEntry) =>
   </div>`;
 
 const listItem = (post: PostEntry, withPicture: boolean, control?: (post: PostEntry) => SafeHtml) =>
-  html`<li class="post-item${withPicture ? '' : ' post-item-plain'}${control === undefined ? '' : ' post-item-control'}" data-post="${String(post.id ?? '')}">
+  html`<li class="post-item${withPicture ? '' : ' post-item-plain'}${control === undefined ? '' : ' post-item-control'}" data-post="${String(post.id)}">
     <a href="${postAddress(post)}" class="entry-link">
       ${withPicture ? html`<img class="entry-thumb lazy" data-src="${safeUrl(post.suraty)}" alt="" decoding="async" width="112" height="80" />` : ''}
       <div class="entry-text">
@@ -50,13 +42,13 @@ const listItem = (post: PostEntry, withPicture: boolean, control?: (post: PostEn
   </li>`;
 
 /** A section list: one list item per post, linking to the post screen. */
-export const template_bolum = (answer: unknown): SafeHtml =>
-  eachEntry(posts(answer), (post) => listItem(post, true), MAX_LIST_ENTRIES);
+export const template_bolum = (answer: SectionList): SafeHtml =>
+  eachEntry(answer.list, (post) => listItem(post, true), MAX_LIST_ENTRIES);
 
 /** A section list whose entries each carry a control beside their link (the bookmarks' own). */
-export const template_bolum_with = (answer: unknown, control: (post: PostEntry) => SafeHtml): SafeHtml =>
-  eachEntry(posts(answer), (post) => listItem(post, true, control), MAX_LIST_ENTRIES);
+export const template_bolum_with = (answer: SectionList, control: (post: PostEntry) => SafeHtml): SafeHtml =>
+  eachEntry(answer.list, (post) => listItem(post, true, control), MAX_LIST_ENTRIES);
 
 /** The same without pictures, for plain mode. */
-export const template_bolum_safe = (answer: unknown): SafeHtml =>
-  eachEntry(posts(answer), (post) => listItem(post, false), MAX_LIST_ENTRIES);
+export const template_bolum_safe = (answer: SectionList): SafeHtml =>
+  eachEntry(answer.list, (post) => listItem(post, false), MAX_LIST_ENTRIES);

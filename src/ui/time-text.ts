@@ -21,8 +21,8 @@ export function machineTime(shown: string): string | undefined {
 }
 
 /** The shown time in a `<time>` element, or in a plain `<span>` when it is no time. */
-export function timeText(shown: unknown, className: string): SafeHtml {
-  const value = typeof shown === 'string' || typeof shown === 'number' ? String(shown) : '';
+export function timeText(shown: string | undefined, className: string): SafeHtml {
+  const value = shown ?? '';
   const datetime = machineTime(value);
   return datetime === undefined
     ? html`<span class="${className}">${value}</span>`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateText, isNoPosts, noNewsOf } from './archive-dates.ts';
+import { dateText, noNewsOf } from './archive-dates.ts';
 import { monthNamesOf } from '../../lang/dates.ts';
 import { calendarTitle } from './month-names.ts';
 
@@ -12,17 +12,6 @@ describe('the archive day', () => {
   ])('%i, month %i, day %i is %s', (year, month, day, expected) => {
     expect(dateText(year, month, day)).toBe(expected);
   });
-
-  it.each([[0], ['0'], [''], [false], [[]]])('%j means a day without posts', (answer) => {
-    expect(isNoPosts(answer)).toBe(true);
-  });
-
-  it.each([[{ list: [] }], [{ list: [{ id: 1 }] }], [1], ['00'], [null]])(
-    '%j is a day answer to render',
-    (answer) => {
-      expect(isNoPosts(answer)).toBe(false);
-    },
-  );
 
   it.each([
     ['tm', 'Şu senä degişli habar ýok'],

@@ -1,5 +1,4 @@
-// The archive's day: the date text sent and shown, the answer of a day without posts and the
-// message shown for it.
+// The archive's day: the date text sent and shown, and the message shown for a day without posts.
 
 import { textsOf } from '../../lang/texts.ts';
 
@@ -11,14 +10,3 @@ export function dateText(year: number, monthIndex: number, day: number): string 
 }
 
 export const noNewsOf = (language: string): string => textsOf(language).noNews;
-
-/** A day answer that stands for a date without posts: 0, "0", "", false or an empty list. */
-export function isNoPosts(answer: unknown): boolean {
-  return (
-    answer === 0 ||
-    answer === '0' ||
-    answer === '' ||
-    answer === false ||
-    (Array.isArray(answer) && answer.length === 0)
-  );
-}

@@ -2,7 +2,7 @@
 // picture, the day's request (which names the day as Y-MM-DD), and its answer; a day after today
 // is refused. The newest tap wins: an older day's late answer is dropped.
 
-import type { DayAnswer } from '../../api/types.ts';
+import type { FoundPosts } from '../../api/decode-posts.ts';
 import { newestWins } from '../../api/newest-wins.ts';
 import { html, setContent } from '../../ui/html.ts';
 import { loadingPicture } from '../../ui/loading.ts';
@@ -10,7 +10,7 @@ import type { AppContext } from '../../app/context.ts';
 import { template_bolum } from '../../ui/post-list.ts';
 import { clearListFailure, showListFailure } from '../../ui/failed-list.ts';
 import { dayText } from '../../lang/dates.ts';
-import { dateText, isNoPosts, noNewsOf } from './archive-dates.ts';
+import { dateText, noNewsOf } from './archive-dates.ts';
 
 export interface ArchiveRegions {
   /** the date line `arhiwsenesi` */
@@ -44,8 +44,8 @@ export const endOfDay = (date: Date): Date =>
 export function archiveDays(regions: ArchiveRegions, context: AppContext): DayTap {
   const newest = newestWins();
   const language = context.session.language;
-  const showDay = (answer: DayAnswer) => {
-    if (isNoPosts(answer)) {
+  const showDay = (answer: FoundPosts) => {
+    if (answer === 'none') {
       setContent(regions.dateLine, html`${noNewsOf(language)}`);
       regions.label.hidden = true;
       setContent(regions.list, html``);
@@ -64,7 +64,7 @@ export function archiveDays(regions: ArchiveRegions, context: AppContext): DayTa
     setContent(regions.list, html`<li class="loading-item">${loadingPicture()}</li>`);
     context.api.getpostsbydate(
       wagt,
-      newest.next<DayAnswer>({
+      newest.next<FoundPosts>({
         ok: showDay,
         fail: () =>
           showListFailure({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeEndlessEntry } from '../../api/types.ts';
+import { decodeNumberedPosts } from '../../api/decode-posts.ts';
 import { fakeClock } from '../../platform/fake-clock.ts';
 import { BATCH_DELAY_MS, HomeEndlessList, nextBatch } from './endless-list.ts';
 
@@ -12,6 +13,7 @@ const entry = (n: number): HomeEndlessEntry => ({
   artikul: `A${n}`,
   suraty7: '22.12.2026',
 });
+const decoded = (answer: unknown) => decodeNumberedPosts(JSON.stringify(answer)) ?? { count: 0, at: [] };
 /** an answer numbered "1" … "count", as the server sends it */
 const numbered = (count: number) =>
   JSON.stringify(Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 1), entry(i + 1)])));
@@ -33,9 +35,13 @@ function harness(shown: number) {
       append: (k, entries) => lists.get(k)?.push(...entries.map((e) => Number(e.id))),
       showPreloader: (visible) => (preloader = visible),
     },
+    // the server's text, decoded as the endpoint decodes it: text that is not JSON delivers nothing
     fetchEntries: (section, deliver) => {
       asked.push(section);
-      deliveries.push(deliver);
+      deliveries.push((text) => {
+        const entries = decodeNumberedPosts(text);
+        if (entries !== undefined) deliver(entries);
+      });
     },
     firstSection: 'IŇ TÄZE HABAR',
     clock: {
@@ -71,21 +77,18 @@ describe('nextBatch', () => {
     [25, 25, []],
     [5, 0, span(1, 5)],
   ])('with %i entries and %i shown gives %j', (count, shown, ids) => {
-    const { batch } = nextBatch(JSON.parse(numbered(count)) as Record<string, HomeEndlessEntry>, shown);
+    const { batch } = nextBatch(decoded(JSON.parse(numbered(count))), shown);
     expect(batch.map((e) => Number(e.id))).toEqual(ids);
   });
 
   it('reads a list answer by index and ends at the first missing position', () => {
     const answer = [entry(0), entry(1), entry(2)];
-    expect(nextBatch(answer, 0).batch.map((e) => e.id)).toEqual(['1', '2']);
+    expect(nextBatch(decoded(answer), 0).batch.map((e) => e.id)).toEqual(['1', '2']);
   });
 
   it('passes over positions that hold no entry, counting them', () => {
-    const answer = { '1': entry(1), '2': null, '3': 7, '4': entry(4) } as unknown as Record<
-      string,
-      HomeEndlessEntry
-    >;
-    expect(nextBatch(answer, 0)).toEqual({ batch: [entry(1), entry(4)], skipped: 2 });
+    const answer = { '1': entry(1), '2': null, '3': 7, '4': entry(4) };
+    expect(nextBatch(decoded(answer), 0)).toEqual({ batch: [entry(1), entry(4)], skipped: 2 });
   });
 });
 

@@ -1,8 +1,8 @@
 // The home screen's endless list: one loader at a time, primed at each slide change. Each
 // infinite-scroll event waits, then appends at most ten entries looked up by position.
 
-import { entryAt, entryCount } from '../../api/endpoints.ts';
-import type { HomeEndlessEntry, NumberedEntries } from '../../api/types.ts';
+import type { NumberedEntries } from '../../api/decode.ts';
+import type { HomeEndlessEntry } from '../../api/types.ts';
 import type { Clock } from '../../lib/clock.ts';
 import { BATCH_SIZE, pacedList, type PacedList } from '../../ui/paced-list.ts';
 
@@ -10,7 +10,7 @@ export { BATCH_DELAY_MS } from '../../ui/paced-list.ts';
 
 /**
  * Entries at positions shown + 1 … shown + size, ending at the first position without one.
- * `skipped` counts the positions passed whose value is not an entry (null, a number, a text).
+ * `skipped` counts the positions passed whose value did not decode as an entry.
  */
 export function nextBatch<T>(
   entries: NumberedEntries<T>,
@@ -20,10 +20,10 @@ export function nextBatch<T>(
   const batch: T[] = [];
   let skipped = 0;
   for (let position = shown + 1; position <= shown + size; position += 1) {
-    const entry: unknown = entryAt(entries, position);
+    const entry = entries.at[position - 1];
     if (entry === undefined) break;
-    if (entry === null || typeof entry !== 'object') skipped += 1;
-    else batch.push(entry as T);
+    if (entry === null) skipped += 1;
+    else batch.push(entry);
   }
   return { batch, skipped };
 }
@@ -38,8 +38,8 @@ export interface EndlessListView {
 
 export interface EndlessListDeps {
   view: EndlessListView;
-  /** asks for the section's entries; `deliver` gets the answer text */
-  fetchEntries(section: string, deliver: (text: string) => void): void;
+  /** asks for the section's entries; `deliver` gets the answer */
+  fetchEntries(section: string, deliver: (entries: NumberedEntries<HomeEndlessEntry>) => void): void;
   clock: Clock;
   /** the section of slide 1, whose list grows before any slide change */
   firstSection: string;
@@ -48,7 +48,6 @@ export interface EndlessListDeps {
 interface Loader {
   readonly slide: number;
   entries: NumberedEntries<HomeEndlessEntry> | undefined;
-  count: number;
   /** positions passed that held no entry: they count as shown */
   skipped: number;
   /** entries the list is to grow to at once when the answer is there; 0: none */
@@ -67,14 +66,14 @@ export class HomeEndlessList {
     const loader: Loader = {
       slide,
       entries: undefined,
-      count: 0,
       skipped: 0,
       fillTo: 0,
       pacing: pacedList(
         {
           shown: () => view.shownIn(slide) + loader.skipped,
           // a dropped loader's late batch finds no answer and does nothing
-          total: () => (this.loader === loader && loader.entries !== undefined ? loader.count : undefined),
+          total: () =>
+            this.loader === loader && loader.entries !== undefined ? loader.entries.count : undefined,
           append: (positions) => {
             if (loader.entries === undefined) return;
             const { batch, skipped } = nextBatch(loader.entries, (positions[0] ?? 1) - 1);
@@ -89,19 +88,9 @@ export class HomeEndlessList {
     this.loader = loader;
     // an exhausted list stops only itself: the next section's list grows again
     view.showPreloader(true);
-    this.deps.fetchEntries(section, (text) => {
+    this.deps.fetchEntries(section, (entries) => {
       if (this.loader !== loader) return;
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        // an answer that does not parse counts as failed: the loader stays without entries
-        return;
-      }
-      // JSON that holds no entries (a number, a text, null) is an empty list
-      loader.entries =
-        parsed !== null && typeof parsed === 'object' ? (parsed as NumberedEntries<HomeEndlessEntry>) : {};
-      loader.count = entryCount(parsed);
+      loader.entries = entries;
       this.fill(loader);
     });
   }

@@ -4,9 +4,12 @@
 
 import { newestWins } from '../../api/newest-wins.ts';
 import { textsOf } from '../../lang/texts.ts';
-import type { PostEntry, SectionList } from '../../api/types.ts';
+import type { PostEntry, SectionList, TabEntry } from '../../api/types.ts';
+import { decodeJsonText } from '../../api/decode.ts';
+import { decodeSectionList } from '../../api/decode-posts.ts';
+import { decodeTabList } from '../../api/decode-sections.ts';
 import type { Slides } from '../../app/ports.ts';
-import { isFlagSet, parseStoredJson, StoreKey, type StoreKeyName } from '../../store/keys.ts';
+import { isFlagSet, StoreKey, type StoreKeyName } from '../../store/keys.ts';
 import { html, updateContent, type SafeHtml } from '../../ui/html.ts';
 import { eachEntry } from '../../ui/entries.ts';
 import { windowedList, type WindowedList } from '../../ui/windowed-list.ts';
@@ -22,7 +25,8 @@ import { highlightTab, scrollTabIntoView } from './tab-bar.ts';
 import { endlessEntry, first_news, first_news_safe, template_tabs, template_tabsindex } from './templates.ts';
 import { template_bolum, template_bolum_safe } from '../../ui/post-list.ts';
 
-type Template = (answer: unknown) => SafeHtml;
+type ListTemplate = (answer: SectionList) => SafeHtml;
+type LeadTemplate = (lead: PostEntry) => SafeHtml;
 
 /** how long the notice that a pull shows the offline copy stays */
 const OFFLINE_NOTICE_MS = 3000;
@@ -30,22 +34,7 @@ const OFFLINE_NOTICE_MS = 3000;
 // the windowing of each long list, made when its first endless batch arrives
 const windows = new WeakMap<Element, WindowedList>();
 
-function isSectionList(value: unknown): value is SectionList {
-  return value !== null && typeof value === 'object' && Array.isArray((value as Partial<SectionList>).list);
-}
-
-const isLeadStory = (value: unknown) =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && 'ady' in value;
-
-/** The shape each stored answer must have for its template to show anything of it. */
-const SHOWABLE: Partial<Record<StoreKeyName, (answer: unknown) => boolean>> = {
-  buttons: Array.isArray,
-  tabindex: Array.isArray,
-  getanabolumcatj: isSectionList,
-  firstnews: isLeadStory,
-};
-
-const postId = (post: { id?: unknown }) => (post.id === undefined || post.id === null ? '' : String(post.id));
+const postId = (post: { id: string | number }) => String(post.id);
 
 export interface HomeScreen {
   /** the loads start-up sends, after the lead-story region shows the loading picture */
@@ -67,8 +56,8 @@ export function createHomeScreen(context: AppContext): HomeScreen {
   const plainMode = () => isFlagSet(store.get(StoreKey.plainMode));
   const offline = session.link === '';
   // each load chooses its template when it is sent
-  const leadTemplate = (): Template => (plainMode() ? first_news_safe : first_news);
-  const listTemplate = (): Template => (plainMode() ? template_bolum_safe : template_bolum);
+  const leadTemplate = (): LeadTemplate => (plainMode() ? first_news_safe : first_news);
+  const listTemplate = (): ListTemplate => (plainMode() ? template_bolum_safe : template_bolum);
   let slides: Slides | undefined;
   /** the home page in use; before its controls are attached, the one in the document */
   let homePageElement: Element | undefined;
@@ -93,7 +82,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
   // still counts among the entries it shows, so the endless list's positions stay as they were.
   let leadId = '';
   const leftOut = new Map<number, number>();
-  const notLead = <T extends { id?: unknown }>(k: number, posts: readonly T[]): T[] => {
+  const notLead = <T extends { id: string | number }>(k: number, posts: readonly T[]): T[] => {
     const kept = posts.filter((post) => leadId === '' || postId(post) !== leadId);
     leftOut.set(k, (leftOut.get(k) ?? 0) + posts.length - kept.length);
     return kept;
@@ -118,41 +107,44 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     if (target === null) return;
     if (updateContent(target, markup)) windows.get(target)?.reset();
   };
-  const renderStored = (key: StoreKeyName, into: Element | null, template: Template) => {
-    const stored = parseStoredJson(store.get(key));
-    if (stored !== undefined) render(into, template(stored));
+  // stored answers are decoded as they are read back: a corrupted one is as good as none
+  const storedTabs = (key: StoreKeyName) => decodeJsonText(store.get(key), decodeTabList);
+  const renderStoredTabBar = () => {
+    const stored = storedTabs(StoreKey.buttons);
+    if (stored !== undefined) render(region('.tabstop'), template_tabs(stored));
   };
-  /** An answer the screen cannot show (another shape) is never stored over the one it can. */
-  const storeAnswer = (key: StoreKeyName, answer: unknown) => {
-    if (SHOWABLE[key]?.(answer) !== false) void store.set(key, JSON.stringify(answer));
-  };
+  /** Only decoded answers reach here: what is stored is always of a shape the screen shows. */
+  const storeAnswer = (key: StoreKeyName, answer: unknown) => void store.set(key, JSON.stringify(answer));
   /** The slides take the height of the slide on screen; they are re-measured after each render. */
   const remeasureSlides = () => slides?.update();
 
   const highlightShown = () => highlightTab(homeRoot(), shownSlide, true);
-  const renderTabBar = (answer: unknown) => {
+  const renderTabBar = (answer: TabEntry[]) => {
     render(region('.tabstop'), template_tabs(answer));
     highlightShown();
     scrollTabIntoView(homeRoot(), shownSlide);
   };
 
-  const fillList = (k: number, template: Template, answer: unknown) => {
+  const fillList = (k: number, template: ListTemplate, answer: SectionList) => {
     const list = listRegion(k);
     if (list === null) return;
     leftOut.set(k, 0);
-    const posts = isSectionList(answer) ? answer.list : [];
-    render(list, template(isSectionList(answer) ? { ...answer, list: notLead(k, posts) } : answer));
-    shownIds.set(k, new Set(posts.map(postId)));
+    render(list, template({ list: notLead(k, answer.list) }));
+    shownIds.set(k, new Set(answer.list.map(postId)));
   };
   /** The slides show the tab list; every list and kept scroll position starts afresh. */
-  const renderSlides = (answer: unknown) => {
+  const renderSlides = (answer: TabEntry[]) => {
     render(region('#tabsindex'), template_tabsindex(answer));
     shownIds.clear();
     leftOut.clear();
     scrolls.forget();
   };
   /** The slides come with their first list, painted together: empty slides would grow when it came. */
-  const renderSlidesWithList = (answer: unknown, template: Template, list: unknown) => {
+  const renderSlidesWithList = (
+    answer: TabEntry[],
+    template: ListTemplate,
+    list: SectionList | undefined,
+  ) => {
     renderSlides(answer);
     if (list !== undefined) fillList(1, template, list);
     remeasureSlides();
@@ -173,7 +165,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
    * A list shown before keeps what it grew to: of a new answer, only the posts it does not show
    * yet are added, at its top, and the entry the reader sees stays where it is.
    */
-  const mergeList = (k: number, template: Template, answer: SectionList) => {
+  const mergeList = (k: number, template: ListTemplate, answer: SectionList) => {
     const list = listRegion(k);
     const ids = shownIds.get(k);
     if (list === null || ids === undefined) return fillList(k, template, answer);
@@ -191,8 +183,8 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       if (listTop < 0) content.scrollTop += grown;
     } else scrolls.shift(k, grown);
   };
-  const showList = (k: number, template: Template, answer: unknown) => {
-    if (isSectionList(answer) && shownIds.has(k)) mergeList(k, template, answer);
+  const showList = (k: number, template: ListTemplate, answer: SectionList) => {
+    if (shownIds.has(k)) mergeList(k, template, answer);
     else fillList(k, template, answer);
     remeasureSlides();
     if (restoring?.slide !== k) return;
@@ -203,7 +195,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
 
   // Lead-story answers may cross when the user swipes on: the newest request's answer wins.
   const leadStory = newestWins();
-  const renderLead = (template: Template, answer: PostEntry) => {
+  const renderLead = (template: LeadTemplate, answer: PostEntry) => {
     for (const lead of leadRegions()) {
       updateContent(lead, template(answer));
       lead.hidden = false;
@@ -230,7 +222,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     );
   };
   /** The first list, sent once the slides have arrived; the slides are painted with its answer. */
-  const loadFirstList = (slidesAnswer: unknown, storeIt: boolean) => {
+  const loadFirstList = (slidesAnswer: TabEntry[], storeIt: boolean) => {
     const template = listTemplate();
     api.getanabolumcatj(session.bolum, {
       ok: (answer) => {
@@ -243,11 +235,11 @@ export function createHomeScreen(context: AppContext): HomeScreen {
   };
   /** Without an answer, the slides and the first list come from the store. */
   const renderStoredSlides = () => {
-    const stored = parseStoredJson(store.get(StoreKey.tabindex));
+    const stored = storedTabs(StoreKey.tabindex);
     // without stored slides the start's placeholder slide gives way to nothing, as before
     if (stored === undefined) render(region('#tabsindex'), html``);
     else renderSlides(stored);
-    const list = parseStoredJson(store.get(StoreKey.getanabolumcatj));
+    const list = decodeJsonText(store.get(StoreKey.getanabolumcatj), decodeSectionList);
     if (stored !== undefined && list !== undefined) fillList(1, listTemplate(), list);
     remeasureSlides();
     afterSlides();
@@ -337,8 +329,8 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       // offline, the section's list comes from the offline copy; without one the list stays as it is
       fail: () =>
         void store.readOffline(section).then((text) => {
-          const stored = parseStoredJson(text);
-          if (isSectionList(stored)) showList(k, template, stored);
+          const stored = decodeJsonText(text, decodeSectionList);
+          if (stored !== undefined) showList(k, template, stored);
         }),
     });
 
@@ -398,7 +390,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     const listTemplateNow = listTemplate();
     api.getanabolumcatj(section, {
       ok: (answer) => {
-        if (isSectionList(answer)) showList(k, listTemplateNow, answer);
+        showList(k, listTemplateNow, answer);
         one();
       },
       fail: one,
@@ -467,7 +459,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
           renderTabBar(answer);
         },
         fail: () => {
-          renderStored(StoreKey.buttons, region('.tabstop'), template_tabs);
+          renderStoredTabBar();
           highlightShown();
         },
       });
@@ -490,7 +482,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       shownSlide = 1;
       api.buttons({
         ok: renderTabBar,
-        fail: () => renderStored(StoreKey.buttons, region('.tabstop'), template_tabs),
+        fail: renderStoredTabBar,
       });
       api.buttonsWithTurkmenFirst({ ok: (answer) => loadFirstList(answer, false), fail: renderStoredSlides });
       loadLeadStory(session.bolum, () => undefined, false);

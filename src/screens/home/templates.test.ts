@@ -76,19 +76,13 @@ describe('home templates', () => {
     expect(style(true)).not.toContain('media/17.svg');
   });
 
-  it.each([
-    [undefined],
-    [{}],
-    ['0'],
-    [
-      [
-        { id: '1', bolum: 'SYÝASAT' },
-        { id: '2', bolum: 'SPORT' },
-      ],
-    ],
-  ])('number the tabs from 1 for the answer %j', (answer) => {
-    const ids = [...render(template_tabs(answer)).querySelectorAll('.toptab-link')].map((tab) => tab.id);
-    expect(ids).toEqual(Array.isArray(answer) ? ['taby1', 'taby2'] : []);
+  it('number the tabs from 1', () => {
+    const tabs = [
+      { id: '1', bolum: 'SYÝASAT' },
+      { id: '2', bolum: 'SPORT' },
+    ];
+    const ids = [...render(template_tabs(tabs)).querySelectorAll('.toptab-link')].map((tab) => tab.id);
+    expect(ids).toEqual(['taby1', 'taby2']);
   });
 });
 
@@ -112,10 +106,5 @@ describe('lists a screen cannot use whole', () => {
     const root = render(template_bolum(many(1, () => 'ý'.repeat(300_000))));
     expect(root.querySelector('.entry-title')?.textContent).toHaveLength(MAX_TITLE_CHARS + 1);
     expect(linkQuery(root)['ady']).toHaveLength(MAX_TITLE_CHARS + 1);
-  });
-
-  it('skips list entries that are not posts', () => {
-    const root = render(template_bolum({ list: [post, null, 5, 'x', { ...post, id: '18' }] }));
-    expect(root.querySelectorAll('li')).toHaveLength(2);
   });
 });

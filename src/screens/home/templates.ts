@@ -10,16 +10,13 @@ import { MAX_TABS, postAddress, postMeta } from '../../ui/post-list.ts';
 import { timeText } from '../../ui/time-text.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 
-const tabsOf = (answer: unknown): TabEntry[] => (Array.isArray(answer) ? (answer as TabEntry[]) : []);
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 const title = titleText;
 
 /** The tab bar: one tab per section, numbered from 1, inside a horizontally scrolling strip. */
-export const template_tabs = (answer: unknown): SafeHtml =>
+export const template_tabs = (tabs: readonly TabEntry[]): SafeHtml =>
   html`<div class="tabstrip">
     ${eachEntry(
-      tabsOf(answer),
+      tabs,
       (tab, index) =>
         html`<a
           href="#"
@@ -37,14 +34,14 @@ export const template_tabs = (answer: unknown): SafeHtml =>
   </div>`;
 
 /** The slides: one per section, carrying the section's display name, each with its list. */
-export const template_tabsindex = (answer: unknown): SafeHtml =>
+export const template_tabsindex = (tabs: readonly TabEntry[]): SafeHtml =>
   eachEntry(
-    tabsOf(answer),
+    tabs,
     (tab, index) =>
       html`<div
         class="swiper-slide"
         id="tab-${index + 1}"
-        name="${text(tab.bolum)}"
+        name="${tab.bolum}"
         role="tabpanel"
         aria-labelledby="taby${index + 1}"
       >
@@ -53,22 +50,17 @@ export const template_tabsindex = (answer: unknown): SafeHtml =>
     MAX_TABS,
   );
 
-const leadPost = (answer: unknown): PostEntry | undefined =>
-  answer !== null && typeof answer === 'object' && 'ady' in answer ? (answer as PostEntry) : undefined;
-
 /** The lead picture's box keeps its size; with no safe address it shows the placeholder alone. */
-const leadPicture = (address: unknown): SafeHtml => {
+const leadPicture = (address: string): SafeHtml => {
   const src = safeUrl(address);
   return html`<div class="lead-picture">
     ${src === '' ? '' : html`<img src="${src}" alt="" decoding="async" fetchpriority="high" />`}
   </div>`;
 };
 
-const leadStory = (answer: unknown, withPicture: boolean): SafeHtml => {
-  const post = leadPost(answer);
-  if (post === undefined) return html``;
-  return eachEntry(
-    [post],
+const leadStory = (lead: PostEntry, withPicture: boolean): SafeHtml =>
+  eachEntry(
+    [lead],
     (post) => html`<a href="${postAddress(post)}" class="lead-story${withPicture ? '' : ' lead-story-plain'}">
     ${withPicture ? leadPicture(post.suraty) : ''}
     <div class="lead-text">
@@ -78,23 +70,22 @@ const leadStory = (answer: unknown, withPicture: boolean): SafeHtml => {
     </div>
   </a>`,
   );
-};
 
 /** The lead story: the section's featured post, its picture at full width above the title. */
-export const first_news = (answer: unknown): SafeHtml => leadStory(answer, true);
+export const first_news = (lead: PostEntry): SafeHtml => leadStory(lead, true);
 
 /** The lead story without its picture, for plain mode. */
-export const first_news_safe = (answer: unknown): SafeHtml => leadStory(answer, false);
+export const first_news_safe = (lead: PostEntry): SafeHtml => leadStory(lead, false);
 
 /** An entry the endless list appends: picture block, time, title, then the date line. */
 export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml =>
-  html`<li class="post-item endless-entry" data-post="${text(entry.id)}">
+  html`<li class="post-item endless-entry" data-post="${String(entry.id)}">
     <a
       href="${routeAddress('/single/', [
         ['id', entry.id],
         ['ady', title(entry.ady)],
-        ['post_id', text(entry.artikul)],
-        ['bolum', text(entry.bolum)],
+        ['post_id', entry.artikul ?? ''],
+        ['bolum', entry.bolum],
       ])}"
       class="entry-link"
     >

@@ -3,18 +3,22 @@
 // app is still on its way. Once the app has taken over, its own loads paint their answers where
 // they differ (and store them), and when they fail the failure paths paint the stored ones as before.
 
-import { isFlagSet, parseStoredJson, StoreKey } from '../../store/keys.ts';
+import type { PostEntry, SectionList, TabEntry } from '../../api/types.ts';
+import { decodeJsonText } from '../../api/decode.ts';
+import { decodeLeadStory, decodeSectionList } from '../../api/decode-posts.ts';
+import { decodeTabList } from '../../api/decode-sections.ts';
+import { isFlagSet, StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
 import { updateContent } from '../../ui/html.ts';
 import { first_news, first_news_safe, template_tabs, template_tabsindex } from './templates.ts';
 import { template_bolum, template_bolum_safe } from '../../ui/post-list.ts';
 
 export interface StartAnswers {
-  tabs?: unknown;
+  tabs?: TabEntry[] | undefined;
   /** the slides are painted only with their first list, so that they do not grow afterwards */
-  slides?: unknown;
-  list?: unknown;
-  lead?: unknown;
+  slides?: TabEntry[] | undefined;
+  list?: SectionList | undefined;
+  lead?: PostEntry | undefined;
 }
 
 /** Paints what `answers` holds into the start screen's home page. */
@@ -35,12 +39,12 @@ export function paintStart(root: ParentNode, answers: StartAnswers, plain: boole
 
 /** Paints the stored answers; says whether there were any. */
 export function paintStoredStart(root: ParentNode, store: Pick<LocalStore, 'get'>): boolean {
-  const stored = (key: Parameters<LocalStore['get']>[0]) => parseStoredJson(store.get(key));
+  // each stored answer is decoded as it is read back: a corrupted one is as good as none
   const answers: StartAnswers = {
-    tabs: stored(StoreKey.buttons),
-    slides: stored(StoreKey.tabindex),
-    list: stored(StoreKey.getanabolumcatj),
-    lead: stored(StoreKey.firstnews),
+    tabs: decodeJsonText(store.get(StoreKey.buttons), decodeTabList),
+    slides: decodeJsonText(store.get(StoreKey.tabindex), decodeTabList),
+    list: decodeJsonText(store.get(StoreKey.getanabolumcatj), decodeSectionList),
+    lead: decodeJsonText(store.get(StoreKey.firstnews), decodeLeadStory),
   };
   paintStart(root, answers, isFlagSet(store.get(StoreKey.plainMode)));
   return Object.values(answers).some((answer) => answer !== undefined);

@@ -1,6 +1,7 @@
 // The initialisations of the personal list screens, in their order: the label pass, the side
 // panel closed, the request, and its answer rendered once. Each runs at every entry.
 
+import type { SectionList } from '../../api/types.ts';
 import type { ScreenPage } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { template_bolum_with } from '../../ui/post-list.ts';
@@ -24,7 +25,7 @@ export function initSaylanan(page: ScreenPage, context: AppContext): void {
   loadList(context, {
     region: regionOf(page.el, 'saylanandiv'),
     send: (handlers) => context.api.saylananlar(handlers),
-    render: (answer) =>
+    render: (answer: SectionList) =>
       html`${template_bolum_with(answer, (post) => removeBookmarkControl(post, context.texts))}${noBookmarksNote(
         answer,
         context.session.language,

@@ -30,10 +30,6 @@ describe('the subscription choices', () => {
   it('shows the sections the reader follows', () => {
     expect(switches.map((input) => input.checked)).toEqual([true, false]);
   });
-
-  it.each([[null], ['0'], [{ list: [] }]])('renders nothing for %j', (answer) => {
-    expect(render(template_bildiris(answer)).querySelectorAll('li')).toHaveLength(0);
-  });
 });
 
 describe('the columnists', () => {
@@ -74,7 +70,7 @@ describe('the headlines', () => {
     expect(card?.querySelector('.headline-title')?.textContent).toBe('Täze mekdep açyldy');
   });
 
-  it.each([[''], [undefined], ['javascript:alert(1)']])(
+  it.each([[''], ['javascript:alert(1)']])(
     'keeps the picture box of a post whose picture address is %j, with no broken picture',
     (suraty) => {
       const host = render(

@@ -10,34 +10,26 @@ import { eachEntry } from '../../ui/entries.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { MAX_LIST_ENTRIES, MAX_TABS, postAddress } from '../../ui/post-list.ts';
 
-// entries that are not objects are skipped; each list shows at most what its screen can use
-const listOf = <T>(answer: unknown): T[] =>
-  Array.isArray(answer)
-    ? (answer as unknown[]).filter((entry): entry is T => entry !== null && typeof entry === 'object')
-    : [];
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-// the server sends 1 or 0; a text or a boolean is read the same way
-const follows = (section: SubscriptionSection) =>
-  String(section.active) === '1' || String(section.active) === 'true';
+// each list shows at most what its screen can use
 
 /** One switch per section; turning it runs `setactive` with the section's name. */
-export const template_bildiris = (answer: unknown): SafeHtml =>
+export const template_bildiris = (sections: readonly SubscriptionSection[]): SafeHtml =>
   html`<div class="list subscription-list">
     <ul>
       ${eachEntry(
-        listOf<SubscriptionSection>(answer),
+        sections,
         (section) =>
           html`<li>
             <label class="item-content subscription-item">
               <div class="item-inner">
-                <div class="item-title">${text(section.bolum)}</div>
+                <div class="item-title">${section.bolum}</div>
                 <div class="item-after">
                   <input
                     type="checkbox"
                     role="switch"
                     class="subscription-switch"
-                    ${follows(section) ? 'checked' : ''}
-                    ${runAttributes('setactive', [text(section.bolum)], 'change')}
+                    ${section.active === 1 ? 'checked' : ''}
+                    ${runAttributes('setactive', [section.bolum], 'change')}
                   />
                 </div>
               </div>
@@ -52,17 +44,17 @@ export const template_bildiris = (answer: unknown): SafeHtml =>
  * A picture from a server address; with no address, or one that is not safe, an empty box of the
  * picture's class in its place, so the browser shows no broken-picture sign.
  */
-const picture = (address: unknown, image: (src: string) => SafeHtml, className: string): SafeHtml => {
+const picture = (address: string, image: (src: string) => SafeHtml, className: string): SafeHtml => {
   const src = safeUrl(address);
   return src === '' ? html`<span class="${className}" aria-hidden="true"></span>` : image(src);
 };
 
 /** The columnists: portrait, name and a line about the column. */
-export const template_yazarlar = (answer: unknown): SafeHtml =>
+export const template_yazarlar = (columnists: readonly Columnist[]): SafeHtml =>
   html`<div class="list media-list columnist-list">
     <ul>
       ${eachEntry(
-        listOf<Columnist>(answer),
+        columnists,
         (columnist) =>
           html`<li class="item-content columnist-item">
             <div class="item-media">
@@ -74,8 +66,8 @@ export const template_yazarlar = (answer: unknown): SafeHtml =>
               )}
             </div>
             <div class="item-inner">
-              <div class="item-title columnist-name">${text(columnist.ady)}</div>
-              <div class="item-text columnist-about">${text(columnist.gysgaca)}</div>
+              <div class="item-title columnist-name">${columnist.ady}</div>
+              <div class="item-text columnist-about">${columnist.gysgaca}</div>
             </div>
           </li>`,
         MAX_LIST_ENTRIES,
@@ -84,9 +76,9 @@ export const template_yazarlar = (answer: unknown): SafeHtml =>
   </div>`;
 
 /** The headlines in two columns: picture above the title, each opening its post. */
-export const template_habarlar = (answer: unknown): SafeHtml =>
+export const template_habarlar = (posts: readonly PostEntry[]): SafeHtml =>
   eachEntry(
-    listOf<PostEntry>(answer),
+    posts,
     (post) =>
       html`<a href="${postAddress(post)}" class="headline-card">
         ${picture(
@@ -95,7 +87,7 @@ export const template_habarlar = (answer: unknown): SafeHtml =>
           'headline-picture',
         )}
         ${timeText(post.wagty, 'headline-time')}
-        <span class="headline-title">${text(post.ady)}</span>
+        <span class="headline-title">${post.ady}</span>
       </a>`,
     MAX_LIST_ENTRIES,
   );

@@ -21,8 +21,8 @@ export interface FeedEntryOptions {
   readonly texts: Texts;
 }
 
-export const viewSlotId = (id: unknown) => `hiti${String(id)}`;
-export const bookmarkIconId = (id: unknown) => `icon${String(id)}`;
+export const viewSlotId = (id: string | number) => `hiti${String(id)}`;
+export const bookmarkIconId = (id: string | number) => `icon${String(id)}`;
 
 export function feedEntry(entry: PostEndlessEntry, options: FeedEntryOptions): SafeHtml {
   const slot = viewSlotId(entry.id);

@@ -5,6 +5,7 @@ import { fakeShell } from '../../platform/fake-shell.ts';
 import { BATCH_DELAY_MS } from '../../ui/paced-list.ts';
 import { setContent } from '../../ui/html.ts';
 import { samplePost } from '../../start/sample-answers.ts';
+import { decodeNumberedPosts } from '../../api/decode-posts.ts';
 import { createFeed } from './feed.ts';
 import { postPage } from './post-page.ts';
 import { openPostScreen } from './screen.ts';
@@ -20,7 +21,8 @@ function feedOf(ownId: string, answer: unknown) {
     { plain: true, share: false, texts: textsOf('tm') },
     { shell, clock },
   );
-  feed.receive(JSON.stringify(answer));
+  const entries = decodeNumberedPosts(JSON.stringify(answer));
+  if (entries !== undefined) feed.receive(entries);
   return {
     shell,
     scroll() {

@@ -38,7 +38,7 @@ function hideFailedPictures(page: HTMLElement): void {
 }
 
 function showRelated(screen: PostScreen, posts: PostEntry[]): void {
-  if (!Array.isArray(posts) || posts.length === 0) return;
+  if (posts.length === 0) return;
   for (const post of posts) screen.relatedTitles.set(String(post.id), post.ady);
   setContent(screen.degisli, template_degisli(posts));
   screen.degislih.hidden = false;

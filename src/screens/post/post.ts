@@ -12,7 +12,7 @@ import { sanitizeServerMarkup } from '../../ui/sanitize.ts';
 import { postPicture } from './picture.ts';
 
 /** Element id of the open post's bookmark icon; apart from the feed's `icon` + id. */
-export const postBookmarkId = (id: unknown) => `posticon${String(id)}`;
+export const postBookmarkId = (id: string | number) => `posticon${String(id)}`;
 
 export interface IconOptions {
   /** the share icon shows only where the phone has a share sheet (theme "md") */

@@ -3,8 +3,8 @@
 // its date from its section's stored list, where that holds the post.
 
 import type { Turn } from '../../api/newest-wins.ts';
-import type { PostEntry } from '../../api/types.ts';
-import { parseStoredJson } from '../../store/keys.ts';
+import { decodeJsonText } from '../../api/decode.ts';
+import { decodeSectionList } from '../../api/decode-posts.ts';
 import { html, setContent, type SafeHtml } from '../../ui/html.ts';
 import { sanitizeServerMarkup, withSanitizer } from '../../ui/sanitize.ts';
 import type { AppContext } from '../../app/context.ts';
@@ -22,14 +22,9 @@ export interface StoredPostShow {
 
 /** The date of post `id` in a stored section list ('{"list":[…]}'), if it is there. */
 export function storedPostDate(list: string | undefined, id: string): string | undefined {
-  const entries = (parseStoredJson(list) as { list?: unknown } | undefined)?.list;
-  if (!Array.isArray(entries)) return undefined;
-  const entry = (entries as unknown[]).find(
-    (item): item is PostEntry =>
-      item !== null && typeof item === 'object' && String((item as PostEntry).id) === id,
-  );
+  const entry = decodeJsonText(list, decodeSectionList)?.list.find((post) => String(post.id) === id);
   const date = entry?.suraty7 || entry?.wagty;
-  return date === undefined || date === null || date === '' ? undefined : String(date);
+  return date === undefined || date === '' ? undefined : date;
 }
 
 function hidePreloaders(context: AppContext): void {

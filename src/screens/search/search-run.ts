@@ -3,7 +3,7 @@
 // once it is initialised. The newest search wins: older late answers are dropped.
 
 import { newestWins } from '../../api/newest-wins.ts';
-import type { SearchAnswer } from '../../api/types.ts';
+import type { FoundPosts } from '../../api/decode-posts.ts';
 import { html, setContent } from '../../ui/html.ts';
 import type { ScreenPage } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
@@ -29,8 +29,6 @@ function regionsOf(page: HTMLElement): SearchRegions | undefined {
   if (results === null || message === null) return undefined;
   return { page, field: page.querySelector<HTMLInputElement>(`#${SCREEN_FIELD_ID}`), results, message };
 }
-
-const noResults = (answer: SearchAnswer) => answer === 0 || answer === '0';
 
 export interface Search {
   /** runs a search for `typed`, or, without it, for the text of the field on the screen shown */
@@ -66,9 +64,9 @@ export function createSearch(): Search {
     }
     context.api.gozleg(
       text,
-      turn.guard<SearchAnswer>({
+      turn.guard<FoundPosts>({
         ok: (answer) => {
-          if (noResults(answer)) {
+          if (answer === 'none') {
             setContent(screen.results, html``);
             screen.message.hidden = false;
             return;

@@ -2,34 +2,21 @@
 // as '{"list":' + the answer text + '}' under the section's name. Answers that are not JSON
 // arrays store nothing.
 
+import { decodeJsonText } from '../../../api/decode.ts';
+import { decodePostBodies } from '../../../api/decode-bodies.ts';
+import { decodePosts } from '../../../api/decode-posts.ts';
+import { decodeSectionNames } from '../../../api/decode-sections.ts';
 import { parseJsonArray } from '../../../lib/json-bytes.ts';
 import type { OfflineKey } from '../../../store/keys.ts';
 
 export type OfflineEntry = readonly [OfflineKey, string];
 
-const keyOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-const field = (element: unknown, name: string): unknown =>
-  element !== null && typeof element === 'object' ? (element as Record<string, unknown>)[name] : undefined;
-
-/** The entries of all-posts elements, in order; an element without an id or a text body is left out. */
-export function postBodies(elements: readonly unknown[]): OfflineEntry[] {
-  const entries: OfflineEntry[] = [];
-  for (const element of elements) {
-    const id = keyOf(field(element, 'id'));
-    const body = field(element, 'aciklama');
-    if (id !== undefined && typeof body === 'string') entries.push([id, body]);
-  }
-  return entries;
-}
+/** The entries of all-posts elements, in order; an element that is no post body is left out. */
+export const postBodies = (elements: readonly unknown[]): OfflineEntry[] =>
+  decodePostBodies(elements).map((body) => [String(body.id), body.aciklama]);
 
 /** The section names of a sections answer, in order, or undefined when it is not a JSON array. */
-export function sectionNames(text: string): string[] | undefined {
-  const elements = parseJsonArray(text);
-  if (elements === undefined) return undefined;
-  return elements.map((element) => keyOf(field(element, 'bolum'))).filter((name) => name !== undefined);
-}
+export const sectionNames = (text: string): string[] | undefined => decodeJsonText(text, decodeSectionNames);
 
 /** The stored form of one section's list, or undefined when the answer is not a JSON array. */
 export function sectionListEntry(bolum: string, text: string): OfflineEntry | undefined {
@@ -39,8 +26,8 @@ export function sectionListEntry(bolum: string, text: string): OfflineEntry | un
 const BODY_PICTURE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi;
 
 /** An absolute web address of a picture, or undefined for one that is not on the web. */
-function pictureAddress(value: unknown, base: string): string | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
+function pictureAddress(value: string | undefined, base: string): string | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
   try {
     const address = new URL(value.trim(), base);
     return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
@@ -59,10 +46,9 @@ export function bodyPictures(body: string, base: string): string[] {
 /** The lead pictures (`suraty`) of a section list's posts, by the post's id. */
 export function listPictures(text: string, base: string): Array<readonly [string, string]> {
   const pictures: Array<readonly [string, string]> = [];
-  for (const element of parseJsonArray(text) ?? []) {
-    const id = keyOf(field(element, 'id'));
-    const address = pictureAddress(field(element, 'suraty'), base);
-    if (id !== undefined && address !== undefined) pictures.push([id, address]);
+  for (const post of decodeJsonText(text, decodePosts) ?? []) {
+    const address = pictureAddress(post.suraty, base);
+    if (address !== undefined) pictures.push([String(post.id), address]);
   }
   return pictures;
 }
