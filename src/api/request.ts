@@ -104,14 +104,7 @@ export function createRequestKinds(transport: Transport): RequestKinds {
   const read = (address: string, options?: ReadOptions): Promise<HttpAnswer> =>
     options?.shared === true ? shared.get(address) : transport.get(address);
   return {
-    json<T>(
-      base: string,
-      path: string,
-      params: Params,
-      decode: Decoder<T>,
-      handlers: JsonHandlers<T>,
-      options?: ReadOptions,
-    ) {
+    json(base, path, params, decode, handlers, options) {
       const fail = () => {
         if (handlers.fail !== undefined) runFailure(path, handlers.fail);
       };
