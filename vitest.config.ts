@@ -15,8 +15,8 @@ export default defineConfig({
           environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
           // style sheets are empty in tests, but for the colour themes, whose inks a test checks
           css: { include: [/colour-themes\.css/] },
-          // the reader loads its sanitiser on first need; DOM tests have it from the start
-          setupFiles: ['src/ui/sanitizer-ready.setup.ts'],
+          // the reader loads its sanitiser and its language on first need; DOM tests have them from the start
+          setupFiles: ['src/ui/sanitizer-ready.setup.ts', 'src/lang/texts-ready.setup.ts'],
           // the tests that load every screen family import most of the reader: on a loaded machine that takes seconds
           testTimeout: 30_000,
         },

@@ -6,7 +6,7 @@
 import './start/start-styles.ts';
 import { createRequestKinds } from './api/request.ts';
 import { settings } from './config.ts';
-import { textsOf } from './lang/texts.ts';
+import { loadTexts, textsOf } from './lang/texts.ts';
 import { fetchTransport } from './platform/http.ts';
 import { askAheadForStart } from './screens/home/ask-ahead.ts';
 import { paintStoredStart } from './screens/home/warm-start.ts';
@@ -40,6 +40,8 @@ async function main(): Promise<void> {
   const releaseTaps = holdTapsUntilReady(document);
   // the store opens while the page is still being read
   await store.load(await openBrowserBackend());
+  // the reader's language arrives while the page is still being read; the page is in Turkmen
+  const texts = loadTexts(store.get(StoreKey.language), store.get(StoreKey.trs));
   // the page's first script applied the copies of the appearance choices; the key table holds them
   applyAppearance(document.documentElement, appearanceOf(syncAppearanceMirror(store)), phonePrefersDark());
   await documentParsed();
@@ -47,8 +49,6 @@ async function main(): Promise<void> {
   for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))
     sheet.media = 'all';
   const session = readSession(store, location.search, settings.contentBaseUrl);
-  // the page was written in Turkmen: its texts now take the reader's language
-  if (session.language !== 'tm') localise(document, textsOf(session.language));
   // the framework knows only "ios" and "md"; the page is written for "md"
   if (session.theme === 'ios') document.documentElement.classList.replace('md', 'ios');
   const plain = isFlagSet(store.get(StoreKey.plainMode));
@@ -57,6 +57,9 @@ async function main(): Promise<void> {
   const early = earlyReads(fetchTransport, document, plain);
   const kinds = createRequestKinds(early.transport);
   askAheadForStart(askAheadApi(kinds, { session, settings, store }), session.bolum);
+  await texts;
+  // the page was written in Turkmen: its texts now take the reader's language
+  if (session.language !== 'tm') localise(document, textsOf(session.language));
   // the page has preloaded the app's code meanwhile; it runs only after the stored answers have
   // been drawn, so that running it never holds their frame back
   if (paintStoredStart(document, store)) await afterNextFrame();

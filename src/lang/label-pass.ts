@@ -3,26 +3,28 @@
 
 import { constantMarkup, setContent } from '../ui/html.ts';
 import { LABEL_TABLE, NOT_IN_TABLE, PLACEHOLDER_ROW } from './label-table.ts';
-import { CATALOGUE } from './texts.ts';
+import { textsOf } from './texts.ts';
 import type { Translation, TranslationKey } from './translation.ts';
 
 const NO_TABLE: Translation = {};
 
 /** A language's table: the catalogue's texts of the label keys, less those the table lacks. */
 function tableOf(code: keyof typeof NOT_IN_TABLE): Translation {
+  const texts = textsOf(code);
   const lacking = new Set<TranslationKey>(NOT_IN_TABLE[code]);
   const table: Partial<Record<TranslationKey, string>> = {};
   for (const { key } of [...LABEL_TABLE, PLACEHOLDER_ROW]) {
-    if (!lacking.has(key)) table[key] = CATALOGUE[code][key];
+    if (!lacking.has(key)) table[key] = texts[key];
   }
   return table;
 }
 
-const TABLES = { ru: tableOf('ru'), en: tableOf('en'), tr: tableOf('tr') };
+const tables: Partial<Record<keyof typeof NOT_IN_TABLE, Translation>> = {};
 
-/** The table a stored `trs` names; any other value, "tm" included, has none. */
+/** The table a stored `trs` names (its texts loaded); any other value, "tm" included, has none. */
 export function tableFor(code: string | undefined): Translation {
-  return code === 'ru' || code === 'en' || code === 'tr' ? TABLES[code] : NO_TABLE;
+  if (code !== 'ru' && code !== 'en' && code !== 'tr') return NO_TABLE;
+  return (tables[code] ??= tableOf(code));
 }
 
 /**

@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { LANGUAGE_CODES } from './languages.ts';
 import { tableFor } from './label-pass.ts';
-import { CATALOGUE, fillIn, MARKUP_KEYS, textsOf, type TextKey } from './texts.ts';
+import { tm } from './tm.ts';
+import { fillIn, MARKUP_KEYS, textsOf, type TextKey } from './texts.ts';
 
-const keys = Object.keys(CATALOGUE.tm) as TextKey[];
+const keys = Object.keys(tm) as TextKey[];
 
 describe('the text catalogue', () => {
   it.each(LANGUAGE_CODES)('gives every key a text in %s, markup only where a key carries it', (code) => {
     for (const key of keys) {
-      const text = CATALOGUE[code][key];
+      const text = textsOf(code)[key];
       expect(text.trim(), key).not.toBe('');
       if (!(MARKUP_KEYS as readonly string[]).includes(key)) expect(text, key).not.toMatch(/[<>&]/);
     }
   });
 
   it.each([['tm'], ['xx'], [''], [undefined]])('reads Turkmen for the language %j', (code) => {
-    expect(textsOf(code)).toBe(CATALOGUE.tm);
+    expect(textsOf(code)).toBe(tm);
   });
 
   it.each([

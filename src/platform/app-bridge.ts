@@ -2,7 +2,6 @@
 // listener turns the button's default (leaving the app) off; a browser cannot close its tab, and
 // there a `backbutton` document event (what Cordova-style shells raise) stands for the button.
 
-import { App } from '@capacitor/app';
 import { nativePlugin } from './device-platform.ts';
 
 export const BACK_BUTTON_EVENT = 'backbutton';
@@ -15,10 +14,16 @@ export interface AppBridge {
   leave(): void;
 }
 
+// the plugin's code comes only where it answers: the shell's own start, never a browser's
+const plugin = async () => (await import('@capacitor/app')).App;
+
 export const nativeApp: AppBridge = {
-  onBackButton: (handler) => void App.addListener('backButton', () => handler()),
+  onBackButton: (handler) => void plugin().then((App) => App.addListener('backButton', () => handler())),
   canLeave: true,
-  leave: () => void App.exitApp().catch(() => undefined),
+  leave: () =>
+    void plugin()
+      .then((App) => App.exitApp())
+      .catch(() => undefined),
 };
 
 export function browserApp(target: EventTarget = document): AppBridge {

@@ -1,7 +1,7 @@
 // The connectivity door: the native network monitor in the shell, the browser's `offline` event
 // elsewhere. Only losses are reported; the reader does not watch for the connection coming back.
 
-import { Network } from '@capacitor/network';
+// the plugin's code comes only where it answers: the shell's own start, never a browser's
 import { nativePlugin } from './device-platform.ts';
 
 export interface Connectivity {
@@ -10,9 +10,11 @@ export interface Connectivity {
 
 export const nativeConnectivity: Connectivity = {
   onLost: (handler) =>
-    void Network.addListener('networkStatusChange', (status) => {
-      if (!status.connected) handler();
-    }),
+    void import('@capacitor/network').then(({ Network }) =>
+      Network.addListener('networkStatusChange', (status) => {
+        if (!status.connected) handler();
+      }),
+    ),
 };
 
 export function browserConnectivity(target: EventTarget = window): Connectivity {

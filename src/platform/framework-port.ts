@@ -72,17 +72,17 @@ export function frameworkPort(): BindableShellPort {
     back: () => void router()?.back(),
     canGoBack: () => (router()?.history.length ?? 0) > 1,
     currentRouteName: () => router()?.currentRoute?.name,
+    // no panel is open before the panels' component is in
     closePanels: () => {
+      if (!isComponentLoaded('panel')) return;
       for (const side of ['left', 'right'] as const) shell().panel.close(side);
     },
-    openPanel: (side, focus) => {
-      // the framework makes a panel's instance at its first opening or closing
-      shell().panel.open(side, true);
-      if (focus !== undefined)
-        shell()
-          .panel.get(side)
-          ?.once('opened', () => focus.focus());
-    },
+    openPanel: (side, focus) =>
+      withComponent('panel', (app) => {
+        // the framework makes a panel's instance at its first opening or closing
+        app.panel.open(side, true);
+        if (focus !== undefined) app.panel.get(side)?.once('opened', () => focus.focus());
+      }),
     stopInfiniteScroll: (content) => shell().infiniteScroll.destroy(content),
     dialog: (options) =>
       withComponent('dialog', (app) =>

@@ -4,9 +4,7 @@
 
 import Framework7 from 'framework7/lite';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
-import Panel from 'framework7/components/panel';
 import Preloader from 'framework7/components/preloader';
-import Progressbar from 'framework7/components/progressbar';
 import type { Router } from 'framework7/types';
 import { nativePlugin } from './device-platform.ts';
 import { holdFocusInModals } from './modal-focus.ts';
@@ -24,15 +22,21 @@ import 'framework7/components/panel/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/progressbar/css';
 
-Framework7.use([InfiniteScroll, Panel, Preloader, Progressbar]);
+Framework7.use([InfiniteScroll, Preloader]);
 
 export type Shell = Framework7;
 
 // Components that only some screens or actions use load with their first need, so start-up does
-// not pay for them.
+// not pay for them. Each gives the modules to install first; styles the start screen needs (the
+// panels', the bars') stay in the start's sheet.
 const LATER_COMPONENTS = {
+  // the progress dialog's bar comes with the dialogs
   dialog: () =>
-    Promise.all([import('framework7/components/dialog'), import('framework7/components/dialog/css')]),
+    Promise.all([
+      import('framework7/components/dialog'),
+      import('framework7/components/progressbar'),
+      import('framework7/components/dialog/css'),
+    ]),
   calendar: () =>
     Promise.all([import('framework7/components/calendar'), import('framework7/components/calendar/css')]),
   messagebar: () =>
@@ -49,10 +53,14 @@ const LATER_COMPONENTS = {
       import('framework7/components/pull-to-refresh'),
       import('framework7/components/pull-to-refresh/css'),
     ]),
+  // the side panels open by a tap or an edge swipe, neither of which the first paint needs
+  panel: () => Promise.all([import('framework7/components/panel')]),
   // only the route form, which no route opens, has steppers
   stepper: () =>
     Promise.all([import('framework7/components/stepper'), import('framework7/components/stepper/css')]),
 } satisfies Record<LaterComponent, () => Promise<readonly [{ default: unknown }, ...unknown[]]>>;
+/** how many of each load's modules are components to install (the rest are styles) */
+const INSTALLED: Partial<Record<LaterComponent, number>> = { dialog: 2 };
 /** the part of a framework component that matters once the app runs */
 interface LateModule {
   on?: { init?: (this: Shell) => void };
@@ -65,12 +73,14 @@ export function loadComponent(app: Shell, name: LaterComponent): Promise<void> {
   let load = loads.get(name);
   if (load === undefined) {
     load = loadOnce(async () => {
-      const [component] = await LATER_COMPONENTS[name]();
-      const module = component.default as unknown as LateModule;
-      await app.loadModule(module as Parameters<Shell['loadModule']>[0]);
-      // the app's init is past: a component that sets itself up then (the fields' document
-      // listeners) is set up now
-      module.on?.init?.call(app);
+      const loaded = await LATER_COMPONENTS[name]();
+      for (const component of loaded.slice(0, INSTALLED[name] ?? 1) as { default: unknown }[]) {
+        const module = component.default as LateModule;
+        await app.loadModule(module as Parameters<Shell['loadModule']>[0]);
+        // the app's init is past: a component that sets itself up then (the fields' document
+        // listeners) is set up now
+        module.on?.init?.call(app);
+      }
       ready.add(name);
     });
     loads.set(name, load);
@@ -133,9 +143,33 @@ function keepInitialPage(mainView: MainView): void {
 }
 
 /**
+ * The panels' buttons work before their component is in: a tap on one then loads it and opens the
+ * panel; from then on the component's own handler answers them.
+ */
+export function panelButtonsBeforeLoad(app: Shell, root: Document = document): void {
+  root.addEventListener(
+    'click',
+    (event) => {
+      if (isComponentLoaded('panel')) return;
+      const button = event.target instanceof Element ? event.target.closest('.panel-open') : null;
+      if (button === null) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const side = button.getAttribute('data-panel') === 'right' ? 'right' : 'left';
+      void loadComponent(app, 'panel').then(
+        () => app.panel.open(side, true),
+        () => undefined,
+      );
+    },
+    { capture: true },
+  );
+}
+
+/**
  * The side panels open by a swipe from the screen's edge while `on`, and only by their buttons
  * otherwise. Their swipe is set up by the first touch near an edge (before the framework sees it),
- * so start-up and the panels' own buttons pay nothing for it.
+ * so start-up and the panels' own buttons pay nothing for it; the first such touch loads the
+ * panels' component when it is not in yet.
  */
 export function edgeSwipePanels(app: Shell, view: Window = window): (on: boolean) => void {
   let swiping = false;
@@ -151,6 +185,10 @@ export function edgeSwipePanels(app: Shell, view: Window = window): (on: boolean
     (event) => {
       if (panels !== undefined || !swiping) return;
       if (event.clientX > EDGE_SWIPE_PX && event.clientX < view.innerWidth - EDGE_SWIPE_PX) return;
+      if (!isComponentLoaded('panel')) {
+        void loadComponent(app, 'panel').catch(() => undefined);
+        return;
+      }
       panels = (['left', 'right'] as const).map((side) =>
         app.panel.create({ el: `.panel-${side}`, swipe: true, swipeActiveArea: EDGE_SWIPE_PX }),
       );
@@ -190,6 +228,7 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
   const colours = app.colors as Record<string, string>;
   for (const name of Object.keys(colours)) if (!KEPT_COLOURS.has(name)) delete colours[name];
   app.init();
+  panelButtonsBeforeLoad(app);
   forgetRemovedPages(app, options.viewElement);
   holdFocusInModals(app, options.root);
   keepFocusOnShownScreen(app, options.viewElement);

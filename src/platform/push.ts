@@ -1,7 +1,7 @@
 // The push door: the phone's push service in the native shell; in a browser, which has none, a
 // stand-in that reports the reader's stored identity, or a new random one, as its registration.
 
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { nativePlugin } from './device-platform.ts';
 
 /** The options the push service starts with, by platform. */
@@ -47,21 +47,28 @@ export function noticeFrom(notification: PushNotificationSchema): PushNotice {
 
 export const nativePush: PushService = {
   start(_options, events) {
-    // the sender id and the iOS presentation live in the native project's own configuration
-    void PushNotifications.addListener('registration', (token) => events.registered(token.value));
-    void PushNotifications.addListener('registrationError', (error) => events.failed(error.error));
-    void PushNotifications.addListener('pushNotificationReceived', (notification) =>
-      events.received(noticeFrom(notification)),
-    );
-    PushNotifications.requestPermissions()
-      .then((status) =>
-        status.receive === 'granted'
-          ? PushNotifications.register()
-          : events.failed(`permission ${status.receive}`),
-      )
+    // the plugin's code comes only where it answers: the shell's own start, never a browser's
+    import('@capacitor/push-notifications')
+      .then(({ PushNotifications }) => startNative(PushNotifications, events))
       .catch((error: unknown) => events.failed(String(error)));
   },
 };
+
+function startNative(PushNotifications: PushNotificationsPlugin, events: PushEvents): void {
+  // the sender id and the iOS presentation live in the native project's own configuration
+  void PushNotifications.addListener('registration', (token) => events.registered(token.value));
+  void PushNotifications.addListener('registrationError', (error) => events.failed(error.error));
+  void PushNotifications.addListener('pushNotificationReceived', (notification) =>
+    events.received(noticeFrom(notification)),
+  );
+  PushNotifications.requestPermissions()
+    .then((status) =>
+      status.receive === 'granted'
+        ? PushNotifications.register()
+        : events.failed(`permission ${status.receive}`),
+    )
+    .catch((error: unknown) => events.failed(String(error)));
+}
 
 const ID_BYTES = 16;
 

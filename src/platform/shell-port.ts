@@ -4,7 +4,7 @@
 import type { Slides } from './slides.ts';
 
 export type LaterComponent =
-  'calendar' | 'dialog' | 'input' | 'messagebar' | 'notification' | 'pullToRefresh' | 'stepper';
+  'calendar' | 'dialog' | 'input' | 'messagebar' | 'notification' | 'panel' | 'pullToRefresh' | 'stepper';
 
 /** plain: markup only; component: markup with methods of its own; inline: markup held in the entry */
 export type ScreenKind = 'plain' | 'component' | 'inline';

@@ -1,6 +1,5 @@
 // The status-bar door: overlay and colour in the native shell; a browser has no status bar to style.
 
-import { StatusBar } from '@capacitor/status-bar';
 import { nativePlugin } from './device-platform.ts';
 
 export interface StatusBarPort {
@@ -20,9 +19,18 @@ export function pluginColour(colour: string): string {
 
 const ignore = () => undefined;
 
+// the plugin's code comes only where it answers: the shell's own start, never a browser's
+const plugin = async () => (await import('@capacitor/status-bar')).StatusBar;
+
 export const nativeStatusBar: StatusBarPort = {
-  overlay: (on) => void StatusBar.setOverlaysWebView({ overlay: on }).catch(ignore),
-  background: (colour) => void StatusBar.setBackgroundColor({ color: pluginColour(colour) }).catch(ignore),
+  overlay: (on) =>
+    void plugin()
+      .then((StatusBar) => StatusBar.setOverlaysWebView({ overlay: on }))
+      .catch(ignore),
+  background: (colour) =>
+    void plugin()
+      .then((StatusBar) => StatusBar.setBackgroundColor({ color: pluginColour(colour) }))
+      .catch(ignore),
 };
 
 export const browserStatusBar: StatusBarPort = { overlay: ignore, background: ignore };

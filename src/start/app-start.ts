@@ -74,14 +74,17 @@ export async function startApp(early: EarlyStart): Promise<void> {
     modules: readerModules,
     bindShell: (app, mainView) => shell.bind(app, mainView),
   });
-  // the screens beyond the start screen and the dialogs come once the start is over, so a tap
+  // the screens beyond the start screen, the dialogs and the panels come once the start is over, so a tap
   // never waits for them; what cannot load now (offline in a browser) is tried again when needed
   whenLoadedAndIdle(() => {
     void registry.loadAll().catch(() => undefined);
     void shell.loadComponent('dialog').catch(() => undefined);
+    void shell.loadComponent('panel').catch(() => undefined);
     // every post body needs it: a first post then waits only for its answer
     void loadSanitizer().catch(() => undefined);
-    registerServiceWorker((takeOver) => updates.offer(() => takeOver(context.reload)));
+    registerServiceWorker((takeOver) => updates.offer(() => takeOver(context.reload))).catch(
+      (error: unknown) => console.warn('The service worker was not registered.', error),
+    );
   }, PREFETCH_WITHIN_MS);
   if (pictures !== undefined && !serviceWorkerWanted()) keepShownPictures(document, pictures);
 }

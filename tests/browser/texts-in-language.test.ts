@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LANGUAGE_CODES, type LanguageCode } from '../../src/lang/languages.ts';
-import { CATALOGUE, MARKUP_KEYS, type TextKey } from '../../src/lang/texts.ts';
+import { loadTexts, MARKUP_KEYS, textsOf, type TextKey } from '../../src/lang/texts.ts';
 import { afterFrames } from './harness.ts';
 import { openScreen } from './screens.ts';
 import { useReaderSessions } from './sessions.ts';
 
 const sessions = useReaderSessions();
+await loadTexts(...LANGUAGE_CODES);
 
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
 
@@ -16,12 +17,12 @@ const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
  * matched by the unit tests instead.
  */
 function foreignTexts(language: LanguageCode): Set<string> {
-  const own = new Set(Object.values(CATALOGUE[language]).map(squeeze));
-  const keys = (Object.keys(CATALOGUE.tm) as TextKey[]).filter(
+  const own = new Set(Object.values(textsOf(language)).map(squeeze));
+  const keys = (Object.keys(textsOf('tm')) as TextKey[]).filter(
     (key) => !(MARKUP_KEYS as readonly string[]).includes(key),
   );
   const foreign = LANGUAGE_CODES.filter((code) => code !== language).flatMap((code) =>
-    keys.map((key) => squeeze(CATALOGUE[code][key])),
+    keys.map((key) => squeeze(textsOf(code)[key])),
   );
   return new Set(foreign.filter((text) => !text.includes('{') && !own.has(text)));
 }

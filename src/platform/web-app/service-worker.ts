@@ -3,7 +3,6 @@
 // over, after which the page reloads into it.
 
 import { Capacitor } from '@capacitor/core';
-import { Workbox } from 'workbox-window';
 import type { CopyOutcome } from './copy-pictures.ts';
 import type { CopyReport, PicturesChanged, PicturesForCopy } from './worker-protocol.ts';
 
@@ -18,8 +17,12 @@ export function serviceWorkerWanted(): boolean {
  * Registers the worker. `onWaiting` gets a function that lets the waiting version take over
  * and then runs `reload`.
  */
-export function registerServiceWorker(onWaiting: (takeOver: (reload: () => void) => void) => void): void {
+export async function registerServiceWorker(
+  onWaiting: (takeOver: (reload: () => void) => void) => void,
+): Promise<void> {
   if (!serviceWorkerWanted()) return;
+  // registered once the start is over: its code need not come with the start
+  const { Workbox } = await import('workbox-window');
   const workbox = new Workbox(WORKER_ADDRESS, { scope: './' });
   workbox.addEventListener('waiting', () =>
     onWaiting((reload) => {
