@@ -196,6 +196,27 @@ export const en = {
   sargytalTitle: 'Take an order',
   sargytalWelTitle: 'Take an order',
 
+  // the help screen: its {places} are the menu's own texts
+  helpIntro: "The reader's main features in brief.",
+  helpReadingTitle: 'Reading the news',
+  helpReading:
+    'To change section, tap a section at the top or swipe the list sideways. Tap a headline to open the post. The “Aa” button above a post changes the text size.',
+  helpFavouritesTitle: 'Favourites',
+  helpFavourites:
+    "A post's bookmark icon adds it to “{saylanan}”; you can remove a post from that list itself.",
+  helpFindTitle: 'Archive and search',
+  helpFind:
+    "On the “{arhiw}” screen, choose a day in the calendar to see that day's news. Type a word into the search field to find it in all the news.",
+  helpOfflineTitle: 'Reading without a connection',
+  helpOffline:
+    '“{offlinemode}” in the left menu downloads the news to your device, so you can read it without a connection. On the “{sazlamalar}” screen you can take the pictures too, and see and free the space it takes.',
+  helpLookTitle: 'Look',
+  helpLook:
+    'On the “{renksazlama}” screen, choose a colour and a light or dark look. “{sadegornusde}” shows the news in a plain, light form.',
+  helpKeyboardTitle: 'With the keyboard',
+  helpKeyboard:
+    "Tab moves from one control to the next, Enter opens what is chosen, Esc closes a menu or a dialog. Move between sections and between the archive's days with the arrow keys.",
+
   // account screens
   dontshare: 'Your personal data is not shared with anyone!',
   subscriptionPeriod: 'Subscription period',

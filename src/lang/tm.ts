@@ -196,6 +196,27 @@ export const tm = {
   sargytalTitle: 'Sargyt al',
   sargytalWelTitle: 'Sargyt Al',
 
+  // the help screen: its {places} are the menu's own texts
+  helpIntro: 'Okaýjynyň esasy mümkinçilikleri gysgaça.',
+  helpReadingTitle: 'Habarlary okamak',
+  helpReading:
+    'Bölümleriň arasynda geçmek üçin ýokardaky bölümleriň birine basyň ýa-da sanawy gapdala süýşüriň. Habary açmak üçin onuň adyna basyň. Habaryň ýokarsyndaky «Aa» düwmesi tekstiň ölçegini üýtgedýär.',
+  helpFavouritesTitle: 'Saýlanan habarlar',
+  helpFavourites:
+    'Habaryň bellik nyşany ony «{saylanan}» sanawyna goşýar; habary şol sanawyň özünden hem aýryp bilersiňiz.',
+  helpFindTitle: 'Arhiw we gözleg',
+  helpFind:
+    '«{arhiw}» sahypasynda senenamadan bir güni saýlaň: şol günüň habarlary görkeziler. Gözleg meýdançasyna söz ýazyp, ähli habarlaryň arasynda gözläň.',
+  helpOfflineTitle: 'Internetsiz okamak',
+  helpOffline:
+    'Çep menýudaky «{offlinemode}» habarlary enjamyňyza göçürip alýar: soňra olary internetsiz okap bilersiňiz. «{sazlamalar}» sahypasynda suratlary hem göçürip almagy saýlap, eýelenen ýeri görüp we boşadyp bilersiňiz.',
+  helpLookTitle: 'Görnüş',
+  helpLook:
+    '«{renksazlama}» sahypasynda reňki we ýagty ýa-da garaňky görnüşi saýlaň. «{sadegornusde}» habarlary ýönekeý, ýeňil görnüşde görkezýär.',
+  helpKeyboardTitle: 'Klawiatura bilen',
+  helpKeyboard:
+    'Tab bir dolandyryşdan beýlekisine geçýär, Enter saýlanany açýar, Esc menýuny ýa-da penjiräni ýapýar. Bölümleriň we arhiwiň günleriniň arasynda ok düwmeleri bilen geçiň.',
+
   // account screens
   dontshare: 'Siziň sahsy maglumatlaryňyz hiç kim bilen paýlaşylmaz!',
   subscriptionPeriod: 'Abonelik möhleti',

@@ -196,6 +196,27 @@ export const tr = {
   sargytalTitle: 'Sipariş al',
   sargytalWelTitle: 'Sipariş al',
 
+  // the help screen: its {places} are the menu's own texts
+  helpIntro: 'Uygulamanın başlıca özellikleri kısaca.',
+  helpReadingTitle: 'Haber okuma',
+  helpReading:
+    'Başka bir bölüme geçmek için üstteki bölümlerden birine dokunun ya da listeyi yana kaydırın. Haberi açmak için başlığına dokunun. Haberin üstündeki “Aa” düğmesi yazı boyutunu değiştirir.',
+  helpFavouritesTitle: 'Favoriler',
+  helpFavourites:
+    'Haberin yer imi simgesi onu “{saylanan}” listesine ekler; haberi bu listenin kendisinden de çıkarabilirsiniz.',
+  helpFindTitle: 'Arşiv ve arama',
+  helpFind:
+    '“{arhiw}” ekranında takvimden bir gün seçin: o günün haberleri gösterilir. Tüm haberlerde aramak için arama alanına bir kelime yazın.',
+  helpOfflineTitle: 'İnternetsiz okuma',
+  helpOffline:
+    'Sol menüdeki “{offlinemode}” haberleri cihazınıza indirir; sonra onları internetsiz okuyabilirsiniz. “{sazlamalar}” ekranında resimleri de indirmeyi seçebilir, kullanılan alanı görebilir ve boşaltabilirsiniz.',
+  helpLookTitle: 'Görünüm',
+  helpLook:
+    '“{renksazlama}” ekranında rengi ve açık ya da koyu görünümü seçin. “{sadegornusde}” haberleri sade, hafif bir biçimde gösterir.',
+  helpKeyboardTitle: 'Klavyeyle',
+  helpKeyboard:
+    'Tab bir denetimden diğerine geçer, Enter seçileni açar, Esc menüyü ya da pencereyi kapatır. Bölümler ve arşivin günleri arasında ok tuşlarıyla geçin.',
+
   // account screens
   dontshare: 'Kişisel bilgileriniz kimseyle paylaşılmaz!',
   subscriptionPeriod: 'Abonelik süresi',

@@ -6,6 +6,7 @@ import { StoreKey, isFlagSet } from '../store/keys.ts';
 import { html } from './html.ts';
 import { runAttributes } from './run-dispatch.ts';
 import './consent-switch.css';
+import './switch.css';
 
 export const CONSENT_ROUTINE = 'analyticsconsent';
 
@@ -20,7 +21,7 @@ export const consentSwitch = (texts: Texts) =>
               <div class="item-footer" id="consenttext">${texts.consentExplanation}</div>
             </div>
             <div class="item-after">
-              <input type="checkbox" role="switch" id="analyticsconsent" ${runAttributes(CONSENT_ROUTINE, [], 'change')} />
+              <input type="checkbox" role="switch" class="reader-switch" id="analyticsconsent" ${runAttributes(CONSENT_ROUTINE, [], 'change')} />
             </div>
           </div>
         </label>

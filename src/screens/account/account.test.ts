@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { testContext } from '../test-context.ts';
 import { accountFeature } from './index.ts';
+import { helpPage } from './help-screen.ts';
+import { LANGUAGE_CODES } from '../../lang/languages.ts';
+import { textsOf } from '../../lang/texts.ts';
+import { setContent } from '../../ui/html.ts';
 
 describe('the account buttons whose work is still open', () => {
   it.each([
@@ -26,5 +30,17 @@ describe('the account buttons whose work is still open', () => {
       test.context,
     );
     expect(test.shell.banners).toEqual([]);
+  });
+});
+
+describe('the help screen', () => {
+  it.each(LANGUAGE_CODES)('explains the reader in %s, naming the menu entries by their texts', (language) => {
+    const texts = textsOf(language);
+    const region = document.createElement('div');
+    setContent(region, helpPage({ texts }));
+    const help = region.querySelector('#help');
+    expect(help?.querySelectorAll('h2')).toHaveLength(6);
+    expect(help?.textContent).not.toContain('{');
+    expect(help?.textContent).toContain(texts.offlinemode);
   });
 });

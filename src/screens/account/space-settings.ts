@@ -2,6 +2,7 @@
 // control that empties it after a confirmation, the choice of pictures in the offline download,
 // and the picture cache's limit.
 
+import '../../ui/switch.css';
 import type { TextKey, Texts } from '../../lang/texts.ts';
 import { formatSpace, PICTURE_LIMITS_MB } from '../../lib/space.ts';
 import { isFlagSet, StoreKey } from '../../store/keys.ts';
@@ -35,7 +36,7 @@ export const spaceSettings = (texts: Texts) =>
             <div class="item-inner">
               <div class="item-title">${texts.withPictures}</div>
               <div class="item-after">
-                <input type="checkbox" role="switch" id="offlinepictures" ${runAttributes('offlinepictures', [], 'change')} />
+                <input type="checkbox" role="switch" class="reader-switch" id="offlinepictures" ${runAttributes('offlinepictures', [], 'change')} />
               </div>
             </div>
           </label>

@@ -2,6 +2,7 @@
 // function of its whole answer; every server value is escaped, addresses pass through `safeUrl`.
 
 import './personal.css';
+import '../../ui/switch.css';
 import type { Columnist, PostEntry, SubscriptionSection } from '../../api/types.ts';
 import { html, type SafeHtml } from '../../ui/html.ts';
 import { timeText } from '../../ui/time-text.ts';
@@ -27,7 +28,7 @@ export const template_bildiris = (sections: readonly SubscriptionSection[]): Saf
                   <input
                     type="checkbox"
                     role="switch"
-                    class="subscription-switch"
+                    class="reader-switch subscription-switch"
                     ${section.active === 1 ? 'checked' : ''}
                     ${runAttributes('setactive', [section.bolum], 'change')}
                   />
