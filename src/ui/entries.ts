@@ -1,12 +1,11 @@
-// Server lists as markup: one bad entry costs only itself, and a list longer than a screen can
-// use is cut.
+// Server lists as markup: a list longer than a screen can use is cut. Its entries are decoded
+// already (src/api/decode*.ts), so each renders: a bad entry was left out where it entered.
 
 import { html, type SafeHtml } from './html.ts';
 
 /**
- * Renders each entry of a server list. An entry whose rendering fails costs only itself, never
- * the list; beyond `limit` entries (more than a screen can use) the rest is left out, and the cut
- * is noted in the console.
+ * Renders each entry of a decoded server list; beyond `limit` entries (more than a screen can
+ * use) the rest is left out, and the cut is noted in the console.
  */
 export function eachEntry<T>(
   entries: readonly T[],
@@ -14,13 +13,5 @@ export function eachEntry<T>(
   limit = Number.POSITIVE_INFINITY,
 ): SafeHtml {
   if (entries.length > limit) console.warn(`Showing the first ${limit} of ${entries.length} entries.`);
-  const shown: SafeHtml[] = [];
-  entries.slice(0, limit).forEach((entry, index) => {
-    try {
-      shown.push(render(entry, index));
-    } catch (error) {
-      console.warn('An entry could not be shown.', error);
-    }
-  });
-  return html`${shown}`;
+  return html`${entries.slice(0, limit).map(render)}`;
 }

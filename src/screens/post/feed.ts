@@ -5,7 +5,7 @@ import type { PostEndlessEntry } from '../../api/types.ts';
 import { feedEntry, type FeedEntryOptions } from './feed-entry.ts';
 import type { ShellPort } from '../../app/ports.ts';
 import type { Clock } from '../../lib/clock.ts';
-import { html, type SafeHtml } from '../../ui/html.ts';
+import { html } from '../../ui/html.ts';
 import { withSanitizer } from '../../ui/sanitize.ts';
 import { windowedList } from '../../ui/windowed-list.ts';
 import { pacedList } from '../../ui/paced-list.ts';
@@ -15,16 +15,6 @@ export interface Feed {
   /** the feed request's answer */
   receive(answer: NumberedEntries<PostEndlessEntry>): void;
   onScrollEnd(): void;
-}
-
-/** One entry's markup, or none when its values cannot be shown: it costs only itself. */
-function rendering(entry: PostEndlessEntry, options: FeedEntryOptions): SafeHtml[] {
-  try {
-    return [feedEntry(entry, options)];
-  } catch (error) {
-    console.warn('A feed entry could not be shown.', error);
-    return [];
-  }
 }
 
 /**
@@ -51,12 +41,7 @@ export function createFeed(
           .filter((entry): entry is PostEndlessEntry => entry != null && String(entry.id) !== ownId);
         leftOut += positions.length - shown.length;
         if (shown.length === 0) return;
-        withSanitizer(() => {
-          const rendered = shown.flatMap((entry) => rendering(entry, options));
-          // an entry that cannot be shown still counts as passed
-          leftOut += shown.length - rendered.length;
-          if (rendered.length > 0) list.append(html`${rendered}`);
-        });
+        withSanitizer(() => list.append(html`${shown.map((entry) => feedEntry(entry, options))}`));
       },
       end() {
         platform.shell.stopInfiniteScroll(screen.content);
