@@ -67,14 +67,29 @@ const firstScreen = (): Plugin => {
   };
 };
 
-const BOOT_ENTRY = 'src/start/appearance-boot.ts';
-const BOOT_FILE = 'appearance.js';
-/** where the development server serves it */
-const DEV_BOOT_FILE = `assets/${BOOT_FILE}`;
-const THEME_COLOUR_META = /<meta name="theme-color"[^>]*>/;
+interface ClassicScript {
+  entry: string;
+  /** its file name where the development server serves it, under assets/ */
+  file: string;
+  /** the global name the bundler gives it */
+  name: string;
+}
 
-/** The page's first script as one classic script (no module: it must run before the first frame). */
-async function bootScript(root: string, mode: string): Promise<string> {
+const APPEARANCE_SCRIPT: ClassicScript = {
+  entry: 'src/start/appearance-boot.ts',
+  file: 'appearance.js',
+  name: 'readerAppearance',
+};
+const FIRST_PAINT_SCRIPT: ClassicScript = {
+  entry: 'src/start/first-paint.ts',
+  file: 'first-paint.js',
+  name: 'readerFirstPaint',
+};
+const THEME_COLOUR_META = /<meta name="theme-color"[^>]*>/;
+const FIRST_PAINT_MARK = '<!-- first paint -->';
+
+/** A script of the page as one classic script (no module: it runs before the first frame). */
+async function classicScript(root: string, mode: string, script: ClassicScript): Promise<string> {
   const output = await build({
     root,
     mode,
@@ -83,58 +98,66 @@ async function bootScript(root: string, mode: string): Promise<string> {
     build: {
       write: false,
       target: 'es2022',
-      lib: { entry: BOOT_ENTRY, formats: ['iife'], name: 'readerAppearance', fileName: () => BOOT_FILE },
+      lib: { entry: script.entry, formats: ['iife'], name: script.name, fileName: () => script.file },
     },
   });
   const chunk = (Array.isArray(output) ? output : [output])
     .flatMap((result) => ('output' in result ? result.output : []))
     .find((item) => item.type === 'chunk');
-  if (chunk === undefined) throw new Error(`${BOOT_ENTRY} gave no script.`);
-  return chunk.code;
+  if (chunk === undefined) throw new Error(`${script.entry} gave no script.`);
+  return chunk.code.trim();
 }
 
-// The stored text size, colour and look apply before the first frame: a small classic script in
-// the page's head reads them and sets the root's font size and classes. It is written into the
-// page, allowed by its hash in the page's policy: as a file it would hold the parser, and every
-// request behind it, for a round trip.
-const appearanceBoot = (): Plugin => {
+/**
+ * A script written into the page where `place` puts it, allowed by its hash in the page's policy:
+ * as a file it would wait a round trip. The development server serves it as a file instead.
+ */
+const pageScript = (script: ClassicScript, place: (page: string, tag: string) => string): Plugin => {
   let root = process.cwd();
   let mode = 'production';
   let command: 'build' | 'serve' = 'build';
   let code = '';
   return {
-    name: 'appearance-boot',
+    name: `page-script:${script.file}`,
     configResolved: (config) => {
       root = config.root;
       mode = config.mode;
       command = config.command;
     },
     async buildStart() {
-      if (command === 'build') code = (await bootScript(root, mode)).trim();
+      if (command === 'build') code = await classicScript(root, mode, script);
     },
     configureServer(server) {
-      server.middlewares.use(`/${DEV_BOOT_FILE}`, (_request, response, next) => {
-        bootScript(root, mode).then((script) => {
+      server.middlewares.use(`/assets/${script.file}`, (_request, response, next) => {
+        classicScript(root, mode, script).then((text) => {
           response.setHeader('Content-Type', 'text/javascript');
-          response.end(script);
+          response.end(text);
         }, next);
       });
     },
-    // right after the theme colour it sets, before anything that paints
     transformIndexHtml: (page) => {
-      if (command !== 'build')
-        return page.replace(
-          THEME_COLOUR_META,
-          (meta) => `${meta}\n    <script src="./${DEV_BOOT_FILE}"></script>`,
-        );
-      if (code.includes('</script')) throw new Error(`${BOOT_ENTRY} cannot be written into the page.`);
-      return withScriptHash(
-        page.replace(THEME_COLOUR_META, (meta) => `${meta}\n    <script>${code}</script>`),
-        code,
-      );
+      if (command !== 'build') return place(page, `<script src="./assets/${script.file}"></script>`);
+      if (code.includes('</script')) throw new Error(`${script.entry} cannot be written into the page.`);
+      return withScriptHash(place(page, `<script>${code}</script>`), code);
     },
   };
 };
+
+// The stored text size, colour and look apply before the first frame: a small classic script in
+// the page's head, right after the theme colour it sets, reads them and sets the root's font size
+// and classes.
+const appearanceBoot = (): Plugin =>
+  pageScript(APPEARANCE_SCRIPT, (page, tag) =>
+    page.replace(THEME_COLOUR_META, (meta) => `${meta}\n    ${tag}`),
+  );
+
+// The start's answers are painted before the entry has arrived: a classic script right after the
+// start screen paints the stored ones into the first frame and the fresh ones as they come.
+const firstPaint = (): Plugin =>
+  pageScript(FIRST_PAINT_SCRIPT, (page, tag) => {
+    if (!page.includes(FIRST_PAINT_MARK)) throw new Error(`index.html has no "${FIRST_PAINT_MARK}".`);
+    return page.replace(FIRST_PAINT_MARK, tag);
+  });
 
 /** The page's policy with a script written into the page allowed by its hash. */
 function withScriptHash(page: string, script: string): string {
@@ -247,6 +270,7 @@ export default defineConfig({
   base: './',
   plugins: [
     appearanceBoot(),
+    firstPaint(),
     analyticsPolicy(),
     precomputedThemeColours(),
     firstScreen(),

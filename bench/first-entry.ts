@@ -31,18 +31,35 @@ export interface StartMeasure {
   bytesSettled: Partial<Record<ResourceKind, number>>;
 }
 
-/** Counts the start regions' writes from the first parsed element on; give it to `addInitScript`. */
+/**
+ * Counts the start regions' writes; give it to `addInitScript`. The parser filling a region as it
+ * reads the page is not a write, however its records are batched: a region the parser put in the
+ * page (it inserts node by node, so the region itself is an added node) takes its children
+ * unnoticed until it is closed, that is until something follows it in the page or the page has
+ * been read. Anything else that fills or replaces a region counts once per delivery, a script
+ * written into the page that paints while the page is still being read included.
+ */
 export const REGION_WRITES_SCRIPT = `(() => {
   const ids = ${JSON.stringify(START_REGIONS)};
   const writes = (window.__benchRegionWrites = {});
+  const beingParsed = new Set();
+  const follows = (element) => {
+    for (let at = element; at !== null && at !== document.documentElement; at = at.parentNode)
+      if (at.nextSibling !== null) return true;
+    return false;
+  };
   new MutationObserver((records) => {
-    // the parser putting the written page in place is not a write
-    if (document.readyState === 'loading') return;
     const seen = new Set();
     for (const record of records) {
+      for (const node of record.addedNodes) if (ids.includes(node.id)) beingParsed.add(node);
       const id = record.target.id;
-      if (ids.includes(id) && !seen.has(id)) { seen.add(id); writes[id] = (writes[id] ?? 0) + 1; }
+      if (!ids.includes(id) || seen.has(id)) continue;
+      if (beingParsed.has(record.target) && record.removedNodes.length === 0) continue;
+      seen.add(id);
+      writes[id] = (writes[id] ?? 0) + 1;
     }
+    for (const region of beingParsed)
+      if (document.readyState !== 'loading' || follows(region)) beingParsed.delete(region);
   }).observe(document, { childList: true, subtree: true });
 })();`;
 

@@ -9,18 +9,22 @@ import { settings } from './config.ts';
 import { loadTexts, textsOf } from './lang/texts.ts';
 import { fetchTransport } from './platform/http.ts';
 import { askAheadForStart } from './screens/home/ask-ahead.ts';
-import { paintStoredStart } from './screens/home/warm-start.ts';
+import { startPainter, storedPlainMode, storedStartAnswers } from './screens/home/warm-start.ts';
 import { askAheadApi } from './app/api-context.ts';
 import { earlyReads } from './start/early-answers.ts';
 import { holdTapsUntilReady } from './start/hold-taps.ts';
 import { readSession } from './app/session.ts';
 import { syncAppearanceMirror } from './store/appearance-mirror.ts';
+import { syncStartAnswersCopy } from './store/start-answers-copy.ts';
 import { phonePrefersDark } from './platform/dark-preference.ts';
 import { openBrowserBackend } from './store/backends.ts';
-import { isFlagSet, StoreKey } from './store/keys.ts';
+import { StoreKey } from './store/keys.ts';
 import { store } from './store/store.ts';
 import { appearanceOf, applyAppearance } from './ui/appearance.ts';
 import { localise } from './ui/shown-text.ts';
+
+/** how long the app's code waits for the first screen's answers before it runs anyway */
+const APP_WAITS_AT_MOST_MS = 1500;
 
 /** After the next frame has been drawn; at once in a page that draws none (hidden). */
 function afterNextFrame(): Promise<void> {
@@ -37,13 +41,16 @@ function documentParsed(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const releaseTaps = holdTapsUntilReady(document);
+  // the script written after the start screen has painted the stored answers' copy and holds taps
+  const firstPaint = window.__firstPaint;
+  const releaseTaps = firstPaint?.releaseTaps ?? holdTapsUntilReady(document);
   // the store opens while the page is still being read
   await store.load(await openBrowserBackend());
   // the reader's language arrives while the page is still being read; the page is in Turkmen
   const texts = loadTexts(store.get(StoreKey.language), store.get(StoreKey.trs));
   // the page's first script applied the copies of the appearance choices; the key table holds them
   applyAppearance(document.documentElement, appearanceOf(syncAppearanceMirror(store)), phonePrefersDark());
+  syncStartAnswersCopy(store);
   await documentParsed();
   // the page holds the start screen's own rules; the whole sheet now applies (see vite.config.ts)
   for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))
@@ -51,20 +58,26 @@ async function main(): Promise<void> {
   const session = readSession(store, location.search, settings.contentBaseUrl);
   // the framework knows only "ios" and "md"; the page is written for "md"
   if (session.theme === 'ios') document.documentElement.classList.replace('md', 'ios');
-  const plain = isFlagSet(store.get(StoreKey.plainMode));
+  const plain = storedPlainMode((key) => store.get(key));
   // plain mode's lead story has no picture: its waiting box is smaller
   document.documentElement.classList.toggle('plain-mode', plain);
-  const early = earlyReads(fetchTransport, document, plain);
+  const painter = firstPaint?.painter ?? startPainter(document, plain);
+  const early = earlyReads(fetchTransport, painter);
   const kinds = createRequestKinds(early.transport);
   askAheadForStart(askAheadApi(kinds, { session, settings, store }), session.bolum);
+  // the key table's answers, where no fresh one is painted yet (the same as their copy, or more)
+  const stored = storedStartAnswers((key) => store.get(key));
+  painter.stored(stored);
   await texts;
   // the page was written in Turkmen: its texts now take the reader's language
   if (session.language !== 'tm') localise(document, textsOf(session.language));
-  // the page has preloaded the app's code meanwhile; it runs only after the stored answers have
-  // been drawn, so that running it never holds their frame back
-  if (paintStoredStart(document, store)) await afterNextFrame();
+  // the page has preloaded the app's code meanwhile; it runs only once the first screen has been
+  // drawn with its answers (stored or fresh), so that running it never holds that frame back,
+  // where the code is at hand before the answers (in the native shell), for a while at most
+  await Promise.race([painter.shown(), new Promise((resolve) => setTimeout(resolve, APP_WAITS_AT_MOST_MS))]);
+  await afterNextFrame();
   const { startApp } = await import('./start/app-start.ts');
-  early.handOver();
+  painter.stop();
   await startApp({ session, kinds });
   early.startupSent();
   releaseTaps();

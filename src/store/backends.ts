@@ -3,6 +3,7 @@
 
 import { MIRROR_PREFIX } from './appearance-mirror.ts';
 import { START_READS_KEY } from './start-reads-hint.ts';
+import { START_COPY_PREFIX } from './start-answers-copy.ts';
 
 /** Changes of one write: a text sets the key, `undefined` removes it. */
 export type KeyChanges = ReadonlyMap<string, string | undefined>;
@@ -130,9 +131,10 @@ export function localStorageBackend(storage: Storage): StoreBackend {
           key === null ||
           key.startsWith(OFFLINE_PREFIX) ||
           key.startsWith(MIRROR_PREFIX) ||
+          key.startsWith(START_COPY_PREFIX) ||
           key === START_READS_KEY
         )
-          continue; // the appearance copies and the start's addresses are no settings
+          continue; // the copies for the first frame and the start's addresses are no settings
         const value = storage.getItem(key);
         if (value !== null) table.set(key, value);
       }

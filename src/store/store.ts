@@ -3,6 +3,7 @@
 
 import { memoryBackend, type StoreBackend } from './backends.ts';
 import { noteStartReads, START_READ_SETTINGS } from './start-reads-hint.ts';
+import { copyStartAnswer, isStartAnswerKey } from './start-answers-copy.ts';
 import type { OfflineKey, StoreKeyName } from './keys.ts';
 
 /** Entries per transaction when the offline copy is written. */
@@ -53,11 +54,13 @@ export class LocalStore {
    */
   set(key: StoreKeyName, value: string): Promise<void> {
     if (START_READ_SETTINGS.includes(key) && this.values.get(key) !== String(value)) noteStartReads([]);
+    if (isStartAnswerKey(key)) copyStartAnswer(key, String(value));
     return this.change(key, String(value));
   }
 
   remove(key: StoreKeyName): Promise<void> {
     if (START_READ_SETTINGS.includes(key) && this.values.has(key)) noteStartReads([]);
+    if (isStartAnswerKey(key)) copyStartAnswer(key, undefined);
     return this.change(key, undefined);
   }
 

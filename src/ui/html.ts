@@ -65,8 +65,20 @@ export function setContent(element: Element, content: SafeHtml): void {
   written.set(element, { markup: markupOf(content), first: element.firstChild, last: element.lastChild });
 }
 
-/** what each element was last given, and its children then: a change since makes the note stale */
-const written = new WeakMap<Element, { markup: string; first: ChildNode | null; last: ChildNode | null }>();
+interface Written {
+  markup: string;
+  first: ChildNode | null;
+  last: ChildNode | null;
+}
+const WRITTEN = Symbol.for('dalvarin-reader:written');
+/**
+ * what each element was last given, and its children then: a change since makes the note stale.
+ * The script written after the start screen carries its own copy of this module: both copies
+ * keep one note in the page, so the app leaves alone what that script has already painted.
+ */
+const written: WeakMap<Element, Written> = ((globalThis as { [WRITTEN]?: WeakMap<Element, Written> })[
+  WRITTEN
+] ??= new WeakMap());
 
 /**
  * Writes `content` unless the element still holds exactly that markup from its last write, so that

@@ -107,8 +107,11 @@ export async function seedStore(
         tx.onerror = () => reject(tx.error);
       });
       db.close();
-      // a store written from outside: the start's read addresses the last start noted no longer hold
+      // a store written from outside: the start's read addresses the last start noted, and the
+      // copies of its answers, no longer hold
       localStorage.setItem('start-reads:addresses', '[]');
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('start-answers:')) localStorage.removeItem(key);
     },
     [keyTable, offline] as const,
   );

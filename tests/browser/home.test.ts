@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { posts } from './fixture-magazine.ts';
-import { installPausedClock, readStore, waitForStart, type OpenOptions } from './harness.ts';
+import { installPausedClock, PHONE_VIEWPORT, readStore, waitForStart, type OpenOptions } from './harness.ts';
 import { useReaderSessions } from './sessions.ts';
 
 const sessions = useReaderSessions();
@@ -94,6 +94,45 @@ describe('start-up of the home screen', () => {
     await page.waitForFunction(() => document.querySelectorAll('.tabstop .toptab-link').length === 5);
     expect(await count(page, '#tabsindex .swiper-slide')).toBe(5);
     await page.waitForFunction(() => document.getElementById('first1')?.childElementCount === 0);
+  });
+});
+
+describe('the start painted by the page itself', () => {
+  it('shows the fresh answers, then the stored ones offline, while the entry has not arrived', async () => {
+    const { page: first } = await open();
+    const browser = first.context().browser();
+    if (browser === null) throw new Error('no browser');
+    // a context of its own whose worker cannot answer for the network
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      const withoutEntry = () => context.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+      const shown = async () => {
+        await waitForEntries(page, 'shortposts1', 11);
+        return page.evaluate(() => ({
+          lead: document.querySelector('#first1 .lead-title')?.textContent ?? '',
+          entries: document.querySelectorAll('#shortposts1 .post-item').length,
+          started: document.querySelector('#app.framework7-root') !== null,
+        }));
+      };
+      await withoutEntry();
+      await page.goto(`${sessions.server.url}/index.html`);
+      const fresh = await shown();
+      expect(fresh).toMatchObject({ entries: 11, started: false });
+      expect(fresh.lead).not.toBe('');
+
+      // a start with the entry stores the answers; the next one, offline, shows them at once
+      await context.unrouteAll();
+      await page.reload();
+      await waitForStart(page);
+      await readStore(page);
+      await withoutEntry();
+      sessions.server.setUnreachable(true);
+      await page.reload();
+      expect(await shown()).toEqual(fresh);
+    } finally {
+      await context.close();
+    }
   });
 });
 
