@@ -22,15 +22,10 @@ import { StoreKey } from './store/keys.ts';
 import { store } from './store/store.ts';
 import { appearanceOf, applyAppearance } from './ui/appearance.ts';
 import { localise } from './ui/shown-text.ts';
+import { afterNextFrame } from './ui/next-frame.ts';
 
 /** how long the app's code waits for the first screen's answers before it runs anyway */
 const APP_WAITS_AT_MOST_MS = 1500;
-
-/** After the next frame has been drawn; at once in a page that draws none (hidden). */
-function afterNextFrame(): Promise<void> {
-  if (document.visibilityState !== 'visible') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /** Once the page's own markup is all there: the entry runs as soon as it has arrived (async). */
 function documentParsed(): Promise<void> {

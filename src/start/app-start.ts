@@ -8,6 +8,7 @@ import { blockingAlert } from '../platform/alert.ts';
 import { systemClock } from '../platform/clock.ts';
 import { frameworkPort } from '../platform/framework-port.ts';
 import { fetchTransport } from '../platform/http.ts';
+import { loadBodyFaces } from '../platform/faces.ts';
 import { whenLoadedAndIdle } from '../platform/idle.ts';
 import { installLazyPictures } from '../platform/lazy-pictures.ts';
 import { reloadApp } from '../platform/reload.ts';
@@ -82,6 +83,7 @@ export async function startApp(early: EarlyStart): Promise<void> {
     void shell.loadComponent('panel').catch(() => undefined);
     // every post body needs it: a first post then waits only for its answer
     void loadSanitizer().catch(() => undefined);
+    void loadBodyFaces(early.session.language).catch(() => undefined);
     registerServiceWorker((takeOver) => updates.offer(() => takeOver(context.reload))).catch(
       (error: unknown) => console.warn('The service worker was not registered.', error),
     );

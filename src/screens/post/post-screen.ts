@@ -6,6 +6,7 @@ import type { PostEntry } from '../../api/types.ts';
 import { StoreKey, isFlagSet } from '../../store/keys.ts';
 import { appendContent, setContent } from '../../ui/html.ts';
 import { loadSanitizer, withSanitizer } from '../../ui/sanitize.ts';
+import { afterNextFrame } from '../../ui/next-frame.ts';
 import type { ScreenInit, ScreenModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { postRoutes } from './later.ts';
@@ -53,12 +54,17 @@ function showPost(
   turn: Turn,
 ): void {
   setContent(screen.haryt, (plain ? template_single_safe : template_single)(post, context.texts));
-  // posts opened from the home screen's endless list carry no `post_link`: no count, no visit
-  if (query.post_link !== '') {
-    showPostViews(context.api, screen, query.post_link, turn);
-    appendContent(screen.haryt, pageVisitFrame(query.post_link));
-  }
-  context.api.degisli(query.bolum, query.id, turn.guard({ ok: (posts) => showRelated(screen, posts) }));
+  // the rest, in its order, once the body is drawn: the frame's page and the requests would
+  // otherwise hold back the body's first frame
+  void afterNextFrame().then(() => {
+    if (!turn.current) return;
+    // posts opened from the home screen's endless list carry no `post_link`: no count, no visit
+    if (query.post_link !== '') {
+      showPostViews(context.api, screen, query.post_link, turn);
+      appendContent(screen.haryt, pageVisitFrame(query.post_link));
+    }
+    context.api.degisli(query.bolum, query.id, turn.guard({ ok: (posts) => showRelated(screen, posts) }));
+  });
 }
 
 export const initSingle: ScreenInit = (page, context) => {
