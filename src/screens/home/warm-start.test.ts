@@ -63,6 +63,17 @@ describe('the start painted before the app', () => {
     expect(titles()).toEqual([lead.ady, other.ady]);
   });
 
+  it('leaves the lead story region empty and the list whole when the lead story fails or will', async () => {
+    for (const offline of [false, true]) {
+      const painter = startPainter(document, false, offline);
+      painter.stored(stored);
+      if (!offline) painter.fresh('lead', undefined);
+      await flush();
+      expect(document.querySelector('#first1')?.childElementCount).toBe(0);
+      expect(titles()).toEqual([lead.ady, other.ady]);
+    }
+  });
+
   it('keeps a fresh answer over the stored one painted after it, and is shown', async () => {
     const painter = startPainter(document, false);
     let shown = false;

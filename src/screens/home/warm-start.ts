@@ -11,7 +11,7 @@ import { decodeLeadStory, decodeSectionList } from '../../api/decode-posts.ts';
 import { decodeTabList } from '../../api/decode-sections.ts';
 import { isFlagSet, StoreKey } from '../../store/keys.ts';
 import type { LocalStore } from '../../store/store.ts';
-import { updateContent } from '../../ui/html.ts';
+import { html, updateContent } from '../../ui/html.ts';
 import { first_news, first_news_safe, template_tabs, template_tabsindex } from './templates.ts';
 import { template_bolum, template_bolum_safe } from '../../ui/post-list.ts';
 
@@ -62,16 +62,27 @@ function withoutLead(list: SectionList, lead: PostEntry | undefined): SectionLis
 
 /**
  * Paints what `answers` holds into the start screen's home page. The first list waits until the
- * lead story is known (`leadKnown`), since it leaves the lead story's post out.
+ * lead story is known (`leadKnown`), since it leaves the lead story's post out; a lead story whose
+ * read failed (`leadFailed`) and that is not shown leaves its region empty.
  */
-function paintStart(root: ParentNode, answers: StartAnswers, plain: boolean, leadKnown: boolean): boolean {
+function paintStart(
+  root: ParentNode,
+  answers: StartAnswers,
+  plain: boolean,
+  leadKnown: boolean,
+  leadFailed: boolean,
+): boolean {
   const page = root.querySelector('.page[data-name="home"]');
   if (page === null) return false;
   const tabBar = page.querySelector('.tabstop');
   if (answers.tabs !== undefined && tabBar !== null) updateContent(tabBar, template_tabs(answers.tabs));
   const lead = page.querySelector('#first1');
-  if (answers.lead !== undefined && lead !== null)
-    updateContent(lead, (plain ? first_news_safe : first_news)(answers.lead));
+  // a failed lead story leaves its region empty, as the home screen's failure path does
+  if (lead !== null && (answers.lead !== undefined || leadFailed))
+    updateContent(
+      lead,
+      answers.lead === undefined ? html`` : (plain ? first_news_safe : first_news)(answers.lead),
+    );
   const slides = page.querySelector('#tabsindex');
   if (answers.slides === undefined || answers.list === undefined || slides === null || !leadKnown)
     return false;
@@ -82,11 +93,15 @@ function paintStart(root: ParentNode, answers: StartAnswers, plain: boolean, lea
   return true;
 }
 
-export function startPainter(root: ParentNode, plain: boolean): StartPainter {
+/**
+ * `offline`: the browser knows it has no network, so the lead story's read will fail and its
+ * failure path empty the region: the stored lead story is not painted only to go again.
+ */
+export function startPainter(root: ParentNode, plain: boolean, offline = false): StartPainter {
   let painting = true;
   let stored: StartAnswers = {};
   const fresh: StartAnswers = {};
-  const settled = new Set<StartRead>();
+  const settled = new Set<StartRead>(offline ? ['lead'] : []);
   let markShown: () => void = () => undefined;
   const shown = new Promise<void>((resolve) => (markShown = resolve));
   const paint = () => {
@@ -96,12 +111,12 @@ export function startPainter(root: ParentNode, plain: boolean): StartPainter {
       tabs: fresh.tabs ?? stored.tabs,
       slides: fresh.slides ?? stored.slides,
       list: fresh.list ?? stored.list,
-      lead: fresh.lead ?? stored.lead,
+      lead: fresh.lead ?? (settled.has('lead') ? undefined : stored.lead),
     };
     const leadKnown = answers.lead !== undefined || settled.has('lead');
     let listShown = false;
     try {
-      listShown = paintStart(root, answers, plain, leadKnown);
+      listShown = paintStart(root, answers, plain, leadKnown, settled.has('lead'));
     } catch (error) {
       console.warn('The start could not be painted early.', error);
     }
