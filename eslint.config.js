@@ -156,7 +156,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [...platformPackages.patterns] }] },
   },
   {
-    // a screen finds its elements inside its page, or the app's frame through the context
+    // a screen finds its elements through its page's lookup, or the app's frame through the context
     files: ['src/screens/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/screens/test-context.ts'],
     rules: {
@@ -166,7 +166,13 @@ export default tseslint.config(
         {
           selector:
             'CallExpression[callee.object.name="document"][callee.property.name=/^(getElementById|getElementsBy\\w+|querySelector|querySelectorAll)$/]',
-          message: "Look inside the screen's page (page.el), or in the app's frame with context.frame.",
+          message:
+            "Look inside the screen's page (page.byId, page.one, page.all), or in the app's frame with context.frame.",
+        },
+        {
+          selector:
+            'CallExpression[callee.object.property.name="el"][callee.property.name=/^(getElementById|getElementsBy\\w+|querySelector|querySelectorAll)$/]',
+          message: "Look up through the page's lookup (page.byId, page.one, page.all), not its element.",
         },
       ],
     },

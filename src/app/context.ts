@@ -4,7 +4,7 @@
 import { createApi, type Api } from '../api/endpoints.ts';
 import { createRequestKinds, type RequestKinds } from '../api/request.ts';
 import type { Settings } from '../config.ts';
-import { applyLabels, tableFor } from '../lang/label-pass.ts';
+import { applyLabels, tableFor, type LabelRegions } from '../lang/label-pass.ts';
 import { textsOf, type Texts } from '../lang/texts.ts';
 import type { Clock } from '../lib/clock.ts';
 import type { Doors } from '../platform/doors.ts';
@@ -26,11 +26,8 @@ export interface AppContext {
   readonly session: Session;
   /** the reader's texts in the session's language (src/lang/texts.ts) */
   readonly texts: Texts;
-  /**
-   * the label pass: writes the active translation table into the regions loaded now; regions
-   * inside `screen` (the one being shown) win over those of the screen it replaces
-   */
-  labelPass(screen?: ParentNode): void;
+  /** the label pass: writes the active translation table into the labelled regions of `regions` */
+  labelPass(regions: LabelRegions): void;
   /** flushes the store, then reloads the whole app */
   reload(): void;
   /** the web view's own blocking message box (the login gate, a failed photo pick) */
@@ -75,7 +72,7 @@ export interface ContextParts {
   session: Session;
   reload(): void;
   alert(message: string): void;
-  /** the document the label pass writes into */
+  /** the document of the app's frame */
   document: Document;
   pictures: PicturePort;
   updates: UpdateNotice;
@@ -93,8 +90,8 @@ export function createAppContext(parts: ContextParts): { context: AppContext } {
     clock: parts.clock,
     session: parts.session,
     texts: textsOf(parts.session.language),
-    labelPass: (screen) =>
-      applyLabels(parts.document, tableFor(store.get(StoreKey.trs)), store.get(StoreKey.language), screen),
+    labelPass: (regions) =>
+      applyLabels(regions, tableFor(store.get(StoreKey.trs)), store.get(StoreKey.language)),
     reload: parts.reload,
     alert: parts.alert,
     pictures: parts.pictures,

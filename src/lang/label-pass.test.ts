@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { constantMarkup, setContent } from '../ui/html.ts';
+import { pageLookup } from '../ui/page-lookup.ts';
 import { applyLabels, tableFor } from './label-pass.ts';
 import { LABEL_TABLE } from './label-table.ts';
 
-const page = () => document;
+const page = () => pageLookup(document.body);
 
 beforeEach(() => {
   setContent(
@@ -45,14 +46,14 @@ describe('the label pass', () => {
     },
   );
 
-  it('writes the screen being shown where a screen it replaces holds the same ids', () => {
+  it('writes only the page it is given, where a screen it replaces holds the same ids', () => {
     setContent(
       document.body,
       constantMarkup(
         '<div class="old"><div id="degislih">Meňzeş</div></div><div class="new"><div id="degislih">Meňzeş</div></div>',
       ),
     );
-    applyLabels(page(), tableFor('ru'), 'ru', document.querySelector('.new') ?? undefined);
+    applyLabels(pageLookup(document.querySelector<HTMLElement>('.new')!), tableFor('ru'), 'ru');
     expect(texts().filter((text) => !text.includes('<'))).toEqual(['Meňzeş', 'Похожие сообщения']);
   });
 

@@ -1,5 +1,5 @@
-// The label pass `trs`: writes the active translation table into the regions loaded right now.
-// Screens loaded later keep their Turkmen texts until the next pass.
+// The label pass `trs`: writes the active translation table into the regions of the page it is
+// given: the app's frame at start, each screen's own page when it is initialised.
 
 import { constantMarkup, setContent } from '../ui/html.ts';
 import { LABEL_TABLE, NOT_IN_TABLE, PLACEHOLDER_ROW } from './label-table.ts';
@@ -27,27 +27,22 @@ export function tableFor(code: string | undefined): Translation {
   return (tables[code] ??= tableOf(code));
 }
 
-/**
- * Writes `table` over the labelled regions of `root`; where ids repeat, only the first found is
- * written, and regions inside `screen` (the screen being shown) are found first: while a screen
- * slides in, the one it replaces still holds the same ids.
- */
-export function applyLabels(
-  root: Document,
-  table: Translation,
-  language: string | undefined,
-  screen?: ParentNode,
-): void {
-  const find = (id: string) =>
-    screen?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ?? root.getElementById(id);
+/** Where the pass looks for its regions: a screen's page, or the app's frame at start. */
+export interface LabelRegions {
+  /** the first element with this id */
+  byId(id: string): HTMLElement | null;
+}
+
+/** Writes `table` over the labelled regions found in `regions`; where ids repeat, only the first. */
+export function applyLabels(regions: LabelRegions, table: Translation, language: string | undefined): void {
   for (const { region, key } of LABEL_TABLE) {
-    const element = find(region);
+    const element = regions.byId(region);
     const text = table[key];
     // the tables are written in this code base: their markup is constant
     if (element !== null && text !== undefined) setContent(element, constantMarkup(text));
   }
   if (language === 'tm') return;
-  const field = find(PLACEHOLDER_ROW.field);
+  const field = regions.byId(PLACEHOLDER_ROW.field);
   const placeholder = table[PLACEHOLDER_ROW.key];
   if (field instanceof HTMLInputElement && placeholder !== undefined) field.placeholder = placeholder;
 }

@@ -6,15 +6,14 @@ import type { AppContext } from '../app/context.ts';
 import type { LaterComponent, ScreenKind } from '../app/ports.ts';
 import type { PlainRoutineName, RoutineName, RoutineTexts } from '../app/routines.ts';
 import type { SafeHtml } from '../ui/html.ts';
+import { pageLookup, type PageLookup } from '../ui/page-lookup.ts';
 import type { RoutineCall } from '../ui/run-dispatch.ts';
 
 /** What a screen's markup needs of the context: its texts. */
 export type MarkupContext = Pick<AppContext, 'texts'>;
 
-/** What the framework gives a screen's initialisation. */
-export interface ScreenPage {
-  /** the screen's element (class "page") */
-  readonly el: HTMLElement;
+/** What the framework gives a screen's initialisation: its page, looked up only inside. */
+export interface ScreenPage extends PageLookup {
   /** the screen name (the page's data-name) */
   readonly name: string;
   readonly route: {
@@ -23,6 +22,13 @@ export interface ScreenPage {
     readonly url?: string;
   };
 }
+
+/** The screen of the page element `el`, as the framework's page events name and route it. */
+export const screenPage = (el: HTMLElement, name: string, route: ScreenPage['route']): ScreenPage => ({
+  ...pageLookup(el),
+  name,
+  route,
+});
 
 export type ScreenInit = (page: ScreenPage, context: AppContext) => void;
 

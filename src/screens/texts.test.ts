@@ -5,6 +5,7 @@ import { LABEL_TABLE } from '../lang/label-table.ts';
 import { textsOf } from '../lang/texts.ts';
 import { startScreen } from '../start/start-screen.ts';
 import { markupOf, setContent, constantMarkup, type SafeHtml } from '../ui/html.ts';
+import { pageLookup } from '../ui/page-lookup.ts';
 import { localise } from '../ui/shown-text.ts';
 import { isLater, isScreen, type ReaderModule } from './contract.ts';
 import { unroutedCatalogue } from './catalogue/index.ts';
@@ -49,7 +50,7 @@ describe("the screens' texts", () => {
       const screens = document.createElement('div');
       setContent(screens, constantMarkup((await everyScreenIn(language)).map(markupOf).join('')));
       const before = labelled(screens);
-      applyLabels(document, tableFor(language), language, screens);
+      applyLabels(pageLookup(screens), tableFor(language), language);
       expect(labelled(screens)).toEqual(before);
     },
   );

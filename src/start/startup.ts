@@ -3,7 +3,7 @@
 
 import { FIRST_LANGUAGE, isLanguageCode, pageLanguage } from '../lang/languages.ts';
 import { createShell, edgeSwipePanels, type MainView, type Shell } from '../platform/framework.ts';
-import type { ScreenPage } from '../screens/contract.ts';
+import { screenPage, type ScreenPage } from '../screens/contract.ts';
 import type { AppContext } from '../app/context.ts';
 import { homeOf } from '../screens/home/home-screen.ts';
 import type { Registry } from '../screens/registry.ts';
@@ -13,6 +13,7 @@ import { NOBODY_TEL, StoreKey, type StoreKeyName } from '../store/keys.ts';
 import { START_PATH, watchBackLinks } from '../ui/back-or-home.ts';
 import { setContent } from '../ui/html.ts';
 import { showLoadingIn } from '../ui/loading.ts';
+import { pageLookup } from '../ui/page-lookup.ts';
 import { announceStorageFull } from '../screens/device/storage-full.ts';
 import { showAccount } from './account-panel.ts';
 import { markBottomBar } from './bottom-bar.ts';
@@ -36,6 +37,13 @@ function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
+/** What the framework's page events carry that a screen is given. */
+interface FrameworkPage {
+  readonly el: HTMLElement;
+  readonly name: string;
+  readonly route: ScreenPage['route'];
+}
+
 const FLAG_REGIONS = ['selectedflag', 'selectedflagside'];
 
 export function startup(parts: StartupParts): void {
@@ -54,6 +62,9 @@ export function startup(parts: StartupParts): void {
   };
   const viewElement = document.querySelector<HTMLElement>('#app .view-main');
   if (root === null || viewElement === null) throw new Error('The start screen has no #app .view-main.');
+  const homeElement = viewElement.querySelector<HTMLElement>('.page[data-name="home"]');
+  if (homeElement === null) throw new Error('The start screen has no home page.');
+  const homePage = pageLookup(homeElement);
 
   // 1–3. theme, shell, main view
   const { app, mainView } = createShell({
@@ -90,7 +101,7 @@ export function startup(parts: StartupParts): void {
     const tab = byId('bottomyazarlartab');
     if (tab !== null) tab.style.display = 'none';
   }
-  context.labelPass();
+  context.labelPass(context.frame);
   const chooser = byId('dilselect');
   if (chooser instanceof HTMLSelectElement) chooser.value = language;
   const flag = `img/${isLanguageCode(language) ? language : 'tm'}.png`;
@@ -130,19 +141,22 @@ export function startup(parts: StartupParts): void {
   // page's loading picture is not drawn again
   for (const region of document.querySelectorAll('.first_news'))
     if (region.querySelector('.lead-story, .loading-picture') === null) showLoadingIn(region);
-  home.startLoads();
+  home.startLoads(homePage);
 
   // 20. slides
-  const homePage = document.querySelector('.page[data-name="home"]');
-  if (homePage !== null) home.attachControls(homePage);
+  home.attachControls(homePage);
 
   // 21.
   runHooks('plainModeMenu');
 
   // 22–26. initialisation handlers by screen name; none can run before start-up has ended, so
   // they are attached at once, with the other steps in their order around them
-  app.on('pageInit', (page: ScreenPage) => registry.init(page.name)?.(page, context));
-  app.on('pageReinit', (page: ScreenPage) => registry.shownAgain(page.name)?.(page, context));
+  app.on('pageInit', (page: FrameworkPage) =>
+    registry.init(page.name)?.(screenPage(page.el, page.name, page.route), context),
+  );
+  app.on('pageReinit', (page: FrameworkPage) =>
+    registry.shownAgain(page.name)?.(screenPage(page.el, page.name, page.route), context),
+  );
   // 23.
   void store.set(StoreKey.saylananpostlar, '');
   // 24.

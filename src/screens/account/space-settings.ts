@@ -11,6 +11,7 @@ import { runAttributes, type RoutineCall } from '../../ui/run-dispatch.ts';
 import type { AppContext } from '../../app/context.ts';
 import type { PlainRoutineName } from '../../app/routines.ts';
 import type { RoutinesOf, ScreenPage } from '../contract.ts';
+import { pageHolding, type PageLookup } from '../../ui/page-lookup.ts';
 
 const spaceRow = (title: string, id: string, routine: PlainRoutineName, texts: Texts) =>
   html`<li class="item-content">
@@ -55,10 +56,10 @@ export const spaceSettings = (texts: Texts) =>
     </div>`;
 
 /** Writes the space each part takes now into the screen. */
-async function showSpace(root: ParentNode, context: AppContext): Promise<void> {
+async function showSpace(page: PageLookup | undefined, context: AppContext): Promise<void> {
   const [copy, pictures] = await Promise.all([context.store.offlineSize(), context.pictures.usageBytes()]);
   const write = (id: string, bytes: number) => {
-    const footer = root.querySelector(`#${id}`);
+    const footer = page?.byId(id) ?? null;
     if (footer !== null) footer.textContent = formatSpace(bytes);
   };
   write('offlinecopyspace', copy);
@@ -66,20 +67,20 @@ async function showSpace(root: ParentNode, context: AppContext): Promise<void> {
 }
 
 export function initSpaceSettings(page: ScreenPage, context: AppContext): void {
-  const withPictures = page.el.querySelector('#offlinepictures');
+  const withPictures = page.byId('offlinepictures');
   if (withPictures instanceof HTMLInputElement)
     withPictures.checked = isFlagSet(context.store.get(StoreKey.offlinepictures));
   void context.pictures.limitMegabytes().then((megabytes) => {
-    const limit = page.el.querySelector('#picturelimit');
+    const limit = page.byId('picturelimit');
     if (limit instanceof HTMLSelectElement) limit.value = String(megabytes);
   });
-  void showSpace(page.el, context);
+  void showSpace(page, context);
 }
 
 /** Asks before emptying, then shows the space again. */
 function emptyAfterAsking(question: TextKey, empty: (context: AppContext) => Promise<void>) {
   return (_args: readonly string[], call: RoutineCall, context: AppContext) => {
-    const screen = call.element.closest('.page') ?? call.element;
+    const screen = pageHolding(call.element);
     const ask = () =>
       context.shell.dialog({
         text: context.texts[question],
@@ -112,7 +113,7 @@ export const spaceRoutines = {
   picturelimit(_args, { element }, context) {
     const megabytes = element instanceof HTMLSelectElement ? Number(element.value) : NaN;
     if (!PICTURE_LIMITS_MB.some((limit) => limit === megabytes)) return;
-    const screen = element.closest('.page') ?? element;
+    const screen = pageHolding(element);
     void context.pictures.setLimitMegabytes(megabytes).then(() => showSpace(screen, context));
   },
 } satisfies RoutinesOf<SpaceRoutineName>;

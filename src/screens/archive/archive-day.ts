@@ -5,6 +5,7 @@
 import type { FoundPosts } from '../../api/decode-posts.ts';
 import { newestWins } from '../../api/newest-wins.ts';
 import { html, setContent } from '../../ui/html.ts';
+import type { PageLookup } from '../../ui/page-lookup.ts';
 import { loadingPicture } from '../../ui/loading.ts';
 import type { AppContext } from '../../app/context.ts';
 import { template_bolum } from '../../ui/post-list.ts';
@@ -21,14 +22,14 @@ export interface ArchiveRegions {
   readonly list: HTMLElement;
 }
 
-function region(page: HTMLElement, id: string): HTMLElement {
-  const found = page.querySelector<HTMLElement>(`#${id}`);
+function region(page: PageLookup, id: string): HTMLElement {
+  const found = page.byId(id);
   if (found === null) throw new Error(`The archive screen has no #${id}.`);
   return found;
 }
 
 /** The regions of one archive screen, found inside its own page. */
-export const archiveRegions = (page: HTMLElement): ArchiveRegions => ({
+export const archiveRegions = (page: PageLookup): ArchiveRegions => ({
   dateLine: region(page, 'arhiwsenesi'),
   label: region(page, 'degislihabar'),
   list: region(page, 'arhiwdate'),

@@ -13,10 +13,10 @@ import { calendarTitle } from './month-names.ts';
 export const CALENDAR_CONTAINER_ID = 'demo-calendar-inline-container';
 
 export function initArhiw(page: ScreenPage, context: AppContext): void {
-  context.labelPass();
+  context.labelPass(page);
   context.shell.closePanels();
   const monthNames = monthNamesOf(context.session.language);
-  const container = page.el.querySelector<HTMLElement>(`#${CALENDAR_CONTAINER_ID}`);
+  const container = page.byId(CALENDAR_CONTAINER_ID);
   if (container === null) return;
   // the arrows are drawn black under the md theme
   container.classList.toggle('calendar-arrows-black', context.session.theme === 'md');
@@ -38,7 +38,7 @@ export function initArhiw(page: ScreenPage, context: AppContext): void {
     maxDate: endOfDay(today),
     arrowNames: { previous: context.texts.previousMonth, next: context.texts.nextMonth },
     // the calendar listens on all its day cells, so the days of every month shown take taps
-    onDayClick: archiveDays(archiveRegions(page.el), context),
+    onDayClick: archiveDays(archiveRegions(page), context),
     onMonthChangeStart: showMonth,
   });
   calendar.setYearMonth(today.getFullYear(), today.getMonth());
@@ -46,7 +46,7 @@ export function initArhiw(page: ScreenPage, context: AppContext): void {
   // offline, no day can be answered: the screen says so at once
   if (context.session.link === '')
     showListFailure({
-      region: archiveRegions(page.el).list,
+      region: archiveRegions(page).list,
       language: context.session.language,
       offline: true,
     });

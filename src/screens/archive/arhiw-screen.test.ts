@@ -4,6 +4,7 @@ import { setContent } from '../../ui/html.ts';
 import { holdAnswers } from '../personal/held-answers.ts';
 import { testContext, type TestContext } from '../test-context.ts';
 import { arhiwScreen } from './arhiw-screen.ts';
+import { screenPage } from '../contract.ts';
 
 const MARCH_10_2026 = Date.UTC(2026, 2, 10, 12);
 const post = (id: number, ady: string) => ({ id, ady, bolum: 'SYÝASAT', suraty: '', wagty: '10:00' });
@@ -16,7 +17,7 @@ async function openArchive(stored: Record<string, string> = {}, search = '') {
   test.clock.advance(MARCH_10_2026);
   setContent(document.body, arhiwScreen.markup(test.context));
   page = document.querySelector<HTMLElement>('.page[data-name="arhiw"]') as HTMLElement;
-  arhiwScreen.init?.({ el: page, name: 'arhiw', route: { query: {} } }, test.context);
+  arhiwScreen.init?.(screenPage(page, 'arhiw', { query: {} }), test.context);
 }
 
 const calendar = () => {

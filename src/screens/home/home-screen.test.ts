@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { json } from '../../api/fake-transport.ts';
 import { StoreKey } from '../../store/keys.ts';
 import { setContent } from '../../ui/html.ts';
+import { pageLookup } from '../../ui/page-lookup.ts';
 import { samplePost } from '../../start/sample-answers.ts';
 import { testContext } from '../test-context.ts';
 import { textsOf } from '../../lang/texts.ts';
@@ -23,11 +24,11 @@ const lead = () => document.querySelector('#first1 .lead-title')?.textContent;
 async function home(stored: Record<string, string> = {}, offline: Record<string, string> = {}) {
   const test = await testContext(stored, { offline });
   const screen = createHomeScreen(test.context);
-  const page = document.querySelector('.page[data-name="home"]') as Element;
+  const page = pageLookup(document.querySelector<HTMLElement>('.page[data-name="home"]')!);
   screen.attachControls(page);
-  const slides = test.shell.madeSlides.get(page.querySelector('.swiper') as HTMLElement);
+  const slides = test.shell.madeSlides.get(page.one('.swiper')!);
   const paths = () => test.transport.sent.map(({ address }) => new URL(address).pathname.split('/').pop());
-  return { ...test, screen, slides, paths };
+  return { ...test, screen, page, slides, paths };
 }
 
 beforeEach(() => setContent(document.body, homePage(textsOf('tm'))));
@@ -39,7 +40,7 @@ describe('the home screen at start', () => {
       .reply('buttons/buttons', json(TABS))
       .reply('firstnews', json({ ...samplePost, id: 2, ady: 'Ikinji' }))
       .reply('getanabolumcatj', json(listOf('Birinji', 'Ikinji', 'Üçünji')));
-    h.screen.startLoads();
+    h.screen.startLoads(h.page);
     await h.transport.settle();
     expect(titles(1)).toEqual(['Birinji', 'Üçünji']);
   });
@@ -50,7 +51,7 @@ describe('the home screen at start', () => {
       .reply('buttons/buttons', json(TABS))
       .reply('firstnews', json({ ...samplePost, ady: 'Baş habar' }))
       .reply('getanabolumcatj', json(listOf('Birinji', 'Ikinji')));
-    h.screen.startLoads();
+    h.screen.startLoads(h.page);
     await h.transport.settle();
     expect(tabs()).toEqual(['IŇ TÄZE HABAR', 'SYÝASAT']);
     expect(lead()).toBe('Baş habar');
@@ -68,7 +69,7 @@ describe('the home screen at start', () => {
       [StoreKey.getanabolumcatj]: JSON.stringify(listOf('Saklanan')),
     });
     h.transport.reply('index.php', 'network-error');
-    h.screen.startLoads();
+    h.screen.startLoads(h.page);
     await h.transport.settle();
     expect(tabs()).toEqual(['IŇ TÄZE HABAR', 'SYÝASAT']);
     expect(titles(1)).toEqual(['Saklanan']);
@@ -79,7 +80,7 @@ describe('the home screen at start', () => {
 describe('a slide change', () => {
   async function onSecondSlide(h: Awaited<ReturnType<typeof home>>) {
     h.transport.reply('buttons/buttons', json(TABS));
-    h.screen.startLoads();
+    h.screen.startLoads(h.page);
     await h.transport.settle();
     h.transport.sent.length = 0;
     h.slides?.moveTo(1);
@@ -133,7 +134,7 @@ describe('the home screen shown again', () => {
     ['tm', 'Habarlaryň arasynda gözle...'],
   ])('writes the labels of language %s into the new page', async (language, placeholder) => {
     const h = await home({ [StoreKey.language]: language, [StoreKey.trs]: language });
-    h.screen.reinit(document.querySelector('.page[data-name="home"]') as Element);
+    h.screen.reinit(h.page);
     expect(document.querySelector<HTMLInputElement>('#svalue')?.placeholder).toBe(placeholder);
   });
 });

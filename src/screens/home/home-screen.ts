@@ -21,6 +21,7 @@ import './home.css';
 import { homePage } from './home-page.ts';
 import { homePlace, type HomePlace } from '../../store/place.ts';
 import { slideScroll } from './slide-scroll.ts';
+import type { PageLookup } from '../../ui/page-lookup.ts';
 import { highlightTab, scrollTabIntoView } from './tab-bar.ts';
 import { endlessEntry, first_news, first_news_safe, template_tabs, template_tabsindex } from './templates.ts';
 import { template_bolum, template_bolum_safe } from '../../ui/post-list.ts';
@@ -37,16 +38,16 @@ const windows = new WeakMap<Element, WindowedList>();
 const postId = (post: { id: string | number }) => String(post.id);
 
 export interface HomeScreen {
-  /** the loads start-up sends, after the lead-story region shows the loading picture */
-  startLoads(): void;
+  /** the loads start-up sends into the start screen's `page`, after its lead-story region shows the loading picture */
+  startLoads(page: PageLookup): void;
   /** connects a home page's slides and scroll container, once per page */
-  attachControls(page: Element): void;
+  attachControls(page: PageLookup): void;
   /** runs each time a transition of the slides has ended */
   onSlideChange(): void;
   /** runs each time the framework initialises a new home page; stores nothing */
-  reinit(page: Element): void;
+  reinit(page: PageLookup): void;
   /** the kept home page is shown again, as the reader left it */
-  shownAgain(page: Element): void;
+  shownAgain(page: PageLookup): void;
   /** brings slide k (from 1) into view */
   showSlide(k: number): void;
 }
@@ -59,12 +60,10 @@ export function createHomeScreen(context: AppContext): HomeScreen {
   const leadTemplate = (): LeadTemplate => (plainMode() ? first_news_safe : first_news);
   const listTemplate = (): ListTemplate => (plainMode() ? template_bolum_safe : template_bolum);
   let slides: Slides | undefined;
-  /** the home page in use; before its controls are attached, the one in the document */
-  let homePageElement: Element | undefined;
-  const homeRoot = (): ParentNode =>
-    homePageElement ?? context.frame.all('.page[data-name="home"]').at(-1) ?? new DocumentFragment();
-  const region = (selector: string) => homeRoot().querySelector<HTMLElement>(selector);
-  const leadRegions = () => [...homeRoot().querySelectorAll<HTMLElement>('.first_news')];
+  /** the home page in use: the start screen's from start-up on, then each new one the framework builds */
+  let shownPage: PageLookup | undefined;
+  const region = (selector: string) => shownPage?.one(selector) ?? null;
+  const leadRegions = () => shownPage?.all('.first_news') ?? [];
   const listRegion = (k: number) => region(`#shortposts${k}`);
   const scroller = () => region('.page-content');
   /** the slide on screen, from 1 */
@@ -118,11 +117,16 @@ export function createHomeScreen(context: AppContext): HomeScreen {
   /** The slides take the height of the slide on screen; they are re-measured after each render. */
   const remeasureSlides = () => slides?.update();
 
-  const highlightShown = () => highlightTab(homeRoot(), shownSlide, true);
+  const highlightShown = () => {
+    if (shownPage !== undefined) highlightTab(shownPage, shownSlide, true);
+  };
+  const scrollToShownTab = (k = shownSlide) => {
+    if (shownPage !== undefined) scrollTabIntoView(shownPage, k);
+  };
   const renderTabBar = (answer: TabEntry[]) => {
     render(region('.tabstop'), template_tabs(answer));
     highlightShown();
-    scrollTabIntoView(homeRoot(), shownSlide);
+    scrollToShownTab();
   };
 
   const fillList = (k: number, template: ListTemplate, answer: SectionList) => {
@@ -335,7 +339,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     });
 
     highlightShown();
-    scrollTabIntoView(homeRoot(), k);
+    scrollToShownTab(k);
 
     loadLeadStory(section, () => {
       emptyFirst();
@@ -407,12 +411,12 @@ export function createHomeScreen(context: AppContext): HomeScreen {
   };
 
   const attachedPages = new WeakSet<Element>();
-  const attachControls = (page: Element) => {
-    homePageElement = page;
-    if (attachedPages.has(page)) return;
-    attachedPages.add(page);
-    const content = page.querySelector<HTMLElement>('.page-content');
-    const slidesElement = page.querySelector<HTMLElement>('.swiper');
+  const attachControls = (page: PageLookup) => {
+    shownPage = page;
+    if (attachedPages.has(page.el)) return;
+    attachedPages.add(page.el);
+    const content = page.one('.page-content');
+    const slidesElement = page.one('.swiper');
     if (slidesElement !== null) {
       const own = context.shell.slides(slidesElement);
       slides = own;
@@ -427,7 +431,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
         highlightShown();
         queueMicrotask(() => {
           const top = slidesElement.getBoundingClientRect().top - content.getBoundingClientRect().top;
-          const tabBar = page.querySelector<HTMLElement>('.tabstop')?.offsetHeight ?? 0;
+          const tabBar = page.one('.tabstop')?.offsetHeight ?? 0;
           content.scrollTop = scrolls.enter(
             own.activeIndex + 1,
             content.scrollTop,
@@ -437,20 +441,21 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       });
       own.onTransitionEnd(onSlideChange);
       // the slides' document listeners would keep a removed home page alive
-      context.shell.onScreenRemoved(page, () => {
+      context.shell.onScreenRemoved(page.el, () => {
         own.destroy();
         if (slides === own) slides = undefined;
       });
     }
     content?.addEventListener('infinite', () => endlessList.onInfinite());
-    const preloader = page.querySelector<HTMLElement>('.home-preloader');
+    const preloader = page.one('.home-preloader');
     if (offline && preloader !== null) preloader.hidden = true;
     if (content !== null) context.shell.pullToRefresh(content, refresh);
     content?.addEventListener('scroll', keepPlace, { passive: true });
   };
 
   return {
-    startLoads() {
+    startLoads(page) {
+      shownPage = page;
       restoring = place.read();
       loadLeadStory(session.bolum, emptyFirst);
       api.buttons({
@@ -495,7 +500,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
       if (content !== null) content.scrollTop = lastScrollTop;
       context.clock.after(0, () => {
         remeasureSlides();
-        scrollTabIntoView(homeRoot(), shownSlide);
+        scrollToShownTab();
         // fresh answers replace the tab bar and the lead story; the lists keep what they grew to
         refreshShown();
       });
@@ -523,8 +528,8 @@ export const homeScreen: ScreenModule = {
   name: 'home',
   route: { path: '/', name: 'home', keepsPage: true },
   markup: ({ texts }) => homePage(texts),
-  init: (page, context) => homeOf(context).reinit(page.el),
-  shownAgain: (page, context) => homeOf(context).shownAgain(page.el),
+  init: (page, context) => homeOf(context).reinit(page),
+  shownAgain: (page, context) => homeOf(context).shownAgain(page),
   routines: {
     // a tap on tab k brings slide k into view; the slide change then does the rest
     showslide: ([k], _call, context) => homeOf(context).showSlide(Number(k)),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setContent } from '../../ui/html.ts';
+import { pageLookup } from '../../ui/page-lookup.ts';
 import { highlightTab, tabScrollOffset } from './tab-bar.ts';
 import { template_tabs } from './templates.ts';
 
@@ -25,8 +26,8 @@ describe('highlightTab', () => {
 
   it('turns the others white at a slide change and keeps their earlier shadows', () => {
     const root = strip();
-    highlightTab(root, 3, true);
-    highlightTab(root, 4, true);
+    highlightTab(pageLookup(root), 3, true);
+    highlightTab(pageLookup(root), 4, true);
     expect(tab(root, 3).style.color).toBe('#fff');
     expect(tab(root, 3).style.textShadow).toBe('1px 1px 10px black');
     expect(tab(root, 4).style.color).toBe('yellow');
@@ -36,7 +37,7 @@ describe('highlightTab', () => {
   it('leaves the other tabs untouched without a reset', () => {
     const root = strip();
     tab(root, 2).style.color = 'red';
-    highlightTab(root, 1, false);
+    highlightTab(pageLookup(root), 1, false);
     expect(tab(root, 2).style.color).toBe('red');
     expect(tab(root, 1).style.color).toBe('yellow');
   });

@@ -1,6 +1,7 @@
 // The tab bar follows the slides: the shown tab is highlighted, selected and scrolled near the
 // left edge.
 
+import type { PageLookup } from '../../ui/page-lookup.ts';
 import { selectTab } from '../../ui/tab-keys.ts';
 
 export const HIGHLIGHT_COLOUR = 'yellow';
@@ -16,26 +17,27 @@ export function tabScrollOffset(tabWidths: readonly number[], k: number): number
   return Math.max(0, before - LEAD_IN_PX);
 }
 
-const tab = (root: ParentNode, k: number) => root.querySelector<HTMLElement>(`#taby${k}`);
+const tab = (page: PageLookup, k: number) => page.byId(`taby${k}`);
 
 /** Highlights tab k; with `resetOthers` every tab first turns white, keeping earlier shadows. */
-export function highlightTab(root: ParentNode, k: number, resetOthers: boolean): void {
+export function highlightTab(page: PageLookup, k: number, resetOthers: boolean): void {
+  const links = page.all('.toptab-link');
   if (resetOthers) {
-    for (const link of root.querySelectorAll<HTMLElement>('.toptab-link')) link.style.color = TAB_COLOUR;
+    for (const link of links) link.style.color = TAB_COLOUR;
   }
-  const shown = tab(root, k);
-  selectTab(root.querySelectorAll<HTMLElement>('.toptab-link'), shown);
+  const shown = tab(page, k);
+  selectTab(links, shown);
   if (shown === null) return;
   shown.style.color = HIGHLIGHT_COLOUR;
   shown.style.textShadow = HIGHLIGHT_SHADOW;
 }
 
 /** Scrolls the tab strip so that tab k sits near its left edge. */
-export function scrollTabIntoView(root: ParentNode, k: number): void {
-  const strip = root.querySelector<HTMLElement>('.tabstop .tabstrip');
+export function scrollTabIntoView(page: PageLookup, k: number): void {
+  const strip = page.one('.tabstop .tabstrip');
   if (strip === null) return;
   const widths: number[] = [];
   for (let index = 1; index < k; index += 1)
-    widths.push(tab(root, index)?.getBoundingClientRect().width ?? 0);
+    widths.push(tab(page, index)?.getBoundingClientRect().width ?? 0);
   strip.scrollTo({ left: tabScrollOffset(widths, k), behavior: 'instant' });
 }

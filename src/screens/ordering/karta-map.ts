@@ -16,7 +16,7 @@ export function showMap(
   context: AppContext,
   open: MapOpener,
 ): Promise<MapView | undefined> {
-  const container = page.el.querySelector<HTMLElement>('#kartamap');
+  const container = page.byId('kartamap');
   if (container === null) return Promise.resolve(undefined);
   const { settings, texts, shell } = context;
   return open(container, {

@@ -8,6 +8,7 @@ import type { AppContext } from '../../app/context.ts';
 import { testContext, type TestContext } from '../test-context.ts';
 import { ASGABAT, showMap } from './karta-map.ts';
 import { kartaPage } from './karta-screen.ts';
+import { screenPage } from '../contract.ts';
 
 let test: TestContext;
 let page: ScreenPage;
@@ -15,7 +16,7 @@ let page: ScreenPage;
 beforeEach(async () => {
   test = await testContext({ language: 'ru' });
   setContent(document.body, kartaPage({ texts: textsOf('tm') }));
-  page = { el: document.querySelector('.page') as HTMLElement, name: 'karta', route: { query: {} } };
+  page = screenPage(document.querySelector('.page') as HTMLElement, 'karta', { query: {} });
 });
 
 async function opened(env: Record<string, string>) {

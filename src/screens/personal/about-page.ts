@@ -44,8 +44,8 @@ function sendAbout(region: HTMLElement, context: AppContext): void {
 }
 
 export function initAboutme(page: ScreenPage, context: AppContext): void {
-  context.labelPass();
-  const region = regionOf(page.el, 'aboutme');
+  context.labelPass(page);
+  const region = regionOf(page, 'aboutme');
   context.shell.showBusy();
   context.shell.closePanels();
   sendAbout(region, context);

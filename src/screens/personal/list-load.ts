@@ -6,6 +6,7 @@ import { html, setContent, type SafeHtml } from '../../ui/html.ts';
 import { loadingPicture } from '../../ui/loading.ts';
 import type { AppContext } from '../../app/context.ts';
 import { clearListFailure, showListFailure } from '../../ui/failed-list.ts';
+import type { PageLookup } from '../../ui/page-lookup.ts';
 
 export interface ListLoad<T> {
   /** where the answer is rendered */
@@ -45,8 +46,8 @@ export function loadList<T>(context: AppContext, load: ListLoad<T>): void {
 }
 
 /** An element of a screen, found inside its own page. */
-export function regionOf(page: HTMLElement, id: string): HTMLElement {
-  const found = page.querySelector<HTMLElement>(`#${id}`);
-  if (found === null) throw new Error(`The screen ${page.dataset['name'] ?? ''} has no #${id}.`);
+export function regionOf(page: PageLookup, id: string): HTMLElement {
+  const found = page.byId(id);
+  if (found === null) throw new Error(`The screen ${page.el.dataset['name'] ?? ''} has no #${id}.`);
   return found;
 }

@@ -11,8 +11,8 @@ import { noBookmarksNote } from './empty-bookmarks.ts';
 import { loadList, regionOf } from './list-load.ts';
 import { template_bildiris, template_habarlar, template_yazarlar } from './templates.ts';
 
-const begin = (context: AppContext) => {
-  context.labelPass();
+const begin = (page: ScreenPage, context: AppContext) => {
+  context.labelPass(page);
   context.shell.closePanels();
 };
 
@@ -21,9 +21,9 @@ const begin = (context: AppContext) => {
  * control; a note when there are none.
  */
 export function initSaylanan(page: ScreenPage, context: AppContext): void {
-  begin(context);
+  begin(page, context);
   loadList(context, {
-    region: regionOf(page.el, 'saylanandiv'),
+    region: regionOf(page, 'saylanandiv'),
     send: (handlers) => context.api.saylananlar(handlers),
     render: (answer: SectionList) =>
       html`${template_bolum_with(answer, (post) => removeBookmarkControl(post, context.texts))}${noBookmarksNote(
@@ -34,18 +34,18 @@ export function initSaylanan(page: ScreenPage, context: AppContext): void {
 }
 
 export function initNotification(page: ScreenPage, context: AppContext): void {
-  begin(context);
+  begin(page, context);
   loadList(context, {
-    region: regionOf(page.el, 'catdiv'),
+    region: regionOf(page, 'catdiv'),
     send: (handlers) => context.api.bolumler(handlers),
     render: template_bildiris,
   });
 }
 
 export function initYazarlar(page: ScreenPage, context: AppContext): void {
-  begin(context);
+  begin(page, context);
   loadList(context, {
-    region: regionOf(page.el, 'yazarlist'),
+    region: regionOf(page, 'yazarlist'),
     send: (handlers) => context.api.getlist(handlers),
     render: template_yazarlar,
   });
@@ -53,10 +53,10 @@ export function initYazarlar(page: ScreenPage, context: AppContext): void {
 
 /** The headlines of the language's general section, below their own loading picture. */
 export function initHabarlar(page: ScreenPage, context: AppContext): void {
-  begin(context);
+  begin(page, context);
   loadList(context, {
-    region: regionOf(page.el, 'manset'),
-    loading: regionOf(page.el, 'manualloader'),
+    region: regionOf(page, 'manset'),
+    loading: regionOf(page, 'manualloader'),
     send: (handlers) => context.api.habarlar(context.session.bolum, handlers),
     render: template_habarlar,
   });

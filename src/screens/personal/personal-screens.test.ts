@@ -10,6 +10,7 @@ import { habarlarScreen } from './habarlar-screen.ts';
 import { notificationScreen } from './notification-screen.ts';
 import { saylananScreen } from './saylanan-screen.ts';
 import { yazarlarScreen } from './yazarlar-screen.ts';
+import { screenPage } from '../contract.ts';
 
 let test: TestContext;
 
@@ -20,7 +21,7 @@ async function enter(screen: ScreenModule): Promise<HTMLElement> {
   document.body.replaceChildren();
   setContent(document.body, screen.markup(test.context));
   const page = document.querySelector<HTMLElement>('.page') as HTMLElement;
-  screen.init?.({ el: page, name: screen.name, route: { query: {} } }, test.context);
+  screen.init?.(screenPage(page, screen.name, { query: {} }), test.context);
   await test.transport.settle();
   return page;
 }

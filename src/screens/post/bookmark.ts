@@ -2,11 +2,12 @@
 
 import { canToggleBookmark, toggleBookmark } from '../bookmark.ts';
 import type { AppContext } from '../../app/context.ts';
-import { elementById, postScreenOf } from './screen.ts';
+import { pageHolding } from '../../ui/page-lookup.ts';
 
-export function saylananet(context: AppContext, postid: string, id: string, near?: Element): void {
+/** The icon is element `id` of the page of `near`, the element that ran the routine. */
+export function saylananet(context: AppContext, postid: string, id: string, near: Element): void {
   if (!canToggleBookmark(context)) return;
-  const icon = elementById(postScreenOf(near), id, near);
+  const icon = pageHolding(near)?.byId(id) ?? null;
   const wasMele = icon?.classList.contains('mele') ?? true;
   if (icon !== null) {
     icon.classList.toggle('mele', !wasMele);

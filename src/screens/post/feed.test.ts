@@ -8,11 +8,13 @@ import { samplePost } from '../../start/sample-answers.ts';
 import { decodeNumberedPosts } from '../../api/decode-posts.ts';
 import { createFeed } from './feed.ts';
 import { postPage } from './post-page.ts';
-import { openPostScreen } from './screen.ts';
+import { pageLookup } from '../../ui/page-lookup.ts';
+import { postScreenIn } from './screen.ts';
 
 function feedOf(ownId: string, answer: unknown) {
   setContent(document.body, postPage(textsOf('tm')));
-  const screen = openPostScreen(document.querySelector<HTMLElement>('.page') as HTMLElement);
+  const screen = postScreenIn(pageLookup(document.querySelector<HTMLElement>('.page') as HTMLElement));
+  if (screen === undefined) throw new Error('no post screen');
   const clock = fakeClock();
   const shell = fakeShell();
   const feed = createFeed(

@@ -21,7 +21,7 @@ import { keepPostPlace } from './post-place.ts';
 import { postQuery, type PostQuery } from './route-query.ts';
 import { postRoutines } from './routines.ts';
 import { watchScroll } from './scroll.ts';
-import { openPostScreen, type PostScreen } from './screen.ts';
+import { postLoads, postScreenIn, type PostScreen } from './screen.ts';
 import { showStoredPost } from './stored-post.ts';
 import { showPostViews } from './view-count.ts';
 
@@ -40,7 +40,6 @@ function hideFailedPictures(page: HTMLElement): void {
 
 function showRelated(screen: PostScreen, posts: PostEntry[]): void {
   if (posts.length === 0) return;
-  for (const post of posts) screen.relatedTitles.set(String(post.id), post.ady);
   setContent(screen.degisli, template_degisli(posts));
   screen.degislih.hidden = false;
 }
@@ -69,7 +68,7 @@ function showPost(
 
 export const initSingle: ScreenInit = (page, context) => {
   const { api, store } = context;
-  context.labelPass(page.el);
+  context.labelPass(page);
   const query = postQuery(page.route.query);
   const ptitle = context.frame.byId('ptitle');
   if (ptitle !== null) {
@@ -81,12 +80,13 @@ export const initSingle: ScreenInit = (page, context) => {
   }
   void store.set(StoreKey.bolum, query.bolum);
   context.shell.closeBanners();
-  const screen = openPostScreen(page.el);
+  const screen = postScreenIn(page);
+  if (screen === undefined) throw new Error('The post screen lacks one of its regions.');
   hideFailedPictures(page.el);
   showSection(screen, query.bolum);
   // post bodies need the sanitiser: it loads with the first post screen
   void loadSanitizer().catch(() => undefined);
-  const turn = screen.loads.turn();
+  const turn = postLoads.turn();
   const place = keepPostPlace(context, page, screen.content);
   api.haryt(query.id, { ok: (post) => showIcons(screen, post, turn, context) });
   const plain = isFlagSet(store.get(StoreKey.plainMode));

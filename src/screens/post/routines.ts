@@ -6,23 +6,22 @@ import type { postRoutineNames } from './later.ts';
 import { saylananet } from './bookmark.ts';
 import { scrollToTop } from './scroll.ts';
 import { share } from './share-notice.ts';
-import { postScreenOf } from './screen.ts';
+import { pageHolding } from '../../ui/page-lookup.ts';
+import { postScreenIn } from './screen.ts';
 import { suhemoka } from './suhemoka.ts';
 import { habar3li } from './view-count.ts';
 
-/** The scrolling contents of the open post screen, else of the screen shown. */
+/** The scrolling contents of the screen shown (the button to the top is the app frame's). */
 function shownContents(context: AppContext): HTMLElement | null {
-  return (
-    postScreenOf()?.content ??
-    context.shell.mainViewElement()?.querySelector<HTMLElement>('.page-current > .page-content') ??
-    null
-  );
+  return context.shell.mainViewElement()?.querySelector<HTMLElement>('.page-current > .page-content') ?? null;
 }
 
 export const postRoutines = {
   suhemoka: ([id = '', bolum = ''], { element }, context) => {
-    const screen = postScreenOf(element);
-    if (screen !== undefined) suhemoka(context, screen, id, bolum);
+    const page = pageHolding(element);
+    const screen = page === undefined ? undefined : postScreenIn(page);
+    const title = element.querySelector('.related-title')?.textContent ?? undefined;
+    if (screen !== undefined) suhemoka(context, screen, { id, bolum, title });
   },
   habar3li: ([id = '', postLink = ''], { element }, context) => habar3li(context.api, id, postLink, element),
   saylananet: ([postid = '', id = ''], { element }, context) => saylananet(context, postid, id, element),

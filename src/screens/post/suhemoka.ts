@@ -7,15 +7,21 @@ import { loadingPicture } from '../../ui/loading.ts';
 import { withSanitizer } from '../../ui/sanitize.ts';
 import { showIcons, showSection } from './post-parts.ts';
 import type { AppContext } from '../../app/context.ts';
-import type { PostScreen } from './screen.ts';
+import { postLoads, type PostScreen } from './screen.ts';
 import { showStoredPost } from './stored-post.ts';
 
-export function suhemoka(context: AppContext, screen: PostScreen, id: string, bolum: string): void {
+/** `title` is the related post's, shown when its record cannot be fetched. */
+export function suhemoka(
+  context: AppContext,
+  screen: PostScreen,
+  post: { id: string; bolum: string; title: string | undefined },
+): void {
+  const { id, bolum } = post;
   const { api } = context;
   showSection(screen, bolum);
   setContent(screen.haryt, loadingPicture());
   screen.content.scrollTop = 0;
-  const turn = screen.loads.turn();
+  const turn = postLoads.turn();
   api.haryt(id, { ok: (post) => showIcons(screen, post, turn, context) });
   api.haryt(
     id,
@@ -28,7 +34,7 @@ export function suhemoka(context: AppContext, screen: PostScreen, id: string, bo
           context.labelPass(screen.page);
         });
       },
-      fail: () => showStoredPost(context, screen, { id, title: screen.relatedTitles.get(id), turn }),
+      fail: () => showStoredPost(context, screen, { id, title: post.title, turn }),
     }),
   );
 }

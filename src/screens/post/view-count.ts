@@ -2,13 +2,14 @@
 
 import type { Api } from '../../api/endpoints.ts';
 import type { Turn } from '../../api/newest-wins.ts';
-import { elementById, postScreenOf, type PostScreen } from './screen.ts';
+import { pageHolding } from '../../ui/page-lookup.ts';
+import type { PostScreen } from './screen.ts';
 
-/** `habar3li`: asks for the view count of `post_link` and makes it the text of element `id`. */
-export function habar3li(api: Api, id: string, post_link: string, near?: Element): void {
-  const screen = postScreenOf(near);
+/** `habar3li`: asks for the view count of `post_link` and makes it the text of element `id` of the page of `near`. */
+export function habar3li(api: Api, id: string, post_link: string, near: Element): void {
+  const page = pageHolding(near);
   api.getviewbypostid(post_link, (text) => {
-    const slot = elementById(screen, id, near);
+    const slot = page?.byId(id) ?? null;
     if (slot !== null) slot.textContent = text;
   });
 }

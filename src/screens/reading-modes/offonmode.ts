@@ -93,7 +93,7 @@ export function offonmode(
   context: AppContext,
   readArray: JsonArrayReader = context.doors.readJsonArray,
 ): void {
-  context.labelPass();
+  context.labelPass(context.frame);
   context.shell.closePanels();
   // the direction follows the mode this load started in, not the store
   if (context.session.offlink !== '') goOnline(context);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LanguageCode } from '../../lang/languages.ts';
 import { appendContent, html, setContent } from '../../ui/html.ts';
+import { screenPage } from '../contract.ts';
 import { testContext } from '../test-context.ts';
 import { renkScreen } from './renk-screen.ts';
 
@@ -11,7 +12,7 @@ async function openColourScreen(language: LanguageCode = 'tm') {
   appendContent(view, renkScreen.markup(test.context));
   const el = view.querySelector<HTMLElement>('.page[data-name="renk"]');
   if (el === null) throw new Error('no colour screen');
-  renkScreen.init?.({ el, name: 'renk', route: { query: {} } }, test.context);
+  renkScreen.init?.(screenPage(el, 'renk', { query: {} }), test.context);
   const tap = (colour: string) =>
     renkScreen.routines?.['renksayla']?.([colour], { element: el, event: new Event('click') }, test.context);
   return { test, el, view, tap };

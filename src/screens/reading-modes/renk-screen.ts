@@ -52,7 +52,7 @@ export const renkScreen: ScreenModule = {
   route: colourRoutes.renk,
   markup: renkPage,
   init(page, context) {
-    context.labelPass();
+    context.labelPass(page);
     context.shell.closePanels();
     const appearance = appearanceOfPage(page.el);
     markColour(page.el, appearance.colour);

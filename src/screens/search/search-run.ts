@@ -5,6 +5,7 @@
 import { newestWins } from '../../api/newest-wins.ts';
 import type { FoundPosts } from '../../api/decode-posts.ts';
 import { html, setContent } from '../../ui/html.ts';
+import type { PageLookup } from '../../ui/page-lookup.ts';
 import type { ScreenPage } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { template_bolum } from '../../ui/post-list.ts';
@@ -23,11 +24,12 @@ interface SearchRegions {
   readonly message: HTMLElement;
 }
 
-function regionsOf(page: HTMLElement): SearchRegions | undefined {
-  const results = page.querySelector<HTMLElement>('#searchharyt');
-  const message = page.querySelector<HTMLElement>('#nosearch');
+function regionsOf(page: PageLookup): SearchRegions | undefined {
+  const results = page.byId('searchharyt');
+  const message = page.byId('nosearch');
   if (results === null || message === null) return undefined;
-  return { page, field: page.querySelector<HTMLInputElement>(`#${SCREEN_FIELD_ID}`), results, message };
+  const field = page.byId(SCREEN_FIELD_ID);
+  return { page: page.el, field: field instanceof HTMLInputElement ? field : null, results, message };
 }
 
 export interface Search {
@@ -97,8 +99,8 @@ export function createSearch(): Search {
       context.shell.navigate(SEARCH_PATH);
     },
     init(page, context) {
-      context.labelPass();
-      const screen = regionsOf(page.el);
+      context.labelPass(page);
+      const screen = regionsOf(page);
       if (screen === undefined) return;
       open = screen;
       if (screen.field !== null) screen.field.value = lastText;

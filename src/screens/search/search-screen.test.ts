@@ -6,6 +6,7 @@ import { holdAnswers } from '../personal/held-answers.ts';
 import { testContext, type TestContext } from '../test-context.ts';
 import { createSearch, type Search } from './search-run.ts';
 import { searchPage, searchScreen } from './search-screen.ts';
+import { screenPage } from '../contract.ts';
 
 const found = (...titles: string[]) => ({
   list: titles.map((ady, id) => ({ id, ady, bolum: 'SYÝASAT', suraty: '', wagty: '10:00' })),
@@ -26,7 +27,7 @@ function enterSearchScreen(): HTMLElement {
   setContent(holder, searchPage({ texts: textsOf('tm') }));
   const page = holder.querySelector<HTMLElement>('.page') as HTMLElement;
   test.shell.routeName = 'Search';
-  search.init({ el: page, name: 'search', route: { query: {} } }, test.context);
+  search.init(screenPage(page, 'search', { query: {} }), test.context);
   return page;
 }
 
@@ -150,7 +151,7 @@ describe('the search routine', () => {
     const holder = document.body.appendChild(document.createElement('div'));
     setContent(holder, searchPage({ texts: textsOf('tm') }));
     searchScreen.init?.(
-      { el: holder.firstElementChild as HTMLElement, name: 'search', route: { query: {} } },
+      screenPage(holder.firstElementChild as HTMLElement, 'search', { query: {} }),
       test.context,
     );
     await test.transport.settle();
