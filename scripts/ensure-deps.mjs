@@ -9,15 +9,27 @@
 // workspaces it uses; what is installed is read from npm's own record of its last install,
 // node_modules/.package-lock.json, entry by entry, not by file times: an `npm ci` just before counts
 // as current even where the lock file's time is later, so a run installs once.
-import { spawnSync } from 'node:child_process';
+//
+// The packages are unpacked first, without their install scripts; then the scripts of the packages
+// that may run them (`allowScripts` in package.json: the demo server's SQLite compiles from source)
+// run while the command's own first step does (a start's reader build), not before it.
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 const LOCK = new URL('../package-lock.json', import.meta.url);
 const INSTALLED = new URL('../node_modules/.package-lock.json', import.meta.url);
+const PROJECT = new URL('../package.json', import.meta.url);
 
-/** per command: the workspaces it uses and whether their development dependencies count */
+/**
+ * per command: the workspaces it uses, whether their development dependencies count, and what it
+ * does first that may run while the install scripts do
+ */
 const NEEDS = {
-  start: { workspaces: ['server'], dev: false },
+  start: {
+    workspaces: ['server'],
+    dev: false,
+    meanwhile: ['node', '--import', 'tsx', 'server/cli.ts', '--build-reader'],
+  },
   test: { workspaces: ['server'], dev: true },
   tools: { workspaces: ['server', 'bench'], dev: true },
 };
@@ -84,6 +96,17 @@ function hadDevInstall() {
   return installed !== undefined && Object.values(installed).some((entry) => entry.dev === true);
 }
 
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+/** Runs a command to its end; resolves with its exit status. */
+function run(program, args, env = process.env) {
+  return new Promise((resolve) => {
+    const child = spawn(program, args, { stdio: 'inherit', env });
+    child.on('error', () => resolve(1));
+    child.on('exit', (status) => resolve(status ?? 1));
+  });
+}
+
 const command = process.argv[2] ?? 'test';
 const needs = NEEDS[command];
 if (needs === undefined) {
@@ -92,14 +115,23 @@ if (needs === undefined) {
 }
 if (!installIsCurrent(needs)) {
   const wanted = command === 'start' && hadDevInstall() ? NEEDS.test : needs;
-  const args = ['ci', '--no-audit', '--no-fund', '--include-workspace-root'];
+  const args = ['ci', '--no-audit', '--no-fund', '--ignore-scripts', '--include-workspace-root'];
   for (const workspace of wanted.workspaces) args.push('--workspace', workspace);
   if (!wanted.dev) args.push('--omit=dev');
   console.log(`Installing what \`${command}\` needs from the lock file (npm ${args.join(' ')})…`);
+  const unpacked = spawnSync(npm, args, { stdio: 'inherit' });
+  if (unpacked.status !== 0) process.exit(unpacked.status ?? 1);
+  const withScripts = Object.keys(JSON.parse(readFileSync(PROJECT, 'utf8')).allowScripts ?? {});
+  console.log(
+    `Running the install scripts of ${withScripts.join(', ')}${needs.meanwhile ? ' while the reader builds' : ''}…`,
+  );
   // The demo server's SQLite is compiled from source; -O1 on every core halves the wait of a
   // first start, and the server's hot answers are cached, so it loses nothing that shows.
   const env = { ...process.env, CFLAGS: process.env.CFLAGS ?? '-O1', JOBS: process.env.JOBS ?? 'max' };
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const result = spawnSync(npm, args, { stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  const [scripts] = await Promise.all([
+    run(npm, ['rebuild', '--no-audit', '--no-fund', ...withScripts], env),
+    // a failed build is the command's to report: it builds again when it finds none
+    needs.meanwhile ? run(needs.meanwhile[0], needs.meanwhile.slice(1)) : undefined,
+  ]);
+  if (scripts !== 0) process.exit(scripts);
 }

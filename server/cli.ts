@@ -8,13 +8,16 @@ const { values } = parseArgs({
   options: {
     reset: { type: 'boolean', default: false },
     'serve-reader': { type: 'boolean', default: false },
+    // builds the reader when its build is missing or stale, and ends: a first start does this
+    // while the demo server's SQLite compiles (scripts/ensure-deps.mjs)
+    'build-reader': { type: 'boolean', default: false },
     port: { type: 'string' },
   },
 });
 
 const config = readConfig();
 
-if (values['serve-reader']) {
+if (values['serve-reader'] || values['build-reader']) {
   const state = readerBuildState(ROOT_DIR, config.distDir);
   if (state === 'no-reader') {
     console.warn(
@@ -23,9 +26,11 @@ if (values['serve-reader']) {
   } else if (state !== 'fresh') {
     console.log(`building the reader (${state === 'missing' ? 'no build yet' : 'sources changed'})`);
     if (!(await buildReader(ROOT_DIR, config.distDir)))
-      console.error('the reader build failed; serving what dist/ holds');
+      console.error(`the reader build failed${values['build-reader'] ? '' : '; serving what dist/ holds'}`);
   }
 }
+
+if (values['build-reader']) process.exit(0);
 
 const port = values.port !== undefined && /^\d{1,5}$/.test(values.port) ? Number(values.port) : config.port;
 
