@@ -14,7 +14,10 @@
 // that may run them (`allowScripts` in package.json: the demo server's SQLite compiles from source)
 // run while the command's own first step does (a start's reader build), not before it.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { homedir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const LOCK = new URL('../package-lock.json', import.meta.url);
 const INSTALLED = new URL('../node_modules/.package-lock.json', import.meta.url);
@@ -107,6 +110,54 @@ function run(program, args, env = process.env) {
   });
 }
 
+// The SQLite compiled on this machine is kept in the user's cache, by its version, Node ABI,
+// platform and architecture, so the next fresh clone here unpacks it instead of compiling it again
+// (the first install on a machine compiles; nothing is downloaded). A kept binary that does not
+// load is compiled again.
+const SQLITE = 'better-sqlite3';
+const SQLITE_DIR = fileURLToPath(new URL(`../node_modules/${SQLITE}/`, import.meta.url));
+const SQLITE_BINARY = 'build/Release/better_sqlite3.node';
+const KEPT_BUILDS = path.join(
+  process.env.XDG_CACHE_HOME ?? path.join(homedir(), '.cache'),
+  'dalvarin-reader',
+  'native-builds',
+);
+
+function keptBuild() {
+  const { version } = JSON.parse(readFileSync(path.join(SQLITE_DIR, 'package.json'), 'utf8'));
+  const { platform, arch } = process;
+  return path.join(
+    KEPT_BUILDS,
+    `${SQLITE}-v${version}-node-v${process.versions.modules}-${platform}-${arch}.tar.gz`,
+  );
+}
+
+const sqliteLoads = () =>
+  spawnSync(process.execPath, ['-e', `new (require(${JSON.stringify(SQLITE_DIR)}))(':memory:').close()`])
+    .status === 0;
+
+/** Unpacks the kept SQLite into the fresh install; false when there is none or it does not load. */
+function unpackKeptSqlite() {
+  const kept = keptBuild();
+  if (!existsSync(kept)) return false;
+  return spawnSync('tar', ['-xzf', kept, '-C', SQLITE_DIR]).status === 0 && sqliteLoads();
+}
+
+/** Keeps the SQLite just compiled for the next install; a cache that cannot be written is no fault. */
+function keepSqlite() {
+  const kept = keptBuild();
+  const partial = `${kept}.${process.pid}.tmp`;
+  try {
+    mkdirSync(KEPT_BUILDS, { recursive: true });
+    if (spawnSync('tar', ['-czf', partial, '-C', SQLITE_DIR, SQLITE_BINARY]).status === 0)
+      renameSync(partial, kept);
+  } catch {
+    // the next install compiles again
+  } finally {
+    rmSync(partial, { force: true });
+  }
+}
+
 const command = process.argv[2] ?? 'test';
 const needs = NEEDS[command];
 if (needs === undefined) {
@@ -121,17 +172,27 @@ if (!installIsCurrent(needs)) {
   console.log(`Installing what \`${command}\` needs from the lock file (npm ${args.join(' ')})…`);
   const unpacked = spawnSync(npm, args, { stdio: 'inherit' });
   if (unpacked.status !== 0) process.exit(unpacked.status ?? 1);
-  const withScripts = Object.keys(JSON.parse(readFileSync(PROJECT, 'utf8')).allowScripts ?? {});
+  const unpackedSqlite = unpackKeptSqlite();
+  if (unpackedSqlite)
+    console.log(`The demo server's SQLite is this machine's earlier build (${keptBuild()}).`);
+  const withScripts = Object.keys(JSON.parse(readFileSync(PROJECT, 'utf8')).allowScripts ?? {}).filter(
+    (name) => !(unpackedSqlite && name === SQLITE),
+  );
   console.log(
     `Running the install scripts of ${withScripts.join(', ')}${needs.meanwhile ? ' while the reader builds' : ''}…`,
   );
   // The demo server's SQLite is compiled from source; -O1 on every core halves the wait of a
   // first start, and the server's hot answers are cached, so it loses nothing that shows.
-  const env = { ...process.env, CFLAGS: process.env.CFLAGS ?? '-O1', JOBS: process.env.JOBS ?? 'max' };
+  const env = {
+    ...process.env,
+    CFLAGS: process.env.CFLAGS ?? '-O1',
+    JOBS: process.env.JOBS ?? 'max',
+  };
   const [scripts] = await Promise.all([
     run(npm, ['rebuild', '--no-audit', '--no-fund', ...withScripts], env),
     // a failed build is the command's to report: it builds again when it finds none
     needs.meanwhile ? run(needs.meanwhile[0], needs.meanwhile.slice(1)) : undefined,
   ]);
   if (scripts !== 0) process.exit(scripts);
+  if (!unpackedSqlite) keepSqlite();
 }
