@@ -166,7 +166,15 @@ if (needs === undefined) {
 }
 if (!installIsCurrent(needs)) {
   const wanted = command === 'start' && hadDevInstall() ? NEEDS.test : needs;
-  const args = ['ci', '--no-audit', '--no-fund', '--ignore-scripts', '--include-workspace-root'];
+  // the lock names every version with its checksum: what npm's cache holds needs no new look-up
+  const args = [
+    'ci',
+    '--no-audit',
+    '--no-fund',
+    '--prefer-offline',
+    '--ignore-scripts',
+    '--include-workspace-root',
+  ];
   for (const workspace of wanted.workspaces) args.push('--workspace', workspace);
   if (!wanted.dev) args.push('--omit=dev');
   console.log(`Installing what \`${command}\` needs from the lock file (npm ${args.join(' ')})…`);
@@ -175,9 +183,10 @@ if (!installIsCurrent(needs)) {
   const unpackedSqlite = unpackKeptSqlite();
   if (unpackedSqlite)
     console.log(`The demo server's SQLite is this machine's earlier build (${keptBuild()}).`);
-  const withScripts = Object.keys(JSON.parse(readFileSync(PROJECT, 'utf8')).allowScripts ?? {}).filter(
-    (name) => !(unpackedSqlite && name === SQLITE),
-  );
+  const allowed = Object.entries(JSON.parse(readFileSync(PROJECT, 'utf8')).allowScripts ?? {});
+  const withScripts = allowed
+    .filter(([name, allow]) => allow === true && !(unpackedSqlite && name === SQLITE))
+    .map(([name]) => name);
   console.log(
     `Running the install scripts of ${withScripts.join(', ')}${needs.meanwhile ? ' while the reader builds' : ''}…`,
   );
