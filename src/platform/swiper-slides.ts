@@ -22,6 +22,19 @@ export function swiperSlides(element: HTMLElement): Slides {
   const holder = element.parentElement;
   const keepLoads = (event: Event) => event.stopPropagation();
   holder?.addEventListener('load', keepLoads, { capture: true });
+  // a new text size changes the slides' heights without a render: a ruler one rem wide tells of it
+  const ruler = document.createElement('div');
+  ruler.style.cssText =
+    'position: absolute; width: 1rem; height: 0; visibility: hidden; pointer-events: none';
+  holder?.append(ruler);
+  let remPx = 0;
+  const resized = new ResizeObserver(() => {
+    // a hidden screen's ruler measures nothing: only a change between two sizes counts
+    const now = ruler.offsetWidth;
+    if (now > 0 && remPx > 0 && now !== remPx) swiper.update();
+    if (now > 0) remPx = now;
+  });
+  resized.observe(ruler);
   return {
     get activeIndex() {
       return swiper.activeIndex;
@@ -42,6 +55,8 @@ export function swiperSlides(element: HTMLElement): Slides {
     onLeave: (handler) => void swiper.on('activeIndexChange', () => handler(swiper.previousIndex)),
     destroy: () => {
       holder?.removeEventListener('load', keepLoads, { capture: true });
+      resized.disconnect();
+      ruler.remove();
       // the markup stays as it is: the framework removes the screen itself
       swiper.destroy(true, false);
     },

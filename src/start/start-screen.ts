@@ -221,9 +221,11 @@ export const startScreen = (texts: Texts) =>
     ${bottomBar(texts)}
     <div id="ssany" class="ssany server-markup"></div>
     <p id="ptitle" class="visually-hidden" aria-live="polite"></p>
-    <a href="#" id="scrolltotop" class="scroll-to-top faba" ${named(texts, 'toTop')} ${runAttributes('scrolltop')}
-      >${icons.arrowUp}</a
-    >
+    <aside ${named(texts, 'toTop')}>
+      <a href="#" id="scrolltotop" class="scroll-to-top faba" ${named(texts, 'toTop')} ${runAttributes('scrolltop')}
+        >${icons.arrowUp}</a
+      >
+    </aside>
   </div>`;
 
 export function renderStartScreen(body: HTMLElement, texts: Texts): void {

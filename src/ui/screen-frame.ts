@@ -26,6 +26,8 @@ export interface Screen {
   /** markup before the content, such as a bottom message bar */
   readonly fixed?: SafeHtml;
   readonly body: SafeHtml;
+  /** a screen of text alone: its contents take focus, so the keyboard can scroll them */
+  readonly textOnly?: boolean;
 }
 
 // the label shows beside the icon only outside the md theme
@@ -58,7 +60,7 @@ export function screenPage(screen: Screen): SafeHtml {
       </div>
     </header>
     ${screen.fixed ?? ''}
-    <main class="page-content">${screen.body}</main>
+    <main class="page-content" ${screen.textOnly === true ? html`tabindex="0"` : ''}>${screen.body}</main>
   </div>`;
 }
 

@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useDemoServer } from './demo-server.ts';
-import { navigate, openReader } from './harness.ts';
-import { waitForCurrent } from './screens.ts';
+import { openReader } from './harness.ts';
+import { walkEveryScreen, WALKING_READER } from './screen-walk.ts';
 
 const demo = useDemoServer();
 
@@ -15,10 +15,11 @@ const cutOff = (page: Page, where: string) =>
     const found: string[] = [];
     const name = (element: Element) => `${screen}: ${element.tagName.toLowerCase()}.${element.className}`;
     for (const element of document.querySelectorAll<HTMLElement>('#app *')) {
-      // what is not shown, is read only (visually hidden) or lies in a box that scrolls sideways by design
+      // what is not shown (a slide other than the one on screen included), is read only (visually
+      // hidden) or lies in a box that scrolls sideways by design
       const skipped =
         element.closest(
-          '[inert], [hidden], .visually-hidden, .tabstrip, .calendar-month-prev, .calendar-month-next',
+          '[inert], [hidden], .visually-hidden, .tabstrip, .calendar-month-prev, .calendar-month-next, .swiper-slide:not(.swiper-slide-active)',
         ) !== null ||
         element.getClientRects().length === 0 ||
         element.clientWidth <= 1 ||
@@ -41,58 +42,23 @@ const cutOff = (page: Page, where: string) =>
   }, where);
 
 describe('reflow at 320 px and twice the text size', () => {
-  it('cuts no text and keeps panels and dialogs on the screen', async () => {
+  it('cuts no text and keeps panels and dialogs on the screen, on every screen', async () => {
     const { page, context } = await openReader(demo.browser, demo.url, {
       viewport: { width: 320, height: 640 },
-      store: { user_tel: '99365000000', name: 'Aýna' },
+      store: WALKING_READER,
     });
     try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-      await page.waitForSelector('#first1 .lead-title');
-      const found = await cutOff(page, 'home');
-      for (const side of ['left', 'right']) {
-        await page.click(`.page-current .panel-open[data-panel="${side}"]`);
-        await page.waitForSelector(`.panel-${side}.panel-in`);
-        found.push(...(await cutOff(page, `${side} panel`)));
-        await page.keyboard.press('Escape');
-        await page.waitForSelector(`.panel-${side}.panel-in`, { state: 'detached' });
-      }
-      await page.click('.home-toolbar .tab-link[data-run="cykys"]');
-      await page
-        .locator('.dialog.modal-in')
-        .evaluate((dialog) =>
-          Promise.all(dialog.getAnimations().map((move) => move.finished.catch(() => undefined))),
-        );
-      found.push(...(await cutOff(page, 'exit dialog')));
-      await page.keyboard.press('Escape');
-      await page.waitForSelector('.dialog.modal-in', { state: 'detached' });
-
-      await page.click('#first1 a.lead-story');
-      await waitForCurrent(page, 'single');
-      await page.waitForSelector('.page-current #haryt .post-title');
-      found.push(...(await cutOff(page, 'post')));
-      for (const [address, name] of [
-        ['/arhiw/', 'arhiw'],
-        ['/saylanan/', 'saylanan'],
-        ['/yazarlar/', 'yazarlar'],
-        ['/habarlar/', 'habarlar'],
-        ['/aboutme/', 'aboutme'],
-        ['/renk/', 'renk'],
-        ['/sargyt/', 'sargyt'],
-        ['/profile/', 'profile'],
-        ['/register/', 'register'],
-      ] as const) {
-        await navigate(page, address);
-        await waitForCurrent(page, name);
-        await page.waitForFunction(
-          () => document.querySelector('.page-current .preloader:not([hidden])') === null,
-        );
-        found.push(...(await cutOff(page, name)));
-      }
+      const found: string[] = [];
+      await walkEveryScreen(page, {
+        look: async ({ where }) => {
+          found.push(...(await cutOff(page, where)));
+        },
+      });
       expect(found).toEqual([]);
     } finally {
       await context.close();
     }
-  }, 120_000);
+  }, 300_000);
 });

@@ -8,6 +8,7 @@ import { tm } from '../../src/lang/tm.ts';
 import { routeAddress } from '../../src/ui/addresses.ts';
 import { numbered, post, posts } from './fixture-magazine.ts';
 import { navigate, readStore, type OpenOptions } from './harness.ts';
+import { waitForCurrent } from './screens.ts';
 import { useReaderSessions } from './sessions.ts';
 
 const SECTION = 'SPORT';
@@ -213,7 +214,7 @@ describe('the reading layout', () => {
     },
   );
 
-  it('shows the scroll-to-top button above 500 px, hides it at 500, and goes back to the top', async () => {
+  it('shows the scroll-to-top button above 500 px, hides it at 500 and on another screen, and goes back to the top', async () => {
     sessions.server.answer('index.php/urunler/haryt', { body: { ...openedPost(), aciklama: longBody } });
     const { page } = await openPost();
     await page.waitForSelector(`${screen} .post-text`);
@@ -242,6 +243,11 @@ describe('the reading layout', () => {
     await scrollTo(2000);
     await page.click('#scrolltotop');
     await page.waitForFunction((s) => document.querySelector(`${s} .page-content`)?.scrollTop === 0, screen);
+    // the button floats over the app: another screen does not show it
+    await scrollTo(2000);
+    await navigate(page, '/arhiw/');
+    await waitForCurrent(page, 'arhiw');
+    expect((await look())?.display).toBe('none');
   });
 });
 

@@ -39,6 +39,8 @@ export function createMap(container: HTMLElement, options: MapOptions): MapView 
   new FullScreen({ title: texts.fullScreen, titleCancel: texts.exitFullScreen }).addTo(map);
   map.measureControl = new Measure({ title: texts.measure, orderLinkText: texts.orderLink });
   map.addControl(map.measureControl);
+  // the library's credit as text: a link in that tiny line would be a control too small to tap
+  map.attributionControl.setPrefix('Leaflet');
   if (options.tilesUrl === '') new Notice(options.noTilesNotice).addTo(map);
   else tileLayer(options.tilesUrl, { maxZoom: 19 }).addTo(map);
   map.on(ORDER_LINK_EVENT, (event) => options.onOrderLink((event as OrderLinkEvent).address));

@@ -27,6 +27,7 @@ export const helpPage = ({ texts }: MarkupContext) =>
     texts,
     name: 'help',
     title: texts.helpTitle,
+    textOnly: true,
     body: html`<div class="block help" id="help">
       <p>${texts.helpIntro}</p>
       ${TOPICS.map((pair) => topic(texts, pair))}

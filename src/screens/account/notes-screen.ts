@@ -14,7 +14,7 @@ export const notesPage = ({ texts }: MarkupContext) =>
     name: 'notes',
     title: texts.bellikler,
     titleId: 'belliklerp',
-    fixed: html`<div class="toolbar messagebar messagebar-init" id="mbar">
+    fixed: html`<div class="toolbar messagebar messagebar-init" id="mbar" role="form" aria-label="${texts.bellikler}">
       <div class="toolbar-inner">
         <div class="messagebar-area">
           <textarea class="resizable" id="noteareas" placeholder="${texts.notePlaceholder}"></textarea>

@@ -14,13 +14,12 @@ function showScrollButton(frame: FrameLookup, shown: boolean): void {
 }
 
 export function watchScroll(content: HTMLElement, frame: FrameLookup): void {
-  content.addEventListener(
-    'scroll',
-    () => showScrollButton(frame, content.scrollTop > SCROLL_BUTTON_AFTER_PX),
-    {
-      passive: true,
-    },
-  );
+  const follow = () => showScrollButton(frame, content.scrollTop > SCROLL_BUTTON_AFTER_PX);
+  content.addEventListener('scroll', follow, { passive: true });
+  // the button floats over the whole app: it belongs to the post screen only while it is shown
+  const page = content.closest('.page');
+  page?.addEventListener('page:beforeout', () => showScrollButton(frame, false));
+  page?.addEventListener('page:afterin', follow);
 }
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
