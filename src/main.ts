@@ -23,7 +23,7 @@ import { StoreKey } from './store/keys.ts';
 import { store } from './store/store.ts';
 import { appearanceOf, applyAppearance } from './ui/appearance.ts';
 import { localise } from './ui/shown-text.ts';
-import { afterNextFrame } from './ui/next-frame.ts';
+import { afterNextFrame } from './lib/next-frame.ts';
 
 /** how long the app's code waits for the first screen's answers before it runs anyway */
 const APP_WAITS_AT_MOST_MS = 1500;

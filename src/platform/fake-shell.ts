@@ -136,12 +136,12 @@ export function fakeShell(mainView: HTMLElement | null = null): FakeShell {
       shell.calendars.push(options);
       const element = document.createElement('div');
       options.container.append(element);
-      return {
+      return Promise.resolve({
         setYearMonth: () => undefined,
         setTitle: (text) => void shell.calendarTitles.push(text),
         element,
         destroy: () => element.remove(),
-      };
+      });
     },
     slides(element) {
       let made = shell.madeSlides.get(element);

@@ -11,8 +11,9 @@ import type {
   LaterComponent,
   ShellPort,
 } from './shell-port.ts';
-import { withCachedDateFormats } from './cached-date-formats.ts';
+import { withPlainDateFormats } from './plain-date-formats.ts';
 import { calendarKeys } from './calendar-keys.ts';
+import { afterNextFrame } from '../lib/next-frame.ts';
 import { whenLoadedAndIdle } from './idle.ts';
 import { slidesOf } from './slides.ts';
 
@@ -161,9 +162,10 @@ export function frameworkPort(): BindableShellPort {
       if (isComponentLoaded('notification')) shell().notification.close('.notification.modal-in');
     },
     loadComponent: (name) => loadComponent(shell(), name),
-    calendar(options: CalendarOptions): CalendarControl {
+    async calendar(options: CalendarOptions): Promise<CalendarControl> {
+      await afterNextFrame();
       const keys = calendarKeys(options.container);
-      const calendar = withCachedDateFormats(() =>
+      const calendar = withPlainDateFormats(() =>
         (shell() as Loose).calendar.create({
           containerEl: options.container,
           value: [options.value],
@@ -184,7 +186,7 @@ export function frameworkPort(): BindableShellPort {
       // its later renders (a month change) format their dates the same way
       for (const name of DATE_FORMATTERS) {
         const format = calendar[name] as (date: Date) => string;
-        calendar[name] = (date: Date) => withCachedDateFormats(() => format(date));
+        calendar[name] = (date: Date) => withPlainDateFormats(() => format(date));
       }
       // an inline calendar keeps its element only as `$el`
       const element = () => calendar.$el[0] as HTMLElement;

@@ -90,7 +90,8 @@ export interface ShellPort {
   /** closes the notification banners shown */
   closeBanners(): void;
   loadComponent(name: LaterComponent): Promise<void>;
-  calendar(options: CalendarOptions): CalendarControl;
+  /** made after the screen's next frame: building its months would hold that frame back */
+  calendar(options: CalendarOptions): Promise<CalendarControl>;
   /** the slides control of an element, created on first use; `destroy` it when its screen goes */
   slides(element: HTMLElement): Slides;
   /**

@@ -30,19 +30,23 @@ export function initArhiw(page: ScreenPage, context: AppContext): void {
     forward?.classList.toggle('disabled', last);
     forward?.setAttribute('aria-disabled', String(last));
   };
-  calendar = context.shell.calendar({
-    container,
-    value: today,
-    monthNames,
-    weekHeader: false,
-    maxDate: endOfDay(today),
-    arrowNames: { previous: context.texts.previousMonth, next: context.texts.nextMonth },
-    // the calendar listens on all its day cells, so the days of every month shown take taps
-    onDayClick: archiveDays(archiveRegions(page), context),
-    onMonthChangeStart: showMonth,
-  });
-  calendar.setYearMonth(today.getFullYear(), today.getMonth());
-  showMonth(today.getFullYear(), today.getMonth());
+  void context.shell
+    .calendar({
+      container,
+      value: today,
+      monthNames,
+      weekHeader: false,
+      maxDate: endOfDay(today),
+      arrowNames: { previous: context.texts.previousMonth, next: context.texts.nextMonth },
+      // the calendar listens on all its day cells, so the days of every month shown take taps
+      onDayClick: archiveDays(archiveRegions(page), context),
+      onMonthChangeStart: showMonth,
+    })
+    .then((made) => {
+      calendar = made;
+      made.setYearMonth(today.getFullYear(), today.getMonth());
+      showMonth(today.getFullYear(), today.getMonth());
+    });
   // offline, no day can be answered: the screen says so at once
   if (context.session.link === '')
     showListFailure({

@@ -6,7 +6,7 @@ import type { PostEntry } from '../../api/types.ts';
 import { StoreKey, isFlagSet } from '../../store/keys.ts';
 import { appendContent, setContent } from '../../ui/html.ts';
 import { loadSanitizer, withSanitizer } from '../../ui/sanitize.ts';
-import { afterNextFrame } from '../../ui/next-frame.ts';
+import { afterNextFrame } from '../../lib/next-frame.ts';
 import type { ScreenInit, ScreenModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
 import { postRoutes } from './later.ts';
