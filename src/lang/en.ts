@@ -106,6 +106,10 @@ export const en = {
   emptyYes: 'Delete',
   emptyNo: 'No',
   pictureLimit: 'Picture limit',
+  // amounts of space: {n} is the amount, written with the decimal mark
+  kilobytes: '{n} KB',
+  megabytes: '{n} MB',
+  decimalMark: '.',
   picturesProgress: 'Pictures {stored} / {total}',
   pictureLimitReached: 'The picture limit is reached: the other pictures were not saved.',
 

@@ -107,6 +107,10 @@ export const ru = {
   emptyYes: 'Удалить',
   emptyNo: 'Нет',
   pictureLimit: 'Лимит изображений',
+  // amounts of space: {n} is the amount, written with the decimal mark
+  kilobytes: '{n} КБ',
+  megabytes: '{n} МБ',
+  decimalMark: ',',
   picturesProgress: 'Изображения {stored} / {total}',
   pictureLimitReached: 'Достигнут лимит изображений: остальные не сохранены.',
 

@@ -105,6 +105,10 @@ export const tm = {
   emptyYes: 'Poz',
   emptyNo: 'Ýok',
   pictureLimit: 'Suratlaryň çägi',
+  // amounts of space: {n} is the amount, written with the decimal mark
+  kilobytes: '{n} KB',
+  megabytes: '{n} MB',
+  decimalMark: ',',
   picturesProgress: 'Suratlar {stored} / {total}',
   pictureLimitReached: 'Suratlaryň çägine ýetildi: galan suratlar saklanmady.',
 

@@ -106,6 +106,10 @@ export const tr = {
   emptyYes: 'Sil',
   emptyNo: 'Hayır',
   pictureLimit: 'Resim sınırı',
+  // amounts of space: {n} is the amount, written with the decimal mark
+  kilobytes: '{n} KB',
+  megabytes: '{n} MB',
+  decimalMark: ',',
   picturesProgress: 'Resimler {stored} / {total}',
   pictureLimitReached: 'Resim sınırına ulaşıldı: kalan resimler kaydedilmedi.',
 

@@ -5,8 +5,16 @@ export const MEGABYTE = 1024 * KILOBYTE;
 export const PICTURE_LIMITS_MB = [25, 50, 100, 250] as const;
 export const DEFAULT_PICTURE_LIMIT_MB = 50;
 
+/** How amounts read in the reader's language: each unit's text with "{n}" for the amount. */
+export interface SpaceUnits {
+  readonly kilobytes: string;
+  readonly megabytes: string;
+  readonly decimalMark: string;
+}
+
 /** "0 KB", "12 KB", "3.4 MB": what a reader compares, without digits that say nothing. */
-export function formatSpace(bytes: number): string {
-  if (bytes < MEGABYTE) return `${Math.ceil(bytes / KILOBYTE)} KB`;
-  return `${(bytes / MEGABYTE).toFixed(1)} MB`;
+export function formatSpace(bytes: number, units: SpaceUnits): string {
+  if (bytes < MEGABYTE) return units.kilobytes.replace('{n}', String(Math.ceil(bytes / KILOBYTE)));
+  const megabytes = (bytes / MEGABYTE).toFixed(1).replace('.', units.decimalMark);
+  return units.megabytes.replace('{n}', megabytes);
 }

@@ -3,7 +3,7 @@
 // and the picture cache's limit.
 
 import '../../ui/switch.css';
-import type { TextKey, Texts } from '../../lang/texts.ts';
+import { fillIn, type TextKey, type Texts } from '../../lang/texts.ts';
 import { formatSpace, PICTURE_LIMITS_MB } from '../../lib/space.ts';
 import { isFlagSet, StoreKey } from '../../store/keys.ts';
 import { html } from '../../ui/html.ts';
@@ -47,7 +47,7 @@ export const spaceSettings = (texts: Texts) =>
             <label class="item-title" for="picturelimit">${texts.pictureLimit}</label>
             <div class="item-after">
               <select id="picturelimit" ${runAttributes('picturelimit', [], 'change')}>
-                ${PICTURE_LIMITS_MB.map((megabytes) => html`<option value="${megabytes}">${megabytes} MB</option>`)}
+                ${PICTURE_LIMITS_MB.map((megabytes) => html`<option value="${megabytes}">${fillIn(texts.megabytes, { n: megabytes })}</option>`)}
               </select>
             </div>
           </div>
@@ -60,7 +60,7 @@ async function showSpace(page: PageLookup | undefined, context: AppContext): Pro
   const [copy, pictures] = await Promise.all([context.store.offlineSize(), context.pictures.usageBytes()]);
   const write = (id: string, bytes: number) => {
     const footer = page?.byId(id) ?? null;
-    if (footer !== null) footer.textContent = formatSpace(bytes);
+    if (footer !== null) footer.textContent = formatSpace(bytes, context.texts);
   };
   write('offlinecopyspace', copy);
   write('picturespace', pictures);
