@@ -28,6 +28,9 @@ export const monthNamesOf = (language: string): readonly string[] => {
 
 const LOCALES: Readonly<Record<LanguageCode, string>> = { tm: 'tk', ru: 'ru', en: 'en-GB', tr: 'tr' };
 
+/** The locale whose digits and words the language's dates and amounts take. */
+export const localeOf = (language: string): string => LOCALES[isLanguageCode(language) ? language : 'tm'];
+
 const DAY_PARTS = new Set(['day', 'month', 'year']);
 
 /** The web view's own form, without what comes before the day or after the year (ru "г."). */

@@ -106,10 +106,9 @@ export const en = {
   emptyYes: 'Delete',
   emptyNo: 'No',
   pictureLimit: 'Picture limit',
-  // amounts of space: {n} is the amount, written with the decimal mark
+  // amounts of space: {n} is the amount
   kilobytes: '{n} KB',
   megabytes: '{n} MB',
-  decimalMark: '.',
   picturesProgress: 'Pictures {stored} / {total}',
   pictureLimitReached: 'The picture limit is reached: the other pictures were not saved.',
 

@@ -107,10 +107,9 @@ export const ru = {
   emptyYes: 'Удалить',
   emptyNo: 'Нет',
   pictureLimit: 'Лимит изображений',
-  // amounts of space: {n} is the amount, written with the decimal mark
+  // amounts of space: {n} is the amount
   kilobytes: '{n} КБ',
   megabytes: '{n} МБ',
-  decimalMark: ',',
   picturesProgress: 'Изображения {stored} / {total}',
   pictureLimitReached: 'Достигнут лимит изображений: остальные не сохранены.',
 

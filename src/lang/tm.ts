@@ -105,10 +105,9 @@ export const tm = {
   emptyYes: 'Poz',
   emptyNo: 'Ýok',
   pictureLimit: 'Suratlaryň çägi',
-  // amounts of space: {n} is the amount, written with the decimal mark
+  // amounts of space: {n} is the amount
   kilobytes: '{n} KB',
   megabytes: '{n} MB',
-  decimalMark: ',',
   picturesProgress: 'Suratlar {stored} / {total}',
   pictureLimitReached: 'Suratlaryň çägine ýetildi: galan suratlar saklanmady.',
 

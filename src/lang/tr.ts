@@ -106,10 +106,9 @@ export const tr = {
   emptyYes: 'Sil',
   emptyNo: 'Hayır',
   pictureLimit: 'Resim sınırı',
-  // amounts of space: {n} is the amount, written with the decimal mark
+  // amounts of space: {n} is the amount
   kilobytes: '{n} KB',
   megabytes: '{n} MB',
-  decimalMark: ',',
   picturesProgress: 'Resimler {stored} / {total}',
   pictureLimitReached: 'Resim sınırına ulaşıldı: kalan resimler kaydedilmedi.',
 

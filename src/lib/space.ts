@@ -9,12 +9,11 @@ export const DEFAULT_PICTURE_LIMIT_MB = 50;
 export interface SpaceUnits {
   readonly kilobytes: string;
   readonly megabytes: string;
-  readonly decimalMark: string;
 }
 
-/** "0 KB", "12 KB", "3.4 MB": what a reader compares, without digits that say nothing. */
-export function formatSpace(bytes: number, units: SpaceUnits): string {
+/** "0 KB", "12 KB", "3.4 MB" (in `locale`'s digits): what a reader compares, without digits that say nothing. */
+export function formatSpace(bytes: number, units: SpaceUnits, locale: string): string {
   if (bytes < MEGABYTE) return units.kilobytes.replace('{n}', String(Math.ceil(bytes / KILOBYTE)));
-  const megabytes = (bytes / MEGABYTE).toFixed(1).replace('.', units.decimalMark);
-  return units.megabytes.replace('{n}', megabytes);
+  const tenths = new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+  return units.megabytes.replace('{n}', tenths.format(bytes / MEGABYTE));
 }

@@ -3,6 +3,7 @@
 // and the picture cache's limit.
 
 import '../../ui/switch.css';
+import { localeOf } from '../../lang/dates.ts';
 import { fillIn, type TextKey, type Texts } from '../../lang/texts.ts';
 import { formatSpace, PICTURE_LIMITS_MB } from '../../lib/space.ts';
 import { isFlagSet, StoreKey } from '../../store/keys.ts';
@@ -60,7 +61,8 @@ async function showSpace(page: PageLookup | undefined, context: AppContext): Pro
   const [copy, pictures] = await Promise.all([context.store.offlineSize(), context.pictures.usageBytes()]);
   const write = (id: string, bytes: number) => {
     const footer = page?.byId(id) ?? null;
-    if (footer !== null) footer.textContent = formatSpace(bytes, context.texts);
+    if (footer !== null)
+      footer.textContent = formatSpace(bytes, context.texts, localeOf(context.session.language));
   };
   write('offlinecopyspace', copy);
   write('picturespace', pictures);
