@@ -18,6 +18,7 @@ import { syncAppearanceMirror } from './store/appearance-mirror.ts';
 import { syncStartAnswersCopy } from './store/start-answers-copy.ts';
 import { phonePrefersDark } from './platform/dark-preference.ts';
 import { knownOffline } from './platform/online.ts';
+import { markedPainted } from './platform/element-paint.ts';
 import { openBrowserBackend } from './store/backends.ts';
 import { StoreKey } from './store/keys.ts';
 import { store } from './store/store.ts';
@@ -70,8 +71,11 @@ async function main(): Promise<void> {
   // the page has preloaded the app's code meanwhile; it runs only once the first screen has been
   // drawn with its answers (stored or fresh), so that running it never holds that frame back,
   // where the code is at hand before the answers (in the native shell), for a while at most
-  await Promise.race([painter.shown(), new Promise((resolve) => setTimeout(resolve, APP_WAITS_AT_MOST_MS))]);
-  await afterNextFrame();
+  const deadline = new Promise((resolve) => setTimeout(resolve, APP_WAITS_AT_MOST_MS));
+  await Promise.race([painter.shown(), deadline]);
+  // and until the first entry is on screen: a frame drawn is not yet presented
+  const entryMark = document.querySelector('#shortposts1 [elementtiming]')?.getAttribute('elementtiming');
+  await Promise.race([entryMark ? markedPainted(entryMark) : afterNextFrame(), deadline]);
   const { startApp } = await import('./start/app-start.ts');
   painter.stop();
   await startApp({ session, kinds });
