@@ -1,6 +1,6 @@
 // Memory that comes back: the page's DOM nodes (live and detached but still held) and its JS heap,
-// after garbage collection, after one post has been opened and after 40 different posts more from the home screen and
-// going back each time.
+// after garbage collection, after some posts have been opened and after 40 different posts more
+// from the home screen, going back each time.
 
 import type { CDPSession, Page } from 'playwright-core';
 import { growHomeList, HOME_ENTRIES, unopenedEntry } from './home-entries.ts';
@@ -8,6 +8,12 @@ import { FIRST_ENTRY_SELECTOR } from './static-page.ts';
 
 const POST_SHOWN = '.page[data-name="single"].page-current #haryt .post-title';
 const BACK_LINK = '.page[data-name="single"].page-current .navbar .link.back';
+/**
+ * posts opened before the first count: the first openings compile the post screen's code to its
+ * faster tiers (about 0.75 MB of the JS heap, measured in heap snapshots, reached within some ten
+ * openings and not added to by later ones), which is code once, not what each post leaves behind
+ */
+export const WARMING_POSTS = 10;
 
 async function counters(session: CDPSession): Promise<{ nodes: number; heapBytes: number }> {
   await session.send('HeapProfiler.enable');
@@ -50,10 +56,10 @@ export async function memoryLoop(
     .catch(() => false);
   if (!shown) return undefined;
   // the home list holds every entry to be opened before the first count: only the posts' traces are counted
-  await growHomeList(page, posts + 1);
+  await growHomeList(page, posts + WARMING_POSTS);
   const opened = new Set<string>();
-  // one post first: the code and styles a post screen loads once are not what 40 posts leave behind
-  await openAndBack(page, opened);
+  // the code and styles a post screen loads and compiles once are not what 40 posts leave behind
+  for (let post = 0; post < WARMING_POSTS; post += 1) await openAndBack(page, opened);
   // pictures and the later code still arriving settle first
   await page.waitForTimeout(1500);
   const start = await counters(session);
@@ -66,6 +72,6 @@ export async function memoryLoop(
     nodesAfter: after.nodes,
     heapBytesAtStart: start.heapBytes,
     heapBytesAfter: after.heapBytes,
-    posts: opened.size - 1,
+    posts: opened.size - WARMING_POSTS,
   };
 }

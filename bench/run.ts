@@ -24,7 +24,7 @@ import { FIRST_ENTRY_TIMEOUT_MS, type StartMeasure } from './first-entry.ts';
 import { freshPage } from './fresh-page.ts';
 import { lighthouseFigures } from './lighthouse.ts';
 import { median } from './median.ts';
-import { memoryLoop } from './memory.ts';
+import { memoryLoop, WARMING_POSTS } from './memory.ts';
 import { offlineDownloadFigures, offlineFigures } from './offline-download.ts';
 import { offlinePicturesFigures, offlinePicturesRows } from './offline-pictures.ts';
 import { offlineVisit } from './offline-visit.ts';
@@ -476,7 +476,7 @@ async function main(): Promise<void> {
         lists,
       },
       memory: heap && {
-        measure: 'Memory.getDOMCounters and Runtime.getHeapUsage after garbage collection',
+        measure: `Memory.getDOMCounters and Runtime.getHeapUsage after garbage collection, after ${WARMING_POSTS} posts opened first and after the distinct posts opened since`,
         ...heap,
       },
       archive: archive && {
