@@ -9,5 +9,7 @@ export type FromWorker =
   | { readonly kind: 'not-array' }
   | { readonly kind: 'parsed'; readonly length: number }
   | { readonly kind: 'slice'; readonly elements: unknown[] }
+  /** the next slice is not valid JSON: the reading ends there */
+  | { readonly kind: 'malformed' }
   /** every slice has been handed out */
   | { readonly kind: 'end' };

@@ -1,8 +1,8 @@
-// Reading a large JSON array without blocking the screen: a worker decodes and parses the bytes
-// and hands the elements out in slices; the next slice is asked for as soon as the one before
-// starts being used, so at most two wait on this side.
+// Reading a large JSON array without blocking the screen: a worker finds the elements in the
+// bytes and parses and hands them out in slices; the next slice is asked for as soon as the one
+// before starts being used, so the worker parses it meanwhile and at most two wait on this side.
 
-import { decodeText, parseJsonArray } from '../lib/json-bytes.ts';
+import { arraySlices } from '../lib/json-array-slices.ts';
 import type { FromWorker, ToWorker } from './json-slices-protocol.ts';
 
 export interface ArrayReading {
@@ -13,8 +13,9 @@ export interface ArrayReading {
 }
 
 /**
- * Resolves true once every slice has been used, false when the body is not a JSON array (nothing
- * is handed out); rejects when a slice's use rejects. The body's buffers may be moved away.
+ * Resolves true once every slice has been used, false when the body is not one JSON array (nothing
+ * is handed out); rejects when a slice's use rejects, or at the first slice that is not valid
+ * JSON (the slices before it have been used). The body's buffers may be moved away.
  */
 export type JsonArrayReader = (
   body: readonly Uint8Array[],
@@ -24,15 +25,23 @@ export type JsonArrayReader = (
 
 /** On this thread: for tests and for web views without workers. */
 export const inlineArrayReader: JsonArrayReader = async (body, sliceLength, reading) => {
-  const elements = parseJsonArray(decodeText(body));
-  if (elements === undefined) return false;
-  reading.parsed(elements.length);
-  const step = Math.max(1, sliceLength);
-  for (let start = 0; start < elements.length; start += step) {
-    await reading.slice(elements.slice(start, start + step));
+  const slices = arraySlices(body, sliceLength);
+  if (slices === undefined) return false;
+  reading.parsed(slices.length);
+  for (let index = 0; index < slices.count; index += 1) {
+    const elements = slices.slice(index);
+    if (elements === undefined) throw new MalformedArray();
+    await reading.slice(elements);
   }
   return true;
 };
+
+/** A slice of the array is not valid JSON. */
+export class MalformedArray extends Error {
+  constructor() {
+    super('A slice of the JSON array is not valid JSON.');
+  }
+}
 
 function buffersOf(body: readonly Uint8Array[]): ArrayBuffer[] {
   const buffers = new Set<ArrayBuffer>();
@@ -63,6 +72,12 @@ export const workerArrayReader: JsonArrayReader = (body, sliceLength, reading) =
       switch (data.kind) {
         case 'not-array':
           return end(() => resolve(false));
+        case 'malformed':
+          using = using.then(() => {
+            throw new MalformedArray();
+          });
+          using.catch((error: unknown) => end(() => reject(error)));
+          return;
         case 'parsed':
           reading.parsed(data.length);
           return send({ kind: 'next' });

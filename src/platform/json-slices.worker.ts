@@ -1,7 +1,8 @@
-// Parses a large JSON array off the reader's thread, then hands out its elements a slice at a
-// time, each when the reader asks, so neither thread holds two copies of the whole answer.
+// Reads a large JSON array off the reader's thread: finds its elements in the bytes, then parses
+// and hands out one slice at a time, each when the reader asks, so this thread parses the next
+// slice while the reader uses the one before, and neither holds the whole answer parsed.
 
-import { decodeText, parseJsonArray } from '../lib/json-bytes.ts';
+import { arraySlices, type ArraySlices } from '../lib/json-array-slices.ts';
 import type { FromWorker, ToWorker } from './json-slices-protocol.ts';
 
 interface WorkerScope {
@@ -10,25 +11,20 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-let elements: unknown[] = [];
+let slices: ArraySlices | undefined;
 let next = 0;
-let sliceLength = 1;
 
 scope.onmessage = ({ data }) => {
   if (data.kind === 'parse') {
-    const parsed = parseJsonArray(decodeText(data.body));
-    if (parsed === undefined) return scope.postMessage({ kind: 'not-array' });
-    elements = parsed;
-    sliceLength = Math.max(1, data.sliceLength);
-    return scope.postMessage({ kind: 'parsed', length: parsed.length });
+    slices = arraySlices(data.body, data.sliceLength);
+    if (slices === undefined) return scope.postMessage({ kind: 'not-array' });
+    return scope.postMessage({ kind: 'parsed', length: slices.length });
   }
-  if (next >= elements.length) {
-    elements = [];
+  if (slices === undefined || next >= slices.count) {
+    slices = undefined;
     return scope.postMessage({ kind: 'end' });
   }
-  const slice = elements.slice(next, next + sliceLength);
-  // what was handed out is not needed here any more
-  elements.fill(undefined, next, next + sliceLength);
-  next += sliceLength;
-  scope.postMessage({ kind: 'slice', elements: slice });
+  const elements = slices.slice(next);
+  next += 1;
+  scope.postMessage(elements === undefined ? { kind: 'malformed' } : { kind: 'slice', elements });
 };
