@@ -102,7 +102,9 @@ describe('the offline download with pictures', () => {
       ]);
       await openScreen(page, address, 'single');
       await page.waitForSelector(`.page-current :text("Offline habar ${shown.id}.")`);
-      expect(await (await drawnWidth(page, '.page-current #haryt img')).jsonValue()).toBe(width);
+      expect(await (await drawnWidth(page, '.page-current #haryt .post-stored-body img')).jsonValue()).toBe(
+        width,
+      );
     }
   });
 });

@@ -140,6 +140,8 @@ describe('going offline', () => {
       opened.id,
     );
     expect(await page.textContent('.page-current')).toContain(opened.ady);
+    // its picture, from its section's stored list
+    expect(await page.getAttribute('.page-current .post-picture', 'src')).toBe(opened.suraty);
     expect(contentRequests().slice(sent)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 // A post whose record cannot be fetched is shown from the offline copy: its body stored under
 // its id (read asynchronously: the offline copy is not loaded at start), empty when none is, and
-// its date from its section's stored list, where that holds the post.
+// its date and picture from its section's stored list, where that holds the post (the picture
+// comes from the picture cache, or is hidden as a picture that fails to load).
 
 import type { Turn } from '../../api/newest-wins.ts';
 import { decodeJsonText } from '../../api/decode.ts';
@@ -9,6 +10,9 @@ import { html, setContent, type SafeHtml } from '../../ui/html.ts';
 import { sanitizeServerMarkup, withSanitizer } from '../../ui/sanitize.ts';
 import type { AppContext } from '../../app/context.ts';
 import type { PostScreen } from './screen.ts';
+import type { PostEntry } from '../../api/types.ts';
+import { isFlagSet, StoreKey } from '../../store/keys.ts';
+import { postPicture } from './picture.ts';
 
 export interface StoredPostShow {
   id: string;
@@ -20,9 +24,12 @@ export interface StoredPostShow {
   section?: string;
 }
 
+const storedEntry = (list: string | undefined, id: string): PostEntry | undefined =>
+  decodeJsonText(list, decodeSectionList)?.list.find((post) => String(post.id) === id);
+
 /** The date of post `id` in a stored section list ('{"list":[…]}'), if it is there. */
 export function storedPostDate(list: string | undefined, id: string): string | undefined {
-  const entry = decodeJsonText(list, decodeSectionList)?.list.find((post) => String(post.id) === id);
+  const entry = storedEntry(list, id);
   const date = entry?.suraty7 || entry?.wagty;
   return date === undefined || date === '' ? undefined : date;
 }
@@ -35,6 +42,7 @@ function storedPostMarkup(
   title: string | undefined,
   body: string | undefined,
   date: string | undefined,
+  picture: SafeHtml | '',
 ): SafeHtml {
   const heading =
     title === undefined
@@ -42,7 +50,7 @@ function storedPostMarkup(
       : html`<div class="block-title block-title-large post-stored-title">${title}</div>`;
   const dateLine =
     date === undefined ? '' : html`<div class="block post-meta post-stored-date"><time>${date}</time></div>`;
-  return html`${heading}${dateLine}
+  return html`${heading}${dateLine}${picture}
     <div class="block post-text post-stored-body server-markup">${sanitizeServerMarkup(body ?? '')}</div>`;
 }
 
@@ -55,7 +63,10 @@ export function showStoredPost(context: AppContext, screen: PostScreen, show: St
     .then(([body, list]) =>
       withSanitizer(() => {
         if (!show.turn.current) return;
-        const markup = storedPostMarkup(show.title, body, storedPostDate(list, show.id));
+        const address = storedEntry(list, show.id)?.suraty ?? '';
+        const plain = isFlagSet(context.store.get(StoreKey.plainMode));
+        const picture = plain ? '' : postPicture(address, 'post-picture');
+        const markup = storedPostMarkup(show.title, body, storedPostDate(list, show.id), picture);
         // in the place of the loading picture
         setContent(screen.haryt, markup);
         hidePreloaders(context);
