@@ -1,4 +1,4 @@
-import { build, defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { build, defineConfig, runnerImport, type Plugin } from 'vite';
 import { createHash } from 'node:crypto';
 import { criticalStyles } from './scripts/critical-styles.ts';
 import { readerPictures } from './scripts/pictures/plugin.ts';
@@ -34,7 +34,6 @@ const FIRST_SCREEN_MARK = '<!-- first screen -->';
 let filledRegions: [string, string][] = [];
 /** the reads a first start asks for ahead (see first-screen.ts) */
 let firstStartReads: string[] = [];
-const APP_MODULE = 'src/start/app-start.ts';
 
 // The start screen written into the page at build time: it paints before any script has run,
 // and the entry takes it over. Its markup is plain `html` templates, rendered here in Node with
@@ -191,47 +190,6 @@ const startReadsScript = (): Plugin => ({
   },
 });
 
-/** The app's chunk and every chunk it imports, in the bundle. */
-function chunksOf(bundle: Rollup.OutputBundle, moduleId: string): Rollup.OutputChunk[] {
-  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-  const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleId));
-  if (app === undefined) return [];
-  const found = new Map<string, Rollup.OutputChunk>();
-  const visit = (chunk: Rollup.OutputChunk) => {
-    if (found.has(chunk.fileName)) return;
-    found.set(chunk.fileName, chunk);
-    for (const name of chunk.imports) {
-      const imported = bundle[name];
-      if (imported?.type === 'chunk') visit(imported);
-    }
-  };
-  visit(app);
-  return [...found.values()];
-}
-
-// The entry loads the app with a dynamic import while it reads the store; the page preloads the
-// app's code and styles so that they arrive meanwhile, not after.
-const preloadApp = (): Plugin => ({
-  name: 'preload-app',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler(_page, { bundle }) {
-      if (bundle === undefined) return [];
-      const tags: HtmlTagDescriptor[] = [];
-      for (const chunk of chunksOf(bundle as Rollup.OutputBundle, APP_MODULE)) {
-        if (chunk.isEntry) continue;
-        tags.push({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
-          injectTo: 'head',
-        });
-      }
-      return tags;
-    },
-  },
-});
-
 const START_STYLES = /<link rel="stylesheet"[^>]*href="\.\/((assets)\/[^"]+\.css)"[^>]*>/;
 
 /**
@@ -242,9 +200,9 @@ const withAsyncEntry = (page: string) =>
   page.replace(/<script type="module" crossorigin src=/, '<script type="module" async crossorigin src=');
 
 // The start's style sheet blocks the first frame for a whole round trip: the rules the written
-// start screen needs go into the page itself, filled with its answers, and the sheet follows
-// without blocking (as "print" until the entry switches it on), at the lowest priority, so that it
-// never competes with what the first screen waits for.
+// start screen needs go into the page itself, filled with its answers, and the sheet is linked
+// without an address, which the entry gives it once the first screen is drawn (src/main.ts), so that
+// it never competes with what the first screen waits for.
 const inlineStartStyles = (): Plugin => ({
   name: 'inline-start-styles',
   apply: 'build',
@@ -259,7 +217,7 @@ const inlineStartStyles = (): Plugin => ({
       return withAsyncEntry(page).replace(
         link[0],
         `<style>${critical}</style>` +
-          `\n    <link rel="stylesheet" crossorigin href="${sheet}" media="print" data-start-styles>`,
+          `\n    <link rel="stylesheet" crossorigin data-start-styles="${sheet}">`,
       );
     },
   },
@@ -274,7 +232,6 @@ export default defineConfig({
     analyticsPolicy(),
     precomputedThemeColours(),
     firstScreen(),
-    preloadApp(),
     inlineStartStyles(),
     startReadsScript(),
     readerPictures(),

@@ -26,7 +26,7 @@ import { appearanceOf, applyAppearance } from './ui/appearance.ts';
 import { localise } from './ui/shown-text.ts';
 import { afterNextFrame } from './lib/next-frame.ts';
 
-/** how long the app's code waits for the first screen's answers before it runs anyway */
+/** how long the app's code waits for the first screen's answers before it is fetched anyway */
 const APP_WAITS_AT_MOST_MS = 1500;
 
 /** Once the page's own markup is all there: the entry runs as soon as it has arrived (async). */
@@ -49,9 +49,6 @@ async function main(): Promise<void> {
   applyAppearance(document.documentElement, appearanceOf(syncAppearanceMirror(store)), phonePrefersDark());
   syncStartAnswersCopy(store);
   await documentParsed();
-  // the page holds the start screen's own rules; the whole sheet now applies (see vite.config.ts)
-  for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))
-    sheet.media = 'all';
   const session = readSession(store, location.search, settings.contentBaseUrl);
   // the framework knows only "ios" and "md"; the page is written for "md"
   if (session.theme === 'ios') document.documentElement.classList.replace('md', 'ios');
@@ -68,14 +65,18 @@ async function main(): Promise<void> {
   await texts;
   // the page was written in Turkmen: its texts now take the reader's language
   if (session.language !== 'tm') localise(document, textsOf(session.language));
-  // the page has preloaded the app's code meanwhile; it runs only once the first screen has been
-  // drawn with its answers (stored or fresh), so that running it never holds that frame back,
-  // where the code is at hand before the answers (in the native shell), for a while at most
+  // the app's code, the framework with it, and the whole sheet are fetched only once the first
+  // screen has been drawn with its answers (stored or fresh), so that until then the link carries
+  // only what that screen needs and running the app never holds that frame back; answers slow to
+  // come hold them back for a while at most
   const deadline = new Promise((resolve) => setTimeout(resolve, APP_WAITS_AT_MOST_MS));
   await Promise.race([painter.shown(), deadline]);
   // and until the first entry is on screen: a frame drawn is not yet presented
   const entryMark = document.querySelector('#shortposts1 [elementtiming]')?.getAttribute('elementtiming');
   await Promise.race([entryMark ? markedPainted(entryMark) : afterNextFrame(), deadline]);
+  // the page holds the start screen's own rules; the whole sheet follows (see vite.config.ts)
+  for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))
+    sheet.href = sheet.dataset['startStyles'] ?? '';
   const { startApp } = await import('./start/app-start.ts');
   painter.stop();
   await startApp({ session, kinds });
