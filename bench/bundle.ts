@@ -64,3 +64,11 @@ export async function bundleSize(distDir: string): Promise<BundleSize> {
     cssGzipBytes: total('css') + inlineCssGzipBytes,
   };
 }
+
+/** The gzipped size of `files` (paths as in the build's folder), summed. */
+export async function gzipSizeOf(distDir: string, files: readonly string[]): Promise<number> {
+  let total = 0;
+  for (const file of files)
+    total += gzipSync(await fs.readFile(path.join(distDir, file)), { level: 9 }).length;
+  return total;
+}

@@ -19,13 +19,21 @@ const partOf = (id: string): Part =>
 export interface ChunkModules {
   /** chunk file name → module id → rendered code */
   chunks: Map<string, Map<string, string>>;
+  /** chunk file name → the chunks it imports statically */
+  imports: Map<string, readonly string[]>;
+  /** module id → the file of the chunk it is the entry of */
+  entries: Map<string, string>;
   plugin: Plugin;
 }
 
 export function chunkModules(): ChunkModules {
   const chunks = new Map<string, Map<string, string>>();
+  const imports = new Map<string, readonly string[]>();
+  const entries = new Map<string, string>();
   return {
     chunks,
+    imports,
+    entries,
     plugin: {
       name: 'bench-chunk-modules',
       apply: 'build',
@@ -35,10 +43,25 @@ export function chunkModules(): ChunkModules {
           const modules = new Map<string, string>();
           for (const [id, module] of Object.entries(item.modules)) modules.set(id, module.code ?? '');
           chunks.set(item.fileName, modules);
+          imports.set(item.fileName, item.imports);
+          if (item.facadeModuleId != null) entries.set(item.facadeModuleId, item.fileName);
         }
       },
     },
   };
+}
+
+/** The chunk of the module whose id ends with `moduleEnd` and every chunk it imports statically. */
+export function chunksWith(recorded: ChunkModules, moduleEnd: string): string[] {
+  const entry = [...recorded.entries].find(([id]) => id.endsWith(moduleEnd))?.[1];
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file)) return;
+    found.add(file);
+    for (const imported of recorded.imports.get(file) ?? []) visit(imported);
+  };
+  if (entry !== undefined) visit(entry);
+  return [...found];
 }
 
 export interface PartSize {

@@ -16,9 +16,9 @@ import { startTestServer } from '../server/index.ts';
 import { launchBrowser, PHONE_VIEWPORT } from '../tests/browser/harness.ts';
 import { archiveOpenings } from './archive.ts';
 import { BATCH_POINTS, endlessFigures, type EndlessFigures } from './batch.ts';
-import { bundleSize } from './bundle.ts';
+import { bundleSize, gzipSizeOf } from './bundle.ts';
 import { privateBuild } from './build.ts';
-import { chunkModules, startParts } from './chunk-parts.ts';
+import { chunksWith, chunkModules, startParts } from './chunk-parts.ts';
 import { atLeast, atMost, figureTable, shownOnly, type Figure } from './figures.ts';
 import { FIRST_ENTRY_TIMEOUT_MS, type StartMeasure } from './first-entry.ts';
 import { freshPage } from './fresh-page.ts';
@@ -73,6 +73,8 @@ const TARGETS = {
 };
 const RESULTS_FILE = path.join(ROOT_DIR, 'bench', 'results.json');
 const READER_PAGE = 'index.html';
+/** the app's code, which the entry loads once the first screen is drawn */
+const APP_MODULE = 'src/start/app-start.ts';
 
 const log = (message: string) => process.stderr.write(`bench: ${message}\n`);
 const round1 = (value: number | null | undefined) =>
@@ -181,6 +183,11 @@ function startFigures(starts: StartupFigures[], hybrid: StartupFigures | undefin
       worstOf(starts.flatMap((start) => start.reader.regionWritesWorst ?? [])),
       TARGETS.regionWritesMax,
       '',
+    ),
+    shownOnly(
+      'Cold start before first entry, JS alone, 150 ms',
+      KB(mid?.reader.bytesBeforeEntryMedian?.['js']),
+      'KB',
     ),
     atMost(
       'Cold start before first entry, JS+CSS+fonts, 150 ms',
@@ -374,7 +381,10 @@ async function main(): Promise<void> {
 
     const bundle = await bundleSize(distCopy);
     const initialJs = bundle.files.filter((file) => file.kind === 'js').map((file) => file.file);
-    const parts = startParts(recorded, initialJs, bundle.jsGzipBytes);
+    // the app's code, with the framework, comes right after the first screen: before its first tap
+    const appAfter = chunksWith(recorded, APP_MODULE).filter((file) => !initialJs.includes(file));
+    const appAfterGzipBytes = await gzipSizeOf(distCopy, appAfter);
+    const parts = startParts(recorded, [...initialJs, ...appAfter], bundle.jsGzipBytes + appAfterGzipBytes);
     const twinOf = (network: Network) => starts.find((start) => start.network === network.name)?.twin;
     const hybridTwin = hybrid?.twin;
     const figures: Figure[] = [
@@ -437,8 +447,13 @@ async function main(): Promise<void> {
         'ms',
       ),
       atMost('Initial JavaScript, gzip', KB(bundle.jsGzipBytes), TARGETS.initialJsKBMax, 'KB'),
+      shownOnly('App code after the first screen (the framework with it), gzip', KB(appAfterGzipBytes), 'KB'),
       ...parts.map((part) =>
-        shownOnly(`Start JS part: ${part.part}, share of gzip`, KB(part.gzipShareBytes), 'KB'),
+        shownOnly(
+          `Start JS part (initial and after the first screen): ${part.part}, share of gzip`,
+          KB(part.gzipShareBytes),
+          'KB',
+        ),
       ),
       ...offlineFigures(offline),
       ...offlinePicturesRows(offlinePictures),
