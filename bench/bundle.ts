@@ -28,7 +28,7 @@ const attribute = (tag: string, name: string) =>
 /**
  * Local addresses of the JavaScript the page loads at start (scripts and module preloads) and of
  * the CSS that blocks its first frame (style sheets for every medium; a sheet linked for "print",
- * which the entry switches on later, blocks nothing and is left out).
+ * or without an address, which the entry gives it later, blocks nothing and is left out).
  */
 export function initialAssets(indexHtml: string): { address: string; kind: 'js' | 'css' }[] {
   const found: { address: string; kind: 'js' | 'css' }[] = [];

@@ -9,7 +9,7 @@ import { systemClock } from '../platform/clock.ts';
 import { frameworkPort } from '../platform/framework-port.ts';
 import { fetchTransport } from '../platform/http.ts';
 import { loadBodyFaces } from '../platform/faces.ts';
-import { whenLoadedAndIdle } from '../platform/idle.ts';
+import { nextTask, whenLoadedAndIdle } from '../platform/idle.ts';
 import { installLazyPictures } from '../platform/lazy-pictures.ts';
 import { reloadApp } from '../platform/reload.ts';
 import { keepShownPictures } from '../platform/web-app/native-pictures.ts';
@@ -69,7 +69,9 @@ export async function startApp(early: EarlyStart): Promise<void> {
   installLazyPictures(document);
   // start-up shows a stored `ssany` at once, sanitised: the sanitiser comes first then
   if ((store.get(StoreKey.ssany) ?? '') !== '') await loadSanitizer();
-  startup({
+  // the app's code has just been evaluated: start-up begins in a task of its own
+  await nextTask();
+  await startup({
     context,
     registry,
     modules: readerModules,

@@ -3,6 +3,7 @@
 
 import { FIRST_LANGUAGE, isLanguageCode, pageLanguage } from '../lang/languages.ts';
 import { createShell, edgeSwipePanels, type MainView, type Shell } from '../platform/framework.ts';
+import { nextTask } from '../platform/idle.ts';
 import { screenPage, type ScreenPage } from '../screens/contract.ts';
 import type { AppContext } from '../app/context.ts';
 import { homeOf } from '../screens/home/home-screen.ts';
@@ -46,7 +47,7 @@ interface FrameworkPage {
 
 const FLAG_REGIONS = ['selectedflag', 'selectedflagside'];
 
-export function startup(parts: StartupParts): void {
+export async function startup(parts: StartupParts): Promise<void> {
   const { context, registry } = parts;
   const { store, session } = context;
   const present = (key: StoreKeyName) => {
@@ -78,6 +79,9 @@ export function startup(parts: StartupParts): void {
     dialogButtons: { ok: context.texts.dialogOk, cancel: context.texts.dialogCancel },
   });
   parts.bindShell(app, mainView);
+  // the framework's making is the longest step: the rest runs in a task of its own; nothing reads
+  // an answer before the home screen's loads below
+  await nextTask();
   // the side panels open from the screen's edge on the start screen
   const panelSwipe = edgeSwipePanels(app);
   panelSwipe(true);
