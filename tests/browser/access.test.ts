@@ -1,14 +1,16 @@
 // Every screen for every reader, checked by axe-core in each of the four languages: one load per
-// language walks the screens, the panels and the dialogs; the colour screen is checked after
-// each of the eight colour themes.
+// language walks the screens, the panels and the dialogs; the colour screen, the home screen and
+// its panel are checked after each of the eight colour themes, in the light and the dark look
+// (text contrast and focus rings), and every screen once more in the dark look.
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useDemoServer } from './demo-server.ts';
-import { navigate, openReader } from './harness.ts';
-import { walkEveryScreen, WALKING_READER } from './screen-walk.ts';
+import { animationsDone, navigate, openReader } from './harness.ts';
+import { weakRings } from './focus-rings.ts';
+import { settled, walkEveryScreen, WALKING_READER } from './screen-walk.ts';
 import { waitForCurrent } from './screens.ts';
 import { COLOUR_ROWS } from '../../src/ui/appearance.ts';
 
@@ -91,22 +93,61 @@ describe('axe over every screen', () => {
   );
 });
 
-describe('the colour themes', () => {
-  it('leave no text below its contrast, on the colour screen and the home screen, in all eight', async () => {
-    const { page, context } = await openReader(demo.browser, demo.url);
+/** Text below its contrast and focus rings below theirs, on what is shown now. */
+async function checkColours(walk: Walk, where: string): Promise<void> {
+  await check(walk, where, {}, ['color-contrast']);
+  walk.found.push(...(await weakRings(walk.page, where)));
+}
+
+/** The colour screen, the home screen and its left panel after each colour is chosen there. */
+async function walkColours(walk: Walk, look: string): Promise<void> {
+  const { page } = walk;
+  for (const colour of COLOUR_ROWS.flat()) {
+    await open(walk, '/renk/', 'renk', `#${colour}`);
+    await page.click(`.page-current #${colour}`);
+    // the buttons move to the new colours
+    await animationsDone(page, '.page-current .page-content');
+    await checkColours(walk, `${look}, ${colour}, colour screen`);
+    await open(walk, '/', 'home', '#first1 .lead-title');
+    await checkColours(walk, `${look}, ${colour}, home`);
+    await page.click('.page-current .panel-open[data-panel="left"]');
+    await page.waitForSelector('.panel-left.panel-in');
+    await settled(page, '.view-main');
+    await checkColours(walk, `${look}, ${colour}, left panel`);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('.panel-left.panel-in', { state: 'detached' });
+  }
+}
+
+describe.each(['light', 'dark'])('the colour themes in the %s look', (look) => {
+  it('leave no text below 4.5:1 and no focus ring below 3:1, in all eight', async () => {
+    const { page, context } = await openReader(demo.browser, demo.url, { store: { look } });
     try {
       await page.evaluate(AXE_SOURCE);
       const walk: Walk = { page, found: [] };
-      for (const colour of COLOUR_ROWS.flat()) {
-        await open(walk, '/renk/', 'renk', `#${colour}`);
-        await page.click(`.page-current #${colour}`);
-        await check(walk, `${colour}, colour screen`, {}, ['color-contrast']);
-        await open(walk, '/', 'home', '#first1 .lead-title');
-        await check(walk, `${colour}, home`, {}, ['color-contrast']);
-      }
+      await walkColours(walk, look);
       expect(walk.found).toEqual([]);
     } finally {
       await context.close();
     }
-  }, 120_000);
+  }, 180_000);
+});
+
+describe('the dark look', () => {
+  it('leaves no text below 4.5:1 and no focus ring below 3:1 on any screen', async () => {
+    const { page, context } = await openReader(demo.browser, demo.url, {
+      store: { ...WALKING_READER, look: 'dark' },
+    });
+    try {
+      await page.evaluate(AXE_SOURCE);
+      const walk: Walk = { page, found: [] };
+      await walkEveryScreen(page, {
+        look: ({ where }) => checkColours(walk, where),
+        reloaded: () => page.evaluate(AXE_SOURCE),
+      });
+      expect(walk.found).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 300_000);
 });
