@@ -112,9 +112,19 @@ export function frameworkPort(): BindableShellPort {
           .open(),
       ),
     prompt: (text, title, onConfirm, onCancel) =>
-      withComponent('dialog', (app) =>
-        app.dialog.prompt(escapeHtml(text), escapeHtml(title), onConfirm, () => onCancel?.()),
-      ),
+      withComponent('dialog', (app) => {
+        const dialog: Loose = app.dialog.prompt(escapeHtml(text), escapeHtml(title), onConfirm, () =>
+          onCancel?.(),
+        );
+        // the framework takes the web's plugin stub for the native shell and then leaves keys
+        // alone: Enter in the field confirms, as the last button does
+        const element = dialog.el as HTMLElement;
+        element.querySelector('.dialog-input')?.addEventListener('keydown', (event) => {
+          if (!(event instanceof KeyboardEvent) || event.key !== 'Enter') return;
+          event.preventDefault();
+          element.querySelector<HTMLElement>('.dialog-button:last-child')?.click();
+        });
+      }),
     progress(title, value, colour) {
       // what is asked of the dialog before it exists is done to it once it opens
       let dialog: Loose;

@@ -83,7 +83,8 @@ describe('a notice after each action', () => {
     await page.click('.navbar .panel-open[data-panel="left"]');
     await page.click('#leftpanel .open-prompt');
     await page.fill('.dialog .dialog-input', 'okyjy@example.com');
-    await page.click('.dialog .dialog-buttons .dialog-button >> nth=-1');
+    // Enter in the field confirms, as the last button does
+    await page.press('.dialog .dialog-input', 'Enter');
     expect(await notice(page)).toBe(texts.emailSaved);
     await page.locator('.panel-backdrop').click({ force: true });
     await page.waitForFunction(
