@@ -19,7 +19,7 @@ const STARTED_CLASSES: ReadonlyArray<readonly [string, string]> = [
 const STATE = String.raw`:(?:hover|active|focus|focus-visible|focus-within|visited|link|any-link|checked|indeterminate|disabled|enabled|invalid|valid|required|optional|placeholder-shown|autofill|-webkit-autofill|read-only|read-write|target|fullscreen|default)\b`;
 const PART = String.raw`::?(?:before|after|placeholder|selection|marker|backdrop|first-line|first-letter|file-selector-button|-webkit-[a-z-]+|-moz-[a-z-]+)(?:\([^)]*\))?`;
 // the appearance the page's first script gives the root element before the first frame
-const APPEARANCE = String.raw`\.dark\b|\[data-(?:colour|look)(?:[~|^$*]?=[^\]]*)?\]`;
+const APPEARANCE = String.raw`\.dark\b|\.texts-pending\b|\[data-(?:colour|look)(?:[~|^$*]?=[^\]]*)?\]`;
 const UNMATCHABLE = new RegExp(`${PART}|${STATE}|${APPEARANCE}`, 'g');
 
 function matchesSomething(document: Document, selector: string): boolean {

@@ -22,7 +22,7 @@ import { markedPainted } from './platform/element-paint.ts';
 import { openBrowserBackend } from './store/backends.ts';
 import { StoreKey } from './store/keys.ts';
 import { store } from './store/store.ts';
-import { appearanceOf, applyAppearance } from './ui/appearance.ts';
+import { appearanceOf, applyAppearance, TEXTS_PENDING_CLASS } from './ui/appearance.ts';
 import { localise } from './ui/shown-text.ts';
 import { afterNextFrame } from './lib/next-frame.ts';
 
@@ -65,6 +65,7 @@ async function main(): Promise<void> {
   await texts;
   // the page was written in Turkmen: its texts now take the reader's language
   if (session.language !== 'tm') localise(document, textsOf(session.language));
+  document.documentElement.classList.remove(TEXTS_PENDING_CLASS);
   // the app's code, the framework with it, and the whole sheet are fetched only once the first
   // screen has been drawn with its answers (stored or fresh), so that until then the link carries
   // only what that screen needs and running the app never holds that frame back; answers slow to

@@ -1,11 +1,12 @@
-// The appearance choices are kept twice: in the key table like every setting, and in
-// localStorage (local-copy.ts), which the page's first script reads before the first frame.
+// The appearance choices, and the language the first frame's texts are in, are kept twice: in
+// the key table like every setting, and in localStorage (local-copy.ts), which the page's first
+// script reads before the first frame.
 
 import { StoreKey } from './keys.ts';
 import { browserStorage, readCopies, syncCopies, writeCopy } from './local-copy.ts';
 import type { LocalStore } from './store.ts';
 
-export const APPEARANCE_KEYS = [StoreKey.textsize, StoreKey.renk, StoreKey.look] as const;
+export const APPEARANCE_KEYS = [StoreKey.textsize, StoreKey.renk, StoreKey.look, StoreKey.language] as const;
 export type AppearanceKey = (typeof APPEARANCE_KEYS)[number];
 export type StoredAppearance = Partial<Record<AppearanceKey, string>>;
 

@@ -3,6 +3,9 @@
 // page's first script, before the first frame, and the choices made later.
 
 /** Text sizes in percent of the built-in size, in the order the controls step through them. */
+/** The root's class while the written start screen's texts wait for the reader's language (unseen). */
+export const TEXTS_PENDING_CLASS = 'texts-pending';
+
 export const TEXT_SIZES = [90, 100, 125, 150] as const;
 export type TextSize = (typeof TEXT_SIZES)[number];
 export const DEFAULT_TEXT_SIZE: TextSize = 100;

@@ -153,3 +153,27 @@ describe('screens loaded after the start', () => {
     expect(await profile.locator('input#adres').inputValue()).toBe('Aşgabat, Magtymguly 5');
   });
 });
+
+describe('the start screen in another language', () => {
+  it.each(['ru', 'en', 'tr'])('shows no Turkmen text in any frame of a start in %s', async (code) => {
+    const { page } = await sessions.open({ store: { language: code, trs: code } });
+    // each frame from the page's first one: the written bottom bar's first text, and whether it shows
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { frames_: string[] }).frames_ = frames;
+      const look = () => {
+        const text = document.querySelector<HTMLElement>('.home-toolbar [data-text]');
+        if (text !== null)
+          frames.push(getComputedStyle(text).visibility === 'visible' ? (text.textContent ?? '') : '');
+        if (!document.documentElement.lang.startsWith('t') || frames.length > 200) return;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.reload();
+    await waitForStart(page);
+    const shown = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((text) => text === 'Baş sahypa')).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@
 import { isLanguageCode } from '../../lang/languages.ts';
 import type { FeatureModule } from '../contract.ts';
 import type { AppContext } from '../../app/context.ts';
+import { rememberAppearance } from '../../store/appearance-mirror.ts';
 import { StoreKey } from '../../store/keys.ts';
 import { showLoadingIn } from '../../ui/loading.ts';
 
@@ -13,7 +14,8 @@ export function clang(context: AppContext, l: string): void {
   if (!isLanguageCode(l)) return;
   for (const region of context.frame.all('.first_news')) showLoadingIn(region);
   void context.store.set(StoreKey.trs, l);
-  void context.store.set(StoreKey.language, l);
+  // the next start's first frame waits for its texts in this language
+  void rememberAppearance(context.store, StoreKey.language, l);
   context.reload();
 }
 
