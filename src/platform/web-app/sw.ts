@@ -31,7 +31,6 @@ const PLACEHOLDER = 'img/placeholder.svg';
 const SERVER_PATHS = [/^\/admin\//, /^\/simple\//, /^\/media\//];
 
 // the build writes the list of the app's files here, in place of `self.__WB_MANIFEST`
-// (scripts/web-app/plugin.ts)
 precacheAndRoute((self as unknown as { __WB_MANIFEST: PrecacheList }).__WB_MANIFEST);
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: SERVER_PATHS }));
 
