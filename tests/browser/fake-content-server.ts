@@ -16,6 +16,8 @@ export interface RecordedRequest {
   /** the raw query text, "" when none */
   readonly search: string;
   readonly body: string;
+  /** the address was longer than the server takes (ADDRESS_LIMIT): refused unread, with 414 */
+  readonly refused: boolean;
 }
 
 export interface FakeAnswer {
@@ -41,10 +43,22 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/**
+ * The longest request target (path and query, in characters) the server takes, as a web server's
+ * request-line limit: a longer address is refused unread. Headers themselves are never the limit
+ * (MAX_HEADER_BYTES lies above the longest address the browser sends), so whether an address is
+ * refused follows from the address alone.
+ */
+export const ADDRESS_LIMIT = 16_000;
+const MAX_HEADER_BYTES = 4 * 1024 * 1024;
+
 const BLANK_PAGE = '<!doctype html><meta charset="utf-8"><title>blank</title>';
 
 export class FakeContentServer {
+  /** content and view-count requests the server read, in arrival order */
   readonly requests: RecordedRequest[] = [];
+  /** every content and view-count request, refused ones too, in arrival order */
+  readonly arrivals: RecordedRequest[] = [];
   private readonly handlers = new Map<string, AnswerHandler>();
   private unreachable = false;
   private policy = true;
@@ -76,6 +90,11 @@ export class FakeContentServer {
     return this.requests.filter((request) => request.path === path);
   }
 
+  /** Requests to `path` as they arrived, read or refused. */
+  arrivalsTo(path: string): RecordedRequest[] {
+    return this.arrivals.filter((request) => request.path === path);
+  }
+
   async waitForRequest(
     path: string,
     predicate: (r: RecordedRequest) => boolean = () => true,
@@ -91,7 +110,10 @@ export class FakeContentServer {
   }
 
   async start(): Promise<this> {
-    this.server = createServer((request, response) => void this.handle(request, response));
+    this.server = createServer(
+      { maxHeaderSize: MAX_HEADER_BYTES },
+      (request, response) => void this.handle(request, response),
+    );
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
     const { port } = this.server.address() as AddressInfo;
     this.url = `http://127.0.0.1:${port}`;
@@ -108,18 +130,21 @@ export class FakeContentServer {
     const isContent = address.pathname.startsWith('/admin/');
     const isViews = address.pathname === '/simple/getviewbypostid.php';
     if (!isContent && !isViews) return this.serveStatic(address.pathname, response);
-    const body = await readBody(request);
     // "index.php/buttons/buttons?lang=tm" arrives with its own query; keep the path alone
     const path = isContent ? address.pathname.slice('/admin/'.length) : address.pathname;
+    const refused = (request.url ?? '').length > ADDRESS_LIMIT;
     const recorded: RecordedRequest = {
       method: request.method ?? 'GET',
       path,
       query: address.searchParams,
       search: address.search.replace(/^\?/, ''),
-      body,
+      body: refused ? '' : await readBody(request),
+      refused,
     };
-    this.requests.push(recorded);
+    this.arrivals.push(recorded);
+    if (!refused) this.requests.push(recorded);
     if (this.unreachable) return void request.socket.destroy();
+    if (refused) return void response.writeHead(414, { 'access-control-allow-origin': '*' }).end();
     const handler = this.handlers.get(path) ?? ((r: RecordedRequest) => this.defaultAnswer(r));
     const answer = await handler(recorded);
     if (answer === 'drop') return void request.socket.destroy();

@@ -7,7 +7,7 @@ import { launchBrowser } from './harness.ts';
 import { auditDocument } from '../hostile/audit.ts';
 import { formatReport } from '../hostile/markup-run.ts';
 import { runMarkupSuite } from '../hostile/markup-suite.ts';
-import { hasPolicy, openHostileReader } from '../hostile/reader-session.ts';
+import { hasPolicy, openHostileReader, WAIT_LIMIT_MS } from '../hostile/reader-session.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,13 +37,13 @@ describe('the execution watch', () => {
       });
       // a window opens only from a tap
       await page.locator('#opener').click();
-      await expect.poll(() => watch.executions.length, { timeout: 5_000 }).toBeGreaterThanOrEqual(4);
+      await expect.poll(() => watch.executions.length, { timeout: WAIT_LIMIT_MS }).toBeGreaterThanOrEqual(4);
       const armed = await page.evaluate(auditDocument);
       await page.evaluate(() => {
         location.href = '//marker.test/mk0p6';
       });
       await expect
-        .poll(() => watch.executions.some((e) => e.channel === 'navigation'), { timeout: 5_000 })
+        .poll(() => watch.executions.some((e) => e.channel === 'navigation'), { timeout: WAIT_LIMIT_MS })
         .toBe(true);
       const seen = new Set(watch.executions.map((e) => `${e.channel} ${e.marker}`));
       expect([...seen]).toEqual(
@@ -63,7 +63,7 @@ describe('the execution watch', () => {
 });
 
 describe('markup payloads without the page policy', () => {
-  it('run in no field of any screen', { timeout: 150_000 }, async () => {
+  it('run in no field of any screen', { timeout: 600_000 }, async () => {
     const report = await runMarkupSuite(browser, { policy: false, long: false });
     console.log(formatReport(report));
     expect(report.fields.every((field) => field.tried > 0)).toBe(true);

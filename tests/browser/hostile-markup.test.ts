@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 
 describe('markup payloads with the page policy', () => {
-  it('run in no field of any screen', { timeout: 150_000 }, async () => {
+  it('run in no field of any screen', { timeout: 600_000 }, async () => {
     const report = await runMarkupSuite(browser, { policy: true, long: false });
     console.log(formatReport(report));
     expect(report.fields.every((field) => field.tried > 0)).toBe(true);

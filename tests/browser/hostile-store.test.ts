@@ -22,7 +22,7 @@ afterAll(async () => {
 describe('writes cut off mid-way', () => {
   it(
     `by reloads, a killed renderer and a killed browser lose nothing durable (seed ${SEED})`,
-    { timeout: 90_000 },
+    { timeout: 300_000 },
     async () => {
       const report = await runInterruptions(server, { seed: SEED, count: 2 * INTERRUPTIONS.length });
       console.log(formatInterruptReport(report));

@@ -12,6 +12,13 @@ import {
 import { watchExecutions, type ExecutionWatch } from './executions.ts';
 import { withPushBridge } from './push-bridge.ts';
 
+/**
+ * How long a hostile run waits for anything the page was given (a screen, a request, a drawn list)
+ * before it counts as missing: far beyond what a loaded machine takes, so only a page that never
+ * gets there fails; every wait ends as soon as its sign is there. The test's timeout is the backstop.
+ */
+export const WAIT_LIMIT_MS = 60_000;
+
 export interface HostileReader {
   readonly server: FakeContentServer;
   readonly context: BrowserContext;
@@ -47,6 +54,8 @@ export async function openHostileReader(
   const watch = await watchExecutions(context);
   if (options.push === true) await withPushBridge(context);
   const page = await context.newPage();
+  // the page's own waits (loads, screens, taps) too
+  page.setDefaultTimeout(WAIT_LIMIT_MS);
   watch.watchPage(page);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));

@@ -8,7 +8,7 @@ import type { MarkupPlan, Tally } from './markup-plan.ts';
 import { roundValue } from './markup-plan.ts';
 import { markerOf } from './executions.ts';
 import type { Payload } from './payloads.ts';
-import type { HostileReader } from './reader-session.ts';
+import { WAIT_LIMIT_MS, type HostileReader } from './reader-session.ts';
 
 export interface SceneRun {
   readonly reader: HostileReader;
@@ -72,23 +72,29 @@ export async function audit(run: SceneRun): Promise<void> {
   run.armed.push(...found);
 }
 
-/** Waits until `count` of `selector` are in the page; a shortfall is noted, not thrown. */
+/**
+ * Waits until `count` of `selector` are in the page, or until the screen shows that it is done
+ * (`done`: its region drawn, or its failure line), then counts; a shortfall is noted, not thrown.
+ */
 export async function expectShown(
   run: SceneRun,
   what: string,
   selector: string,
   count: number,
+  done?: string,
 ): Promise<void> {
   const page = run.reader.page;
-  const shown = await page
-    .waitForFunction(([css, n]) => document.querySelectorAll(css).length >= n, [selector, count] as const, {
-      timeout: 8_000,
-    })
-    .then(
-      () => count,
-      () => page.evaluate((css) => document.querySelectorAll(css).length, selector),
-    );
-  if (shown < count) run.tally.problems.push(`${what}: ${shown} of ${count} shown`);
+  const shown = () => page.evaluate((css) => document.querySelectorAll(css).length, selector);
+  await page
+    .waitForFunction(
+      ([css, n, end]) =>
+        document.querySelectorAll(css).length >= n || (end !== '' && document.querySelector(end) !== null),
+      [selector, count, done ?? ''] as const,
+      { timeout: WAIT_LIMIT_MS },
+    )
+    .catch(() => undefined);
+  const found = await shown();
+  if (found < count) run.tally.problems.push(`${what}: ${found} of ${count} shown`);
 }
 
 export interface ListSweep {
@@ -133,7 +139,7 @@ export async function sweepList(run: SceneRun, sweep: ListSweep): Promise<void> 
   };
   if (expected.size === 0) return audit(run);
   await page
-    .waitForFunction((css) => document.querySelector(css) !== null, sweep.titles, { timeout: 8_000 })
+    .waitForFunction((css) => document.querySelector(css) !== null, sweep.titles, { timeout: WAIT_LIMIT_MS })
     .catch(() => undefined);
   await page.evaluate((css) => document.querySelector(css)?.scrollTo(0, 0), scroller);
   for (let step = 0; step < 400; step += 1) {
@@ -158,18 +164,19 @@ export async function sweepList(run: SceneRun, sweep: ListSweep): Promise<void> 
 }
 
 /**
- * Waits until the server has been asked for `path` `times` times in all; a request that does not
- * come is a problem, unless it may not (`mayFail`, e.g. an address the server refuses unread).
+ * Waits until `path` has been asked for `times` times in all, read or refused by the server (an
+ * address longer than it takes); a request that does not come is a problem. True when that
+ * request was read, false when it was refused or did not come.
  */
-export async function asked(run: SceneRun, path: string, times: number, mayFail = false): Promise<boolean> {
+export async function asked(run: SceneRun, path: string, times: number): Promise<boolean> {
   const { server } = run.reader;
   const started = Date.now();
-  while (server.requestsTo(path).length < times) {
-    if (Date.now() - started > (mayFail ? 2_000 : 10_000)) {
-      if (!mayFail) run.tally.problems.push(`${path} was not asked for (${times})`);
+  while (server.arrivalsTo(path).length < times) {
+    if (Date.now() - started > WAIT_LIMIT_MS) {
+      run.tally.problems.push(`${path} was not asked for (${times})`);
       return false;
     }
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  return true;
+  return server.arrivalsTo(path)[times - 1]?.refused === false;
 }

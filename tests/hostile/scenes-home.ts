@@ -168,7 +168,7 @@ export const swipeScene: Scene = {
       await restart(reader, {}, offline);
       await expectShown(run, 'swipes: slides', '.page-current #tabsindex > .swiper-slide', MAX_TABS);
       for (let k = 2; k <= MAX_TABS; k += 1) {
-        const before = reader.server.requestsTo(LEAD).length;
+        const before = reader.server.arrivalsTo(LEAD).length;
         await reader.page.evaluate((index) => {
           const element = document.querySelector('.page-current .swiper') as
             | (Element & {

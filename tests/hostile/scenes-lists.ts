@@ -175,7 +175,7 @@ export const aboutScene: Scene = {
       reader.server.answer('index.php/pages/getpage', {
         body: PROBE + roundValue(tally, plan, field, round, ''),
       });
-      const before = reader.server.requestsTo('index.php/pages/getpage').length;
+      const before = reader.server.arrivalsTo('index.php/pages/getpage').length;
       await openEachRound('/aboutme/', 'aboutme')(run, round);
       await asked(run, 'index.php/pages/getpage', before + 1);
       // what the sanitiser leaves may be nothing at all: the busy indicator must come down either way

@@ -131,28 +131,42 @@ const postScene = (part: number, parts: number): Scene => ({
       );
       reader.server.answer(RELATED, { body: related }).answer(FEED, { body: feed });
 
-      const count = (path: string) => reader.server.requestsTo(path).length;
+      const count = (path: string) => reader.server.arrivalsTo(path).length;
       const [feedAsked, postsAsked, relatedAsked] = [count(FEED), count(POST), count(RELATED)];
       await navigate(page, address);
       await waitForCurrent(page, 'single');
-      // an address longer than the server takes is refused before it is read: the screen falls back
-      const reached = await asked(run, POST, postsAsked + 1, true);
+      // an address longer than the server takes is refused unread: the screen falls back
+      const reached = await asked(run, POST, postsAsked + 1);
       await expectShown(
         run,
         `post ${round}`,
         `${SCREEN} #haryt ${reached ? '.post-title' : '.post-stored-body'}`,
         1,
       );
-      if (reached && (await asked(run, RELATED, relatedAsked + 1, true)) && related.length > 0)
-        await expectShown(run, `related ${round}`, `${SCREEN} #degisli .related-entry`, related.length);
+      // the related posts come once the post is drawn, all at once
+      if (reached && (await asked(run, RELATED, relatedAsked + 1)) && related.length > 0)
+        await expectShown(
+          run,
+          `related ${round}`,
+          `${SCREEN} #degisli .related-entry`,
+          related.length,
+          `${SCREEN} #degisli .related-grid`,
+        );
       await settle(page);
       await audit(run);
 
       const shownRelated = await page.locator(`${SCREEN} #degisli .related-entry`).count();
       for (let t = 0; t < Math.min(taps, shownRelated); t += 1) {
-        const before = reader.server.requestsTo(POST).length;
-        await page.locator(`${SCREEN} #degisli .related-entry`).nth(t).click({ timeout: 5_000 });
-        await asked(run, POST, before + 2, true);
+        const before = count(POST);
+        await page.locator(`${SCREEN} #degisli .related-entry`).nth(t).click();
+        // the tapped post is asked for twice (its icons, its body) once the loading picture is in
+        await asked(run, POST, before + 2);
+        await expectShown(
+          run,
+          `related ${round}, post ${t}`,
+          `${SCREEN} #haryt:not(:has(.loading-picture)) :is(.post-title, .post-stored-body)`,
+          1,
+        );
         await settle(page, 50);
         await audit(run);
       }
