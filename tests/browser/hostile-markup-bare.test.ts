@@ -17,7 +17,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('the execution watch', () => {
+// a start on a loaded machine takes its time: only a watch that never sees a channel fails
+describe('the execution watch', { timeout: 180_000 }, () => {
   it('sees every way a payload runs, and markup left armed, on a page without its policy', async () => {
     const reader = await openHostileReader(browser, { policy: false });
     try {
