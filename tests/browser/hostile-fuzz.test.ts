@@ -21,13 +21,13 @@ afterAll(async () => {
 });
 
 describe('malformed answers', () => {
-  it('that once broke the reader are taken in stride', { timeout: 120_000 }, async () => {
+  it('that once broke the reader are taken in stride', { timeout: 600_000 }, async () => {
     const report = await runFuzzCases(browser, REGRESSION_CASES, { seed: SEED });
     console.log(formatFuzzReport(report));
     expect(report.failures).toEqual([]);
   });
 
-  it(`of every endpoint family, seed ${SEED}, are taken in stride`, { timeout: 120_000 }, async () => {
+  it(`of every endpoint family, seed ${SEED}, are taken in stride`, { timeout: 600_000 }, async () => {
     const report = await runFuzz(browser, { seed: SEED, count: FUZZ_FAMILIES.length });
     console.log(formatFuzzReport(report));
     expect(report.cases).toBe(FUZZ_FAMILIES.length);

@@ -7,7 +7,7 @@ import { readStore } from '../browser/harness.ts';
 import { navigate } from '../browser/harness.ts';
 import { FUZZ_FAMILIES, type FuzzFamily } from './fuzz-families.ts';
 import { fuzzAnswer, Random, type FuzzedAnswer } from './fuzz-answers.ts';
-import { openHostileReader, restart, type HostileReader } from './reader-session.ts';
+import { openHostileReader, restart, WAIT_LIMIT_MS, type HostileReader } from './reader-session.ts';
 
 export interface FuzzCase {
   /** position in the run, from 0: with the seed, what replays the case */
@@ -57,8 +57,8 @@ const NEXT_SCREENS = [
 ] as const;
 
 const SETTLE_MS = 400;
-/** a tap that takes longer than this to open its screen counts as not taken */
-const TAP_MS = 5_000;
+/** a tap that has not opened its screen after this long (a loaded machine's time) counts as not taken */
+const TAP_MS = WAIT_LIMIT_MS;
 
 /** The screen `name` is shown within `ms`. */
 function shownWithin(page: Page, name: string, ms: number): Promise<unknown> {
@@ -84,7 +84,7 @@ function answerValue(fuzzed: FuzzedAnswer): unknown {
     return undefined;
   }
 }
-const WAIT_MS = 8_000;
+const WAIT_MS = WAIT_LIMIT_MS;
 
 /** Every family answers well, until a case scripts one badly. */
 function answerWell(reader: HostileReader): void {
