@@ -19,6 +19,8 @@ const FIRED = '__benchBatchFired';
 const ENDLESS_PATH = '/admin/index.php/urunler/getjson';
 const PHOTO_PATH = '/bench-photo/';
 const PHOTOS = 24;
+const PRIMING_TRIES = 15;
+const PRIMING_WAIT_MS = 2000;
 const DRAG = { x: 195, y: 700, yDistance: -600, speed: 900, repeatCount: 3, repeatDelayMs: 0 } as const;
 
 /** Photographs drawn by the browser: gradients, shapes and grain, encoded as JPEG at 800×600. */
@@ -234,10 +236,20 @@ export async function endlessFigures(
     const first = await page.waitForSelector(FIRST_ENTRY_SELECTOR, { timeout: 30_000 }).catch(() => null);
     if (first === null) return undefined;
     await first.dispose();
-    // the first event primes the list and asks for its answer
-    const answered = page.waitForResponse((response) => response.url().includes(ENDLESS_PATH));
-    await fill(page, 1);
-    await answered;
+    // the first event primes the list and asks for its answer; the app's code, which listens for
+    // it, may still be arriving after the first entry is shown: asked again until the list asks
+    let answered = false;
+    for (let tries = 0; tries < PRIMING_TRIES && !answered; tries += 1) {
+      const asked = page
+        .waitForResponse((response) => response.url().includes(ENDLESS_PATH), { timeout: PRIMING_WAIT_MS })
+        .then(
+          () => true,
+          () => false,
+        );
+      await fill(page, 1);
+      answered = await asked;
+    }
+    if (!answered) return undefined;
     const batchMs: Record<string, number[]> = {};
     let appended = BATCH_SIZE;
     for (const point of options.withBatches ? BATCH_POINTS : [5000]) {
