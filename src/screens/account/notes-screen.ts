@@ -2,6 +2,7 @@
 // bar, which the framework sets up when the screen starts. Nothing is sent or listed: "Iber" says
 // that this part is not available yet.
 
+import './notes.css';
 import { html } from '../../ui/html.ts';
 import { runAttributes } from '../../ui/run-dispatch.ts';
 import { screenPage } from '../../ui/screen-frame.ts';
