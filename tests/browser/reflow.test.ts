@@ -1,5 +1,5 @@
 // Reflow: at 320 CSS px wide with the default font at 32 px (twice its size), no text on any
-// screen is cut off and no panel or dialog reaches beyond the screen.
+// screen is cut off or lies over other text, and no panel or dialog reaches beyond the screen.
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -41,8 +41,47 @@ const cutOff = (page: Page, where: string) =>
     return found;
   }, where);
 
+/** the stops where text boxes of different elements were seen lying over each other */
+const OVERLAP_WATCHED = new Set(['post', 'archive with a day chosen', 'notes', 'plain mode']);
+
+/**
+ * Text, fields and pictures of different elements lying over each other on the shown screen.
+ * What the bars (navbar, toolbar, floating button) cover of the scrolled content is no overlap.
+ */
+const overlaps = (page: Page, where: string) =>
+  page.evaluate((screen) => {
+    const layer = (element: Element) => element.closest('.navbar, .toolbar, .fab');
+    const boxes: [Element, DOMRect][] = [];
+    const root = document.querySelector('.page-current');
+    if (root === null) return [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (element === null || (node.textContent ?? '').trim() === '') continue;
+      if (element.closest('[hidden], .visually-hidden, .swiper-slide:not(.swiper-slide-active)')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width >= 1) boxes.push([element, box]);
+    }
+    for (const field of root.querySelectorAll('input, textarea, img')) {
+      const box = field.getBoundingClientRect();
+      if (box.width >= 1) boxes.push([field, box]);
+    }
+    const found: string[] = [];
+    const name = (element: Element) => `${element.tagName.toLowerCase()}.${element.className}`;
+    boxes.forEach(([a, x], i) => {
+      for (const [b, y] of boxes.slice(i + 1)) {
+        if (a.contains(b) || b.contains(a) || layer(a) !== layer(b)) continue;
+        if (x.left < y.right - 1 && y.left < x.right - 1 && x.top < y.bottom - 1 && y.top < x.bottom - 1)
+          found.push(`${screen}: ${name(a)} lies over ${name(b)}`);
+      }
+    });
+    return found;
+  }, where);
+
 describe('reflow at 320 px and twice the text size', () => {
-  it('cuts no text and keeps panels and dialogs on the screen, on every screen', async () => {
+  it('cuts no text, lays no text over other text and keeps panels and dialogs on the screen, on every screen', async () => {
     const { page, context } = await openReader(demo.browser, demo.url, {
       viewport: { width: 320, height: 640 },
       store: WALKING_READER,
@@ -54,6 +93,7 @@ describe('reflow at 320 px and twice the text size', () => {
       await walkEveryScreen(page, {
         look: async ({ where }) => {
           found.push(...(await cutOff(page, where)));
+          if (OVERLAP_WATCHED.has(where)) found.push(...(await overlaps(page, where)));
         },
       });
       expect(found).toEqual([]);
