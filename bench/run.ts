@@ -40,6 +40,29 @@ import { CPU_SLOWDOWN, NETWORKS, SLOW_4G, type Network } from './throttle.ts';
 import { warmStart } from './warm-start.ts';
 
 const QUICK = process.argv.includes('--quick');
+/** `--only=start,archive` measures those parts alone, for a change that touches one of them */
+const PARTS = [
+  'start',
+  'warm',
+  'offline-visit',
+  'openings',
+  'endless',
+  'memory',
+  'archive',
+  'lighthouse',
+  'offline-download',
+  'offline-pictures',
+] as const;
+type Part = (typeof PARTS)[number];
+const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
+const ONLY = onlyArgument?.slice('--only='.length).split(',');
+const unknownParts = ONLY?.filter((part) => !(PARTS as readonly string[]).includes(part)) ?? [];
+if (unknownParts.length > 0)
+  throw new Error(`bench: no part named ${unknownParts.join(', ')}; the parts are ${PARTS.join(', ')}`);
+const wants = (part: Part) => ONLY === undefined || ONLY.includes(part);
+/** a part left out by `--only` measures nothing */
+const whenWanted = async <T>(part: Part, measure: () => Promise<T>): Promise<T | undefined> =>
+  wants(part) ? measure() : undefined;
 const PLAN = QUICK
   ? { startRounds: 2, openings: 2, lighthouseRuns: 1, scrollRuns: 1, batchSamples: 3, posts: 10, archive: 1 }
   : { startRounds: 5, openings: 5, lighthouseRuns: 3, scrollRuns: 3, batchSamples: 5, posts: 40, archive: 3 };
@@ -116,7 +139,8 @@ async function memory(browser: Browser, url: string) {
 
 const KB = (bytes: number | undefined) => (bytes === undefined ? undefined : Math.round(bytes / 100) / 10);
 const startBytes = (start: StartSummary | undefined) => {
-  const before = start?.bytesBeforeEntryMedian ?? {};
+  if (start === undefined) return undefined;
+  const before = start.bytesBeforeEntryMedian ?? {};
   return ['js', 'css', 'font'].reduce((sum, kind) => sum + (before[kind] ?? 0), 0);
 };
 
@@ -303,26 +327,35 @@ async function main(): Promise<void> {
     log(`${browser.version()}, demo server at ${server.url}`);
     const indexHtml = await fs.readFile(path.join(distCopy, READER_PAGE), 'utf8');
 
-    const capture = await freshPage(browser);
-    await capture.page.goto(readerUrl);
-    const firstScreen = await captureFirstScreen(
-      capture.page,
-      criticalRulesOf(indexHtml),
-      FIRST_ENTRY_TIMEOUT_MS,
-    );
-    await capture.context.close();
-    if (firstScreen === undefined)
+    // the hybrid twin is also what the warm start and the second visit are compared with
+    const twinWanted = wants('start') || wants('warm') || wants('offline-visit');
+    const firstScreen = twinWanted
+      ? await (async () => {
+          const capture = await freshPage(opened);
+          await capture.page.goto(readerUrl);
+          const screen = await captureFirstScreen(
+            capture.page,
+            criticalRulesOf(indexHtml),
+            FIRST_ENTRY_TIMEOUT_MS,
+          );
+          await capture.context.close();
+          return screen ?? null;
+        })()
+      : undefined;
+    if (firstScreen === null)
       notMeasured.push(`start-up: the home screen's first list (${FIRST_ENTRY_SELECTOR}) stayed empty`);
-    else await fs.writeFile(path.join(distCopy, STATIC_PAGE_FILE), firstScreen.html);
+    else if (firstScreen !== undefined)
+      await fs.writeFile(path.join(distCopy, STATIC_PAGE_FILE), firstScreen.html);
     if (firstScreen?.readerMarksEntries === false || firstScreen?.readerMarksLead === false)
       notMeasured.push('start-up: the reader marks no entry title or lead story title with elementtiming');
 
     const urls = { reader: readerUrl, twin: `${server.url}/${STATIC_PAGE_FILE}` };
     const starts: StartupFigures[] = [];
     let hybrid: StartupFigures | undefined;
-    if (firstScreen !== undefined) {
-      for (const network of NETWORKS)
-        starts.push(await startupAt(opened, urls, server.url, 'web', network, PLAN.startRounds, log));
+    if (firstScreen) {
+      if (wants('start'))
+        for (const network of NETWORKS)
+          starts.push(await startupAt(opened, urls, server.url, 'web', network, PLAN.startRounds, log));
       hybrid = await startupAt(opened, urls, server.url, 'hybrid', SLOW_4G, PLAN.startRounds, log);
     }
     const missed = [...starts, ...(hybrid ? [hybrid] : [])].reduce(
@@ -332,19 +365,25 @@ async function main(): Promise<void> {
     if (missed > 0)
       notMeasured.push(`start-up: ${missed} load(s) painted no entry within ${FIRST_ENTRY_TIMEOUT_MS} ms`);
 
-    const warm = await orNotMeasured('warm start', () =>
-      repeated(PLAN.startRounds, 'warm start, hybrid', () => warmStart(opened, readerUrl, server.url)),
+    const warm = await whenWanted('warm', () =>
+      orNotMeasured('warm start', () =>
+        repeated(PLAN.startRounds, 'warm start, hybrid', () => warmStart(opened, readerUrl, server.url)),
+      ),
     );
-    log('second visit offline');
-    const offlineStart = await orNotMeasured('second visit offline', () => offlineVisit(opened, readerUrl));
+    const offlineStart = await whenWanted('offline-visit', () => {
+      log('second visit offline');
+      return orNotMeasured('second visit offline', () => offlineVisit(opened, readerUrl));
+    });
     if (typeof offlineStart === 'string') notMeasured.push(`second visit offline: ${offlineStart}`);
 
-    const openings = await orNotMeasured('post openings', () =>
-      postOpenings(opened, server.url, readerUrl, distCopy, NETWORKS, PLAN.openings, log),
+    const openings = await whenWanted('openings', () =>
+      orNotMeasured('post openings', () =>
+        postOpenings(opened, server.url, readerUrl, distCopy, NETWORKS, PLAN.openings, log),
+      ),
     );
 
     const lists: EndlessFigures[] = [];
-    for (const pictures of ['drawings', 'photographs'] as const) {
+    for (const pictures of wants('endless') ? (['drawings', 'photographs'] as const) : []) {
       const list = await orNotMeasured(`endless list (${pictures})`, () =>
         endlessFigures(
           opened,
@@ -363,21 +402,26 @@ async function main(): Promise<void> {
       if (list !== undefined) lists.push(list);
     }
 
-    log(`memory: ${PLAN.posts} posts opened from home`);
-    const heap = await orNotMeasured('memory', () => memory(opened, readerUrl));
-    log('archive: opening its calendar');
-    const archive = await orNotMeasured('archive', () => archiveOpenings(opened, readerUrl, PLAN.archive));
-    log(`Lighthouse, ${PLAN.lighthouseRuns} mobile run(s)`);
-    const audit = await orNotMeasured('Lighthouse', () => lighthouseFigures(readerUrl, PLAN.lighthouseRuns));
-    log('offline download of the magazine grown to 20,000 posts');
-    const offline = await orNotMeasured('offline download', () =>
-      offlineDownloadFigures(opened, distCopy, log, QUICK),
-    );
-
-    log('offline download with pictures of the demo magazine');
-    const offlinePictures = await orNotMeasured('offline download with pictures', () =>
-      offlinePicturesFigures(opened, distCopy),
-    );
+    const heap = await whenWanted('memory', () => {
+      log(`memory: ${PLAN.posts} posts opened from home`);
+      return orNotMeasured('memory', () => memory(opened, readerUrl));
+    });
+    const archive = await whenWanted('archive', () => {
+      log('archive: opening its calendar');
+      return orNotMeasured('archive', () => archiveOpenings(opened, readerUrl, PLAN.archive));
+    });
+    const audit = await whenWanted('lighthouse', () => {
+      log(`Lighthouse, ${PLAN.lighthouseRuns} mobile run(s)`);
+      return orNotMeasured('Lighthouse', () => lighthouseFigures(readerUrl, PLAN.lighthouseRuns));
+    });
+    const offline = await whenWanted('offline-download', () => {
+      log('offline download of the magazine grown to 20,000 posts');
+      return orNotMeasured('offline download', () => offlineDownloadFigures(opened, distCopy, log, QUICK));
+    });
+    const offlinePictures = await whenWanted('offline-pictures', () => {
+      log('offline download with pictures of the demo magazine');
+      return orNotMeasured('offline download with pictures', () => offlinePicturesFigures(opened, distCopy));
+    });
 
     const bundle = await bundleSize(distCopy);
     const initialJs = bundle.files.filter((file) => file.kind === 'js').map((file) => file.file);
@@ -458,10 +502,10 @@ async function main(): Promise<void> {
       ...offlineFigures(offline),
       ...offlinePicturesRows(offlinePictures),
     ];
-    if (twinOf(SLOW_4G) === undefined) notMeasured.push('start-up: no twin loads');
+    if (wants('start') && twinOf(SLOW_4G) === undefined) notMeasured.push('start-up: no twin loads');
 
     const results = {
-      command: `npm run bench${QUICK ? ' -- --quick' : ''}`,
+      command: `npm run bench${process.argv.length > 2 ? ` -- ${process.argv.slice(2).join(' ')}` : ''}`,
       measuredAt: new Date().toISOString(),
       durationS: Math.round((Date.now() - started) / 1000),
       browser: browser.version(),
@@ -514,7 +558,10 @@ async function main(): Promise<void> {
     const text = JSON.stringify(results, null, 2);
     await fs.writeFile(RESULTS_FILE, text + '\n');
     process.stdout.write(text + '\n');
-    process.stderr.write(`\n${figureTable(figures)}\n`);
+    // with --only, the rows of the parts left out are not shown
+    const shownFigures =
+      ONLY === undefined ? figures : figures.filter((figure) => figure.verdict !== 'not measured');
+    process.stderr.write(`\n${figureTable(shownFigures)}\n`);
     if (notMeasured.length > 0) process.stderr.write(`not measured:\n  ${notMeasured.join('\n  ')}\n`);
     log(`done in ${results.durationS} s`);
   } finally {
