@@ -35,7 +35,14 @@ interface Entry {
   readonly element: Element;
   /** measured when it last left the document, or while in it */
   height: number | undefined;
+  /**
+   * the estimate it first stood in a spacer with, before it was ever measured: kept, so that
+   * measuring other entries never moves those the reader passed, nor the window over them
+   */
+  assumed: number | undefined;
 }
+
+const entryOf = (element: Element): Entry => ({ element, height: undefined, assumed: undefined });
 
 export interface WindowedListOptions {
   /** the list's total height changed (a spacer's estimate was corrected) */
@@ -66,9 +73,7 @@ export function windowedList(
     return element;
   };
   const adopt = () => {
-    entries = [...list.children]
-      .filter((child) => !child.classList.contains(SPACER_CLASS))
-      .map((element) => ({ element, height: undefined }));
+    entries = [...list.children].filter((child) => !child.classList.contains(SPACER_CLASS)).map(entryOf);
     start = 0;
     end = entries.length;
     windowing = false;
@@ -113,12 +118,13 @@ export function windowedList(
       entry.height = entry.element.getBoundingClientRect().height;
     }
     const estimate = averageHeight();
+    const heightOf = (entry: Entry) => entry.height ?? (entry.assumed ??= estimate);
     let offset = 0;
     let wantStart = entries.length;
     let wantEnd = entries.length;
     let before = 0;
     for (let index = 0; index < entries.length; index += 1) {
-      const height = (entries[index] as Entry).height ?? estimate;
+      const height = heightOf(entries[index] as Entry);
       if (wantStart === entries.length && offset + height >= from) {
         wantStart = index;
         before = offset;
@@ -131,8 +137,7 @@ export function windowedList(
     }
     if (wantStart > wantEnd) wantStart = wantEnd;
     let after = 0;
-    for (let index = wantEnd; index < entries.length; index += 1)
-      after += (entries[index] as Entry).height ?? estimate;
+    for (let index = wantEnd; index < entries.length; index += 1) after += heightOf(entries[index] as Entry);
     // write: the entries leaving go aside, the ones coming in take their places in order
     for (let index = start; index < end; index += 1) {
       if (index < wantStart || index >= wantEnd) (entries[index] as Entry).element.remove();
@@ -150,8 +155,7 @@ export function windowedList(
     top.style.height = `${before}px`;
     bottom.style.height = `${after}px`;
     let inDocument = 0;
-    for (let index = start; index < end; index += 1)
-      inDocument += (entries[index] as Entry).height ?? estimate;
+    for (let index = start; index < end; index += 1) inDocument += heightOf(entries[index] as Entry);
     covered = { top: before, bottom: before + inDocument };
     // a corrected estimate changes the list's height: the slides around it measure again
     const height = list.offsetHeight;
@@ -185,7 +189,7 @@ export function windowedList(
     },
     prepend(markup) {
       const added = parse(markup);
-      entries.unshift(...added.map((element) => ({ element, height: undefined })));
+      entries.unshift(...added.map(entryOf));
       if (start === 0) {
         // the window reaches the list's start: the new entries come into the document at once
         if (top === undefined) list.prepend(...added);
@@ -215,7 +219,7 @@ export function windowedList(
     append(markup) {
       const added = parse(markup);
       const atEnd = end === entries.length;
-      for (const element of added) entries.push({ element, height: undefined });
+      entries.push(...added.map(entryOf));
       if (!windowing || atEnd) {
         // the window reaches the list's end: the new entries come into the document at once
         if (bottom === undefined) list.append(...added);

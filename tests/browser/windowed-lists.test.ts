@@ -97,6 +97,44 @@ describe('a long home list', () => {
   });
 });
 
+describe('a long home list of entries of different heights', () => {
+  it('keeps the entry the reader sees in place while batches are appended below it', async () => {
+    const origin = sessions.server.url;
+    const long = 'Aşgabatda täze mekdep açyldy we okuwçylar ilkinji gezek synpa girdiler';
+    sessions.server.answer('index.php/urunler/getjson', () => ({
+      body: numbered(
+        posts('IŇ TÄZE HABAR', ENDLESS, origin).map((post, i) => ({
+          ...post,
+          ady: i % 3 === 0 ? `Uzyn ${i + 1}: ${long}` : `Uzyn ${i + 1}`,
+        })),
+      ),
+    }));
+    const { page, errors } = await sessions.open();
+    await page.waitForFunction(() => (document.getElementById('shortposts1')?.children.length ?? 0) >= 11);
+    await page.clock.install();
+    await grow(page, 1);
+    await sessions.server.waitForRequest('index.php/urunler/getjson');
+    // grown far below the reader: most entries never were in the page, their heights guessed
+    await grow(page, 20);
+    await scrollTo(page, 'bottom');
+    const seen = () =>
+      page.evaluate(() => {
+        const content = document.querySelector('.page-home .page-content') as HTMLElement;
+        return [...document.querySelectorAll('#shortposts1 > li.post-item')]
+          .map((entry) => ({
+            title: entry.querySelector('.entry-title')?.textContent,
+            top: Math.round(entry.getBoundingClientRect().top),
+          }))
+          .filter((entry) => entry.top > 0 && entry.top < content.clientHeight);
+      });
+    const before = await seen();
+    await grow(page, 3);
+    await page.clock.runFor(100);
+    expect((await seen()).slice(0, before.length)).toEqual(before);
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+});
+
 describe('a long post feed', () => {
   it('keeps what an entry shows when it leaves the page and comes back', async () => {
     const origin = sessions.server.url;
