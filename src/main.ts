@@ -17,7 +17,6 @@ import { readSession } from './app/session.ts';
 import { syncAppearanceMirror } from './store/appearance-mirror.ts';
 import { syncStartAnswersCopy } from './store/start-answers-copy.ts';
 import { phonePrefersDark } from './platform/dark-preference.ts';
-import { knownOffline } from './platform/online.ts';
 import { markedPainted } from './platform/element-paint.ts';
 import { openBrowserBackend } from './store/backends.ts';
 import { StoreKey } from './store/keys.ts';
@@ -55,7 +54,7 @@ async function main(): Promise<void> {
   const plain = storedPlainMode((key) => store.get(key));
   // plain mode's lead story has no picture: its waiting box is smaller
   document.documentElement.classList.toggle('plain-mode', plain);
-  const painter = firstPaint?.painter ?? startPainter(document, plain, knownOffline());
+  const painter = firstPaint?.painter ?? startPainter(document, plain);
   const early = earlyReads(fetchTransport, painter);
   const kinds = createRequestKinds(early.transport);
   askAheadForStart(askAheadApi(kinds, { session, settings, store }), session.bolum);

@@ -117,23 +117,23 @@ describe('answer routing', () => {
     api.getjson('S', text);
     expect(fail).not.toHaveBeenCalled();
     await transport.settle();
-    expect(fail).toHaveBeenCalledOnce();
+    expect(fail).toHaveBeenCalledExactlyOnceWith('not-sent');
     expect(text).not.toHaveBeenCalled();
     expect(transport.sent).toEqual([]);
   });
 
   it.each([
-    ['an answer that is not JSON', ok('<html>Server error</html>')],
-    ['an error status', { ok: false, status: 500, text: '{}' }],
-    ['a failed transfer', 'network-error' as const],
-  ])('%s runs the failure action', async (_, reply) => {
+    ['an answer that is not JSON', ok('<html>Server error</html>'), 'unusable'],
+    ['an error status', { ok: false, status: 500, text: '{}' }, 'unusable'],
+    ['a failed transfer', 'network-error' as const, 'unreachable'],
+  ])('%s runs the failure action, saying why', async (_, reply, cause) => {
     const { transport, api } = setUp();
     transport.reply('firstnews', reply);
     const handlers = { ok: vi.fn(), fail: vi.fn() };
     api.firstnews('S', handlers);
     await transport.settle();
     expect(handlers.ok).not.toHaveBeenCalled();
-    expect(handlers.fail).toHaveBeenCalledOnce();
+    expect(handlers.fail).toHaveBeenCalledExactlyOnceWith(cause);
   });
 
   it('an answer of another shape than the decoder reads runs the failure action', async () => {
@@ -158,7 +158,7 @@ describe('answer routing', () => {
       fail,
     });
     await transport.settle();
-    expect(fail).toHaveBeenCalledOnce();
+    expect(fail).toHaveBeenCalledExactlyOnceWith('unusable');
     error.mockRestore();
   });
 

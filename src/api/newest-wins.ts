@@ -32,7 +32,7 @@ export function newestWins(): NewestWins {
           ok: (answer: T) => {
             if (self.current) handlers.ok(answer);
           },
-          ...(fail === undefined ? {} : { fail: () => (self.current ? fail() : undefined) }),
+          ...(fail === undefined ? {} : { fail: (cause) => (self.current ? fail(cause) : undefined) }),
         };
       },
     };

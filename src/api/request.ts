@@ -21,9 +21,16 @@ export function buildAddress(base: string, path: string, params: Params = []): s
   return address + (path.includes('?') ? '&' : '?') + buildQuery(params);
 }
 
+/**
+ * Why a read failed: no answer came (no network, the server out of reach, or the time limit), the
+ * answer could not be used (an error status, a malformed or throwing answer), or nothing was sent
+ * (offline mode has no server to ask).
+ */
+export type FailureCause = 'unreachable' | 'unusable' | 'not-sent';
+
 export interface JsonHandlers<T> {
   ok(answer: T): void;
-  fail?(): void;
+  fail?(cause: FailureCause): void;
 }
 
 export interface UploadFile {
@@ -82,12 +89,12 @@ function later(action: () => void): void {
 }
 
 /** Runs a success action; a malformed answer that makes it throw takes the failure path. */
-function deliver(name: string, action: () => void, fail?: () => void): void {
+function deliver(name: string, action: () => void, fail?: (cause: FailureCause) => void): void {
   try {
     action();
   } catch (error) {
     console.error(`Answer of ${name} could not be used.`, error);
-    if (fail !== undefined) runFailure(name, fail);
+    if (fail !== undefined) runFailure(name, () => fail('unusable'));
   }
 }
 
@@ -105,17 +112,21 @@ export function createRequestKinds(transport: Transport): RequestKinds {
     options?.shared === true ? shared.get(address) : transport.get(address);
   return {
     json(base, path, params, decode, handlers, options) {
-      const fail = () => {
-        if (handlers.fail !== undefined) runFailure(path, handlers.fail);
+      const fail = (cause: FailureCause) => {
+        const { fail: action } = handlers;
+        if (action !== undefined) runFailure(path, () => action(cause));
       };
       // an empty base address leads to no server: fail without sending
-      if (base === '') return later(fail);
-      read(buildAddress(base, path, params), options).then((answer) => {
-        if (!answer.ok) return fail();
-        const decoded = decodeJsonText(answer.text, decode);
-        if (decoded === undefined) return fail();
-        deliver(path, () => handlers.ok(decoded), handlers.fail);
-      }, fail);
+      if (base === '') return later(() => fail('not-sent'));
+      read(buildAddress(base, path, params), options).then(
+        (answer) => {
+          if (!answer.ok) return fail('unusable');
+          const decoded = decodeJsonText(answer.text, decode);
+          if (decoded === undefined) return fail('unusable');
+          deliver(path, () => handlers.ok(decoded), handlers.fail);
+        },
+        () => fail('unreachable'),
+      );
     },
     text(base, path, params, ok, options) {
       if (base === '') return;

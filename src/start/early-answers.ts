@@ -44,7 +44,7 @@ export function earlyReads(inner: Transport, painter: StartPainter): EarlyReads 
         travelling.set(address, answer);
         answer.then(
           (got) => painter.fresh(read, got.ok ? got.text : undefined),
-          () => painter.fresh(read, undefined),
+          () => painter.fresh(read, undefined, true),
         );
         return answer;
       },

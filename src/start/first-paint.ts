@@ -13,12 +13,11 @@ import {
 import { readStartAnswersCopy } from '../store/start-answers-copy.ts';
 import type { StoreKeyName } from '../store/keys.ts';
 import { holdTapsUntilReady } from './hold-taps.ts';
-import { knownOffline } from '../platform/online.ts';
 import type { FirstPaint } from './early-answers.ts';
 
 const copy: Partial<Record<StoreKeyName, string>> = readStartAnswersCopy();
 const get = (key: StoreKeyName) => copy[key];
-const painter = startPainter(document, storedPlainMode(get), knownOffline());
+const painter = startPainter(document, storedPlainMode(get));
 const left: FirstPaint = { painter, releaseTaps: holdTapsUntilReady(document) };
 window.__firstPaint = left;
 painter.stored(storedStartAnswers(get));

@@ -82,18 +82,21 @@ describe('start-up of the home screen', () => {
     expect((await readStore(page))['saylananpostlar']).toBe('');
   });
 
-  it('shows the last online start from the cache when the server is unreachable', async () => {
+  it('shows the last online start from the cache, its lead story included, when the server is unreachable', async () => {
     const { page } = await open();
     await waitForEntries(page, 'shortposts1', 11);
+    const lead = await page.textContent('#first1 .lead-title');
     await readStore(page);
 
     sessions.server.setUnreachable(true);
     await page.reload();
     await waitForStart(page);
-    await waitForEntries(page, 'shortposts1', 12);
-    await page.waitForFunction(() => document.querySelectorAll('.tabstop .toptab-link').length === 5);
+    // the tab bar's failure path has run, after the lead story's
+    await page.waitForFunction(() => document.getElementById('taby1')?.style.color === 'yellow');
+    expect(await count(page, '.tabstop .toptab-link')).toBe(5);
     expect(await count(page, '#tabsindex .swiper-slide')).toBe(5);
-    await page.waitForFunction(() => document.getElementById('first1')?.childElementCount === 0);
+    expect(await page.textContent('#first1 .lead-title')).toBe(lead);
+    expect(await count(page, '#shortposts1 > li')).toBe(11);
   });
 });
 

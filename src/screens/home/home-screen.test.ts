@@ -75,6 +75,31 @@ describe('the home screen at start', () => {
     expect(titles(1)).toEqual(['Saklanan']);
     expect(document.getElementById('first1')?.innerHTML).toBe('');
   });
+  it.each([
+    [
+      'keeps the stored lead story out of the list when no answer comes',
+      'network-error' as const,
+      'Saklanan baş',
+      ['Birinji'],
+    ],
+    [
+      'empties the lead story when the server answers with an error',
+      { ok: false, status: 500, text: '' },
+      undefined,
+      ['Birinji', 'Saklanan baş'],
+    ],
+  ])('%s', async (_, failure, shownLead, shownList) => {
+    const h = await home({
+      [StoreKey.tabindex]: JSON.stringify(TABS),
+      [StoreKey.getanabolumcatj]: JSON.stringify(listOf('Birinji', 'Saklanan baş')),
+      [StoreKey.firstnews]: JSON.stringify({ ...samplePost, id: 2, ady: 'Saklanan baş' }),
+    });
+    h.transport.reply('index.php', 'network-error').reply('firstnews', failure);
+    h.screen.startLoads(h.page);
+    await h.transport.settle();
+    expect(lead()).toBe(shownLead);
+    expect(titles(1)).toEqual(shownList);
+  });
 });
 
 describe('a slide change', () => {

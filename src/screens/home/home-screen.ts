@@ -6,7 +6,8 @@ import { newestWins } from '../../api/newest-wins.ts';
 import { textsOf } from '../../lang/texts.ts';
 import type { PostEntry, SectionList, TabEntry } from '../../api/types.ts';
 import { decodeJsonText } from '../../api/decode.ts';
-import { decodeSectionList } from '../../api/decode-posts.ts';
+import { decodeLeadStory, decodeSectionList } from '../../api/decode-posts.ts';
+import type { FailureCause } from '../../api/request.ts';
 import { decodeTabList } from '../../api/decode-sections.ts';
 import type { Slides } from '../../app/ports.ts';
 import { isFlagSet, StoreKey, type StoreKeyName } from '../../store/keys.ts';
@@ -212,7 +213,18 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     render(region('#first1'), html``);
     leadId = '';
   };
-  const loadLeadStory = (section: string, onFail: () => void, storeIt = true) => {
+  /**
+   * A start's lead story that cannot be fetched for want of a network leaves the stored one shown
+   * (the warm start painted it): a reader offline keeps the lead story of the last start. Any other
+   * failure empties the region.
+   */
+  const leadFailedAtStart = (cause: FailureCause) => {
+    const kept =
+      cause === 'unreachable' ? decodeJsonText(store.get(StoreKey.firstnews), decodeLeadStory) : undefined;
+    if (kept === undefined) emptyFirst();
+    else renderLead(leadTemplate(), kept);
+  };
+  const loadLeadStory = (section: string, onFail: (cause: FailureCause) => void, storeIt = true) => {
     const template = leadTemplate();
     api.firstnews(
       section,
@@ -457,7 +469,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
     startLoads(page) {
       shownPage = page;
       restoring = place.read();
-      loadLeadStory(session.bolum, emptyFirst);
+      loadLeadStory(session.bolum, leadFailedAtStart);
       api.buttons({
         ok: (answer) => {
           storeAnswer(StoreKey.buttons, answer);
@@ -475,7 +487,7 @@ export function createHomeScreen(context: AppContext): HomeScreen {
         },
         fail: renderStoredSlides,
       });
-      loadLeadStory(session.bolum, emptyFirst);
+      loadLeadStory(session.bolum, leadFailedAtStart);
     },
     attachControls,
     onSlideChange,

@@ -63,14 +63,14 @@ describe('the start painted before the app', () => {
     expect(titles()).toEqual([lead.ady, other.ady]);
   });
 
-  it('leaves the lead story region empty and the list whole when the lead story fails or will', async () => {
-    for (const offline of [false, true]) {
-      const painter = startPainter(document, false, offline);
+  it('empties the lead story region for an answer it cannot use, and keeps the stored one when none came', async () => {
+    for (const unreachable of [false, true]) {
+      const painter = startPainter(document, false);
       painter.stored(stored);
-      if (!offline) painter.fresh('lead', undefined);
+      painter.fresh('lead', undefined, unreachable);
       await flush();
-      expect(document.querySelector('#first1')?.childElementCount).toBe(0);
-      expect(titles()).toEqual([lead.ady, other.ady]);
+      expect(leadTitle()).toBe(unreachable ? lead.ady : undefined);
+      expect(titles()).toEqual(unreachable ? [other.ady] : [lead.ady, other.ady]);
     }
   });
 

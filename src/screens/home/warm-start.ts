@@ -31,9 +31,10 @@ export interface StartPainter {
   stored(answers: StartAnswers): void;
   /**
    * Paints a fresh answer (its text) of one of the start's reads, decoded as start-up's own
-   * request decodes it; undefined when the read failed. One of another shape paints nothing.
+   * request decodes it; undefined when the read failed, `unreachable` when no answer came at all.
+   * One of another shape paints nothing.
    */
-  fresh(read: StartRead, text: string | undefined): void;
+  fresh(read: StartRead, text: string | undefined, unreachable?: boolean): void;
   /**
    * Settles once the first screen shows its lead story and first list (stored or fresh), or the
    * reads that would bring them have failed.
@@ -62,23 +63,23 @@ function withoutLead(list: SectionList, lead: PostEntry | undefined): SectionLis
 
 /**
  * Paints what `answers` holds into the start screen's home page. The first list waits until the
- * lead story is known (`leadKnown`), since it leaves the lead story's post out; a lead story whose
- * read failed (`leadFailed`) and that is not shown leaves its region empty.
+ * lead story is known (`leadKnown`), since it leaves the lead story's post out; a lead story
+ * dropped by its read's failure (`leadDropped`) leaves its region empty.
  */
 function paintStart(
   root: ParentNode,
   answers: StartAnswers,
   plain: boolean,
   leadKnown: boolean,
-  leadFailed: boolean,
+  leadDropped: boolean,
 ): boolean {
   const page = root.querySelector('.page[data-name="home"]');
   if (page === null) return false;
   const tabBar = page.querySelector('.tabstop');
   if (answers.tabs !== undefined && tabBar !== null) updateContent(tabBar, template_tabs(answers.tabs));
   const lead = page.querySelector('#first1');
-  // a failed lead story leaves its region empty, as the home screen's failure path does
-  if (lead !== null && (answers.lead !== undefined || leadFailed))
+  // a dropped lead story leaves its region empty, as the home screen's failure path does
+  if (lead !== null && (answers.lead !== undefined || leadDropped))
     updateContent(
       lead,
       answers.lead === undefined ? html`` : (plain ? first_news_safe : first_news)(answers.lead),
@@ -93,15 +94,13 @@ function paintStart(
   return true;
 }
 
-/**
- * `offline`: the browser knows it has no network, so the lead story's read will fail and its
- * failure path empty the region: the stored lead story is not painted only to go again.
- */
-export function startPainter(root: ParentNode, plain: boolean, offline = false): StartPainter {
+export function startPainter(root: ParentNode, plain: boolean): StartPainter {
   let painting = true;
   let stored: StartAnswers = {};
   const fresh: StartAnswers = {};
-  const settled = new Set<StartRead>(offline ? ['lead'] : []);
+  const settled = new Set<StartRead>();
+  // a lead story read that got no answer keeps the stored one, as the home screen does at start
+  let leadDropped = false;
   let markShown: () => void = () => undefined;
   const shown = new Promise<void>((resolve) => (markShown = resolve));
   const paint = () => {
@@ -111,12 +110,12 @@ export function startPainter(root: ParentNode, plain: boolean, offline = false):
       tabs: fresh.tabs ?? stored.tabs,
       slides: fresh.slides ?? stored.slides,
       list: fresh.list ?? stored.list,
-      lead: fresh.lead ?? (settled.has('lead') ? undefined : stored.lead),
+      lead: fresh.lead ?? (leadDropped ? undefined : stored.lead),
     };
     const leadKnown = answers.lead !== undefined || settled.has('lead');
     let listShown = false;
     try {
-      listShown = paintStart(root, answers, plain, leadKnown, settled.has('lead'));
+      listShown = paintStart(root, answers, plain, leadKnown, leadDropped);
     } catch (error) {
       console.warn('The start could not be painted early.', error);
     }
@@ -127,10 +126,12 @@ export function startPainter(root: ParentNode, plain: boolean, offline = false):
       stored = answers;
       paint();
     },
-    fresh(read, text) {
+    fresh(read, text, unreachable = false) {
       settled.add(read);
-      if (read === 'lead') fresh.lead = decodeJsonText(text, decodeLeadStory) ?? fresh.lead;
-      else if (read === 'list') fresh.list = decodeJsonText(text, decodeSectionList) ?? fresh.list;
+      if (read === 'lead') {
+        fresh.lead = decodeJsonText(text, decodeLeadStory) ?? fresh.lead;
+        leadDropped = fresh.lead === undefined && !unreachable;
+      } else if (read === 'list') fresh.list = decodeJsonText(text, decodeSectionList) ?? fresh.list;
       else fresh.tabs = fresh.slides = decodeJsonText(text, decodeTabList) ?? fresh.tabs;
       paint();
     },
