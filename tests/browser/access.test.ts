@@ -1,7 +1,8 @@
 // Every screen for every reader, checked by axe-core in each of the four languages: one load per
 // language walks the screens, the panels and the dialogs; the colour screen, the home screen and
 // its panel are checked after each of the eight colour themes, in the light and the dark look
-// (text contrast and focus rings), and every screen once more in the dark look.
+// (text contrast, focus rings, icons, nothing left in the built-in green), and every screen once
+// more in the dark look.
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { useDemoServer } from './demo-server.ts';
 import { animationsDone, navigate, openReader } from './harness.ts';
 import { weakRings } from './focus-rings.ts';
+import { themeLeftovers } from './theme-colours.ts';
 import { settled, walkEveryScreen, WALKING_READER } from './screen-walk.ts';
 import { waitForCurrent } from './screens.ts';
 import { COLOUR_ROWS } from '../../src/ui/appearance.ts';
@@ -99,6 +101,12 @@ async function checkColours(walk: Walk, where: string): Promise<void> {
   walk.found.push(...(await weakRings(walk.page, where)));
 }
 
+/** As checkColours, and nothing left in the built-in green nor an icon below 3:1. */
+async function checkTheme(walk: Walk, where: string): Promise<void> {
+  await checkColours(walk, where);
+  walk.found.push(...(await themeLeftovers(walk.page, where)));
+}
+
 /** The colour screen, the home screen and its left panel after each colour is chosen there. */
 async function walkColours(walk: Walk, look: string): Promise<void> {
   const { page } = walk;
@@ -107,20 +115,20 @@ async function walkColours(walk: Walk, look: string): Promise<void> {
     await page.click(`.page-current #${colour}`);
     // the buttons move to the new colours
     await animationsDone(page, '.page-current .page-content');
-    await checkColours(walk, `${look}, ${colour}, colour screen`);
+    await checkTheme(walk, `${look}, ${colour}, colour screen`);
     await open(walk, '/', 'home', '#first1 .lead-title');
-    await checkColours(walk, `${look}, ${colour}, home`);
+    await checkTheme(walk, `${look}, ${colour}, home`);
     await page.click('.page-current .panel-open[data-panel="left"]');
     await page.waitForSelector('.panel-left.panel-in');
     await settled(page, '.view-main');
-    await checkColours(walk, `${look}, ${colour}, left panel`);
+    await checkTheme(walk, `${look}, ${colour}, left panel`);
     await page.keyboard.press('Escape');
     await page.waitForSelector('.panel-left.panel-in', { state: 'detached' });
   }
 }
 
 describe.each(['light', 'dark'])('the colour themes in the %s look', (look) => {
-  it('leave no text below 4.5:1 and no focus ring below 3:1, in all eight', async () => {
+  it('leave no text below 4.5:1, no focus ring or icon below 3:1 and nothing in the built-in green, in all eight', async () => {
     const { page, context } = await openReader(demo.browser, demo.url, { store: { look } });
     try {
       await page.evaluate(AXE_SOURCE);

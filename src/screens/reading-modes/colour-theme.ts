@@ -5,7 +5,7 @@
 
 import type { TextKey } from '../../lang/texts.ts';
 import type { ColourName } from '../../ui/appearance.ts';
-import { ICON_CONTRAST, inkOn, LIGHT_INK, shadeAgainst } from '../../ui/contrast.ts';
+import { ICON_CONTRAST, inkOn, LIGHT_GROUND, shadeAgainst } from '../../ui/contrast.ts';
 
 /** The main view's own classes, which every theme keeps. */
 export const MAIN_VIEW_CLASSES = 'view view-main view-init';
@@ -37,9 +37,12 @@ export const KEYWORD_COLOURS: Readonly<Record<ColourName, string>> = {
 /** The text of a button filled with the keyword colour. */
 export const buttonInk = (colour: ColourName): string => inkOn(KEYWORD_COLOURS[colour]);
 
-/** Icons on the light screens: the keyword colour where it shows there (3:1), else its deeper shade. */
+/**
+ * Icons on the light screens: the keyword colour where it shows there (3:1), else its deeper
+ * shade; measured on the greyest light ground, as the panels' entries and the bars have.
+ */
 export const iconInk = (colour: ColourName): string =>
-  shadeAgainst(KEYWORD_COLOURS[colour], LIGHT_INK, ICON_CONTRAST);
+  shadeAgainst(KEYWORD_COLOURS[colour], LIGHT_GROUND, ICON_CONTRAST);
 
 /**
  * Applies colour `colour`: our theme class of it; the web colour keyword of that name on the

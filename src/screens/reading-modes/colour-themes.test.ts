@@ -6,8 +6,7 @@ import { buttonInk, iconInk, KEYWORD_COLOURS } from './colour-theme.ts';
 
 /** The variables of a theme's block in the style sheet. */
 function variablesOf(colour: ColourName): Record<string, string> {
-  const block =
-    new RegExp(String.raw`\.view-main\.color-theme-${colour},[^{]*\{([^}]*)\}`).exec(sheet)?.[1] ?? '';
+  const block = new RegExp(String.raw`:root\[data-colour='${colour}'\] \{([^}]*)\}`).exec(sheet)?.[1] ?? '';
   return Object.fromEntries(
     [...block.matchAll(/--([\w-]+):\s*([^;]+);/g)].map((match) => [match[1], match[2]]),
   );

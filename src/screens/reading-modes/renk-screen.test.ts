@@ -82,7 +82,7 @@ describe('the colour screen', () => {
     tap('yellow');
     const button = document.querySelector<HTMLElement>('.baglaninbutton');
     expect([button?.style.backgroundColor, button?.style.color]).toEqual(['yellow', '#1b1d1f']);
-    expect(document.querySelector<SVGElement>('.icon')?.style.color).toBe('#999900');
+    expect(document.querySelector<SVGElement>('.icon')?.style.color).toBe('#858500');
   });
 
   it('ignores a name that is not one of its colours', async () => {
