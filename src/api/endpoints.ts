@@ -10,7 +10,7 @@ import type {
   SubscriptionSection,
   TabEntry,
 } from './types.ts';
-import type { ByteCount } from '../platform/http.ts';
+import type { OnBytes } from '../platform/http.ts';
 import type { JsonHandlers, ReadOptions, RequestKinds, UploadFile } from './request.ts';
 import type { Decoder, NumberedEntries } from './decode.ts';
 import {
@@ -41,7 +41,6 @@ export interface ApiContext {
 
 type Text = (text: string) => void;
 type Entries = (entries: NumberedEntries<PostEntry>) => void;
-type OnBytes = (count: ByteCount) => void;
 /** the answer's bytes, or undefined when the request failed */
 type Body = (body: readonly Uint8Array[] | undefined) => void;
 

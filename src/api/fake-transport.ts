@@ -52,8 +52,12 @@ export function fakeTransport(): FakeTransport {
       const bytes = new TextEncoder().encode(answer.text);
       const body: Uint8Array[] = [];
       for (let start = 0; start < bytes.length; start += transport.chunkBytes) {
-        body.push(bytes.subarray(start, start + transport.chunkBytes));
-        onBytes({ received: Math.min(start + transport.chunkBytes, bytes.length), total: bytes.length });
+        const chunk = bytes.subarray(start, start + transport.chunkBytes);
+        body.push(chunk);
+        onBytes(
+          { received: Math.min(start + transport.chunkBytes, bytes.length), total: bytes.length },
+          chunk,
+        );
       }
       return { ok: answer.ok, status: answer.status, body };
     },

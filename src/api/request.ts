@@ -1,7 +1,7 @@
 // The four request kinds and their answer routing. Every request is one call with an address,
 // parameters in wire order, a success action and, for some, a failure action.
 
-import type { ByteCount, HttpAnswer, Transport } from '../platform/http.ts';
+import type { HttpAnswer, OnBytes, Transport } from '../platform/http.ts';
 import { encodeComponent } from '../lib/encoding.ts';
 import { sharedReads } from './shared-reads.ts';
 import { decodeJsonText, type Decoder } from './decode.ts';
@@ -69,7 +69,7 @@ export interface RequestKinds {
     base: string,
     path: string,
     params: Params,
-    onBytes: (count: ByteCount) => void,
+    onBytes: OnBytes,
     done: (body: readonly Uint8Array[] | undefined) => void,
   ): void;
   /** form-encoded POST; `ok` runs on a successful transfer, `fail` on any other outcome. */

@@ -1,6 +1,7 @@
-// A large JSON array read slice by slice from its bytes: one pass over the bytes finds where its
-// elements begin and end (following strings and nesting, and checking that the bytes are one
-// array and nothing more), then each slice is decoded and parsed only when it is asked for. So
+// A large JSON array read slice by slice from its bytes: one pass over the bytes, made as they
+// arrive, finds where its elements begin and end (following strings and nesting, and checking that
+// the bytes are one array and nothing more), then each slice is decoded and parsed only when it is
+// asked for. So
 // the parsing of the next slice goes on while the one before is being used, and no text of the
 // whole answer is ever made.
 
@@ -35,65 +36,91 @@ interface Frame {
   readonly empty: boolean;
 }
 
-/** Where the array and its elements are, or undefined when the bytes are not one JSON array. */
-function frameOf(body: readonly Uint8Array[]): Frame | undefined {
-  const commas: number[] = [];
-  let open = -1;
-  let close = -1;
-  let depth = 0;
-  let inString = false;
-  let empty = true;
-  let offset = 0;
+/**
+ * Finds where a JSON array and its elements are while its bytes arrive, chunk by chunk, so that
+ * the whole body is known as soon as its last byte is in.
+ */
+export class ArrayScanner {
+  private readonly chunks: Uint8Array[] = [];
+  private readonly commas: number[] = [];
+  private open = -1;
+  private close = -1;
+  private depth = 0;
+  private inString = false;
+  private empty = true;
+  /** the bytes are already known not to be one JSON array */
+  private broken = false;
+  private offset = 0;
   /** backslashes that ended the chunk before, inside a string */
-  let carried = 0;
+  private carried = 0;
+
+  /** Takes the next bytes of the body; they must stay as they are until the slices are read. */
+  add(chunk: Uint8Array): void {
+    this.chunks.push(chunk);
+    if (!this.broken && !this.scan(chunk)) this.broken = true;
+    this.offset += chunk.length;
+  }
+
+  /** The array's slices of `sliceLength` elements, or undefined when the bytes are not one JSON array. */
+  end(sliceLength: number): ArraySlices | undefined {
+    if (this.broken || this.close < 0) return undefined;
+    return slicesOf(
+      this.chunks,
+      { open: this.open, close: this.close, commas: this.commas, empty: this.empty },
+      sliceLength,
+    );
+  }
+
   /** backslashes straight before `at`, counting back into the chunk before */
-  const backslashesBefore = (chunk: Uint8Array, at: number) => {
+  private backslashesBefore(chunk: Uint8Array, at: number): number {
     let start = at;
     while (start > 0 && chunk[start - 1] === BACKSLASH) start -= 1;
-    return at - start + (start === 0 ? carried : 0);
-  };
-  for (const chunk of body) {
+    return at - start + (start === 0 ? this.carried : 0);
+  }
+
+  /** Follows strings and nesting through one chunk; false once the bytes cannot be one array. */
+  private scan(chunk: Uint8Array): boolean {
+    const { offset } = this;
     let index = 0;
     while (index < chunk.length) {
-      if (inString) {
+      if (this.inString) {
         // strings are skipped by search, not byte by byte: the posts' texts are most of the bytes
         const quote = chunk.indexOf(QUOTE, index);
         if (quote < 0) break;
         index = quote + 1;
         // a quote after an odd number of backslashes is part of the string
-        if (backslashesBefore(chunk, quote) % 2 === 0) inString = false;
+        if (this.backslashesBefore(chunk, quote) % 2 === 0) this.inString = false;
         continue;
       }
       const byte = chunk[index] as number;
       index += 1;
-      if (close >= 0) {
-        if (!isSpace(byte)) return undefined;
+      if (this.close >= 0) {
+        if (!isSpace(byte)) return false;
         continue;
       }
-      if (open < 0) {
+      if (this.open < 0) {
         const at = offset + index - 1;
         if (isSpace(byte) || (at < BYTE_ORDER_MARK.length && byte === BYTE_ORDER_MARK[at])) continue;
-        if (byte !== OPEN_BRACKET) return undefined;
-        open = at;
-        depth = 1;
+        if (byte !== OPEN_BRACKET) return false;
+        this.open = at;
+        this.depth = 1;
         continue;
       }
       if (byte === CLOSE_BRACKET || byte === CLOSE_BRACE) {
-        depth -= 1;
-        if (depth > 0) continue;
-        if (byte !== CLOSE_BRACKET) return undefined;
-        close = offset + index - 1;
+        this.depth -= 1;
+        if (this.depth > 0) continue;
+        if (byte !== CLOSE_BRACKET) return false;
+        this.close = offset + index - 1;
         continue;
       }
-      if (!isSpace(byte)) empty = false;
-      if (byte === QUOTE) inString = true;
-      else if (byte === OPEN_BRACKET || byte === OPEN_BRACE) depth += 1;
-      else if (byte === COMMA && depth === 1) commas.push(offset + index - 1);
+      if (!isSpace(byte)) this.empty = false;
+      if (byte === QUOTE) this.inString = true;
+      else if (byte === OPEN_BRACKET || byte === OPEN_BRACE) this.depth += 1;
+      else if (byte === COMMA && this.depth === 1) this.commas.push(offset + index - 1);
     }
-    carried = inString ? backslashesBefore(chunk, chunk.length) : 0;
-    offset += chunk.length;
+    this.carried = this.inString ? this.backslashesBefore(chunk, chunk.length) : 0;
+    return true;
   }
-  return close < 0 ? undefined : { open, close, commas, empty };
 }
 
 /** The text of the bytes [from, to), decoded piece by piece across the chunks. */
@@ -114,8 +141,12 @@ function textBetween(body: readonly Uint8Array[], from: number, to: number): str
 
 /** The array's slices of `sliceLength` elements, or undefined when the bytes are not one JSON array. */
 export function arraySlices(body: readonly Uint8Array[], sliceLength: number): ArraySlices | undefined {
-  const frame = frameOf(body);
-  if (frame === undefined) return undefined;
+  const scanner = new ArrayScanner();
+  for (const chunk of body) scanner.add(chunk);
+  return scanner.end(sliceLength);
+}
+
+function slicesOf(body: readonly Uint8Array[], frame: Frame, sliceLength: number): ArraySlices {
   const { open, close, commas } = frame;
   const length = frame.empty ? 0 : commas.length + 1;
   const step = Math.max(1, Math.floor(sliceLength));

@@ -13,6 +13,9 @@ export interface ByteCount {
   readonly total?: number;
 }
 
+/** Follows a body as it arrives: the bytes so far, and the chunk just received (also kept in the body). */
+export type OnBytes = (count: ByteCount, chunk: Uint8Array) => void;
+
 /** A large answer read as it arrived: its body as the chunks received, not yet decoded. */
 export interface StreamedAnswer {
   readonly ok: boolean;
@@ -24,7 +27,7 @@ export interface Transport {
   get(address: string): Promise<HttpAnswer>;
   post(address: string, body: URLSearchParams | FormData): Promise<HttpAnswer>;
   /** GET that reports each chunk of the body as it arrives */
-  getWithProgress(address: string, onBytes: (count: ByteCount) => void): Promise<StreamedAnswer>;
+  getWithProgress(address: string, onBytes: OnBytes): Promise<StreamedAnswer>;
 }
 
 async function answerOf(response: Response): Promise<HttpAnswer> {
@@ -44,10 +47,7 @@ function decodedLength(response: Response): number | undefined {
   return response.type === 'basic' || response.type === 'default' ? length : undefined;
 }
 
-async function streamedAnswerOf(
-  response: Response,
-  onBytes: (count: ByteCount) => void,
-): Promise<StreamedAnswer> {
+async function streamedAnswerOf(response: Response, onBytes: OnBytes): Promise<StreamedAnswer> {
   const total = decodedLength(response);
   const body: Uint8Array[] = [];
   let received = 0;
@@ -58,7 +58,7 @@ async function streamedAnswerOf(
     if (done) break;
     body.push(value);
     received += value.byteLength;
-    onBytes(total !== undefined && received <= total ? { received, total } : { received });
+    onBytes(total !== undefined && received <= total ? { received, total } : { received }, value);
   }
   return { ok: response.ok, status: response.status, body };
 }

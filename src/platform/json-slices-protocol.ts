@@ -1,7 +1,10 @@
 // Messages between the reader and the worker that parses a large JSON array.
 
 export type ToWorker =
-  | { readonly kind: 'parse'; readonly body: readonly Uint8Array[]; readonly sliceLength: number }
+  /** the next bytes of the body, as they arrive */
+  | { readonly kind: 'chunk'; readonly chunk: Uint8Array }
+  /** the body is complete: it is read in slices of `sliceLength` elements */
+  | { readonly kind: 'end'; readonly sliceLength: number }
   /** asks for the next slice */
   | { readonly kind: 'next' };
 

@@ -18,6 +18,7 @@ import type { PlainRoutineName } from '../../app/routines.ts';
 import { buildRegistry } from '../registry.ts';
 import { searchLater } from '../search/later.ts';
 import { fakePictures } from '../../platform/web-app/fake-pictures.ts';
+import { inlineArrayReader } from '../../platform/json-slices.ts';
 
 const BASE = 'https://habar.example/admin/';
 
@@ -76,7 +77,7 @@ function world(
         share: () => Promise.resolve('unavailable'),
         camera: () => Promise.reject(new Error('No camera here.')),
         openMap: () => Promise.reject(new Error('No map here.')),
-        readJsonArray: () => Promise.resolve(false),
+        readJsonArray: inlineArrayReader,
         prefersDark: () => false,
       },
       frame: {

@@ -3,7 +3,8 @@ import { createApi, type Api } from '../../../api/endpoints.ts';
 import { fakeTransport, json, ok, type FakeTransport } from '../../../api/fake-transport.ts';
 import { createRequestKinds } from '../../../api/request.ts';
 import { fakeClock } from '../../../platform/fake-clock.ts';
-import type { ByteCount, PicturePort } from '../../../app/ports.ts';
+import type { PicturePort } from '../../../app/ports.ts';
+import type { OnBytes } from '../../../platform/http.ts';
 import { inlineArrayReader } from '../../../platform/json-slices.ts';
 import { copyPictures } from '../../../platform/web-app/copy-pictures.ts';
 import { fakePictures } from '../../../platform/web-app/fake-pictures.ts';
@@ -171,7 +172,7 @@ describe('the offline download', () => {
 
 /** An all-posts read moved by hand; the sections answer with an empty list at once. */
 function slowPosts() {
-  let onBytes: (count: ByteCount) => void = () => {};
+  let onBytes: OnBytes = () => {};
   let done: (body: readonly Uint8Array[] | undefined) => void = () => {};
   const api: Pick<Api, 'tumhabarWithProgress' | 'dinebolumWithProgress' | 'getonlyjsonWithProgress'> = {
     tumhabarWithProgress(bytes, finished) {
@@ -183,8 +184,12 @@ function slowPosts() {
   };
   return {
     api,
-    receive: (received: number) => onBytes({ received }),
-    finish: (posts: unknown[]) => done([new TextEncoder().encode(JSON.stringify(posts))]),
+    receive: (received: number) => onBytes({ received }, new Uint8Array()),
+    finish(posts: unknown[]) {
+      const bytes = new TextEncoder().encode(JSON.stringify(posts));
+      onBytes({ received: bytes.length }, bytes);
+      done([bytes]);
+    },
   };
 }
 

@@ -72,7 +72,10 @@ interface Full {
   reached: boolean;
 }
 
-/** Resolves true once every post is stored, false when the answer or a write failed. */
+/**
+ * Resolves true once every post is stored, false when the answer or a write failed. The answer's
+ * bytes go to the reading as they arrive, so its elements are found by the time the last is in.
+ */
 function downloadPosts(
   { api, store, readArray, pictures }: DownloadParts,
   moved: Moved,
@@ -80,23 +83,30 @@ function downloadPosts(
   found: PostPictures,
 ): Promise<boolean> {
   let stored = 0;
+  const reading = readArray(OFFLINE_BATCH_SIZE, {
+    parsed: (length) => moved({ posts: length }),
+    async slice(elements) {
+      const entries = postBodies(elements);
+      await store.writeOffline(entries);
+      if (pictures !== undefined)
+        for (const [id, body] of entries) found.addBody(id, bodyPictures(body, pictures.base));
+      stored += entries.length;
+      moved({ stored });
+    },
+  });
   return new Promise((settle) =>
     api.tumhabarWithProgress(
-      (count) => moved({ received: count.received, totalBytes: count.total }),
+      (count, chunk) => {
+        reading.add(chunk);
+        moved({ received: count.received, totalBytes: count.total });
+      },
       (body) => {
         moved();
-        if (body === undefined) return settle(false);
-        readArray(body, OFFLINE_BATCH_SIZE, {
-          parsed: (length) => moved({ posts: length }),
-          async slice(elements) {
-            const entries = postBodies(elements);
-            await store.writeOffline(entries);
-            if (pictures !== undefined)
-              for (const [id, body] of entries) found.addBody(id, bodyPictures(body, pictures.base));
-            stored += entries.length;
-            moved({ stored });
-          },
-        }).then(
+        if (body === undefined) {
+          reading.cancel();
+          return settle(false);
+        }
+        reading.end().then(
           (wasArray) => settle(wasArray),
           (error: unknown) => {
             warn(full, 'the rest of the posts')(error);
