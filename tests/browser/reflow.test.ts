@@ -6,6 +6,11 @@ import type { Page } from 'playwright-core';
 import { useDemoServer } from './demo-server.ts';
 import { openReader } from './harness.ts';
 import { walkEveryScreen, WALKING_READER } from './screen-walk.ts';
+import { waitForCurrent } from './screens.ts';
+import { english } from '../../server/seed/lang/en.ts';
+import { russian } from '../../server/seed/lang/ru.ts';
+import { turkish } from '../../server/seed/lang/tr.ts';
+import { turkmen } from '../../server/seed/lang/tm.ts';
 
 const demo = useDemoServer();
 
@@ -80,15 +85,57 @@ const overlaps = (page: Page, where: string) =>
     return found;
   }, where);
 
+/** The words of the element's text that run over two lines, broken inside. */
+const brokenWords = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+        if (lines.size > 1) found.push(word[0]);
+      }
+    }
+    return found;
+  });
+
+async function at320TwiceTheText(options: Parameters<typeof openReader>[2] = {}) {
+  const reader = await openReader(demo.browser, demo.url, {
+    viewport: { width: 320, height: 640 },
+    ...options,
+  });
+  const cdp = await reader.context.newCDPSession(reader.page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  return reader;
+}
+
 describe('reflow at 320 px and twice the text size', () => {
-  it('cuts no text, lays no text over other text and keeps panels and dialogs on the screen, on every screen', async () => {
-    const { page, context } = await openReader(demo.browser, demo.url, {
-      viewport: { width: 320, height: 640 },
-      store: WALKING_READER,
-    });
+  it("shows each section's name whole in the post's bar, beside its three buttons", async () => {
+    const { page, context } = await at320TwiceTheText();
     try {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await page.click('#first1 a.lead-story');
+      await waitForCurrent(page, 'single');
+      const title = '.page-current #posttitle small';
+      await page.waitForSelector(title);
+      const found: string[] = [];
+      for (const section of [turkmen, russian, english, turkish].flatMap((pack) => pack.sections)) {
+        await page.locator(title).evaluate((small, name) => (small.textContent = name), section);
+        const cut = await page.locator(title).evaluate((small) => small.scrollWidth > small.clientWidth);
+        found.push(...(await brokenWords(page, title)).map((word) => `${word} broken`));
+        if (cut) found.push(`${section} cut`);
+      }
+      expect(found).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('cuts no text, lays no text over other text and keeps panels and dialogs on the screen, on every screen', async () => {
+    const { page, context } = await at320TwiceTheText({ store: WALKING_READER });
+    try {
       const found: string[] = [];
       await walkEveryScreen(page, {
         look: async ({ where }) => {
