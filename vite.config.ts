@@ -167,7 +167,9 @@ function withScriptHash(page: string, script: string): string {
 
 // The start's first reads (the lead story above all) leave the page before any script has arrived:
 // a small script written into the page, allowed by its hash, sends the reads the last start noted
-// (src/store/start-reads-hint.ts), else a first start's, and the entry takes their answers.
+// (src/store/start-reads-hint.ts), else a first start's, and the entry takes their answers. It
+// reads a copy of each body as soon as it comes and keeps it, so that an answer there before the
+// page has been read is painted into the first frame (src/start/first-paint.ts).
 const startReadsScript = (): Plugin => ({
   name: 'start-reads-script',
   apply: 'build',
@@ -178,7 +180,10 @@ const startReadsScript = (): Plugin => ({
         `(function(){try{var n=localStorage.getItem(${JSON.stringify(START_READS_KEY)}),` +
         `a=n?JSON.parse(n):${JSON.stringify(firstStartReads)};` +
         'window.__startReads=a.map(function(u){var h=new URL(u,location.href).href,' +
-        "p=fetch(h,{credentials:'omit',cache:'no-store'});p.catch(function(){});return[h,p]})}catch(e){}})()";
+        "p=fetch(h,{credentials:'omit',cache:'no-store'}),b={};p.catch(function(){});" +
+        'b.text=p.then(function(r){return r.ok?r.clone().text():void 0})' +
+        '.then(function(t){b.read=!0;b.body=t;return t});b.text.catch(function(){});' +
+        'return[h,p,b]})}catch(e){}})()';
       // before the page's other scripts
       const first = page.indexOf('<script');
       if (first < 0) throw new Error('The page has no script.');
@@ -191,13 +196,6 @@ const startReadsScript = (): Plugin => ({
 });
 
 const START_STYLES = /<link rel="stylesheet"[^>]*href="\.\/((assets)\/[^"]+\.css)"[^>]*>/;
-
-/**
- * The entry runs as soon as it has arrived, while the page is still being read, so that the store
- * opens meanwhile; it waits for the page's markup itself where it needs it.
- */
-const withAsyncEntry = (page: string) =>
-  page.replace(/<script type="module" crossorigin src=/, '<script type="module" async crossorigin src=');
 
 // The start's style sheet blocks the first frame for a whole round trip: the rules the written
 // start screen needs go into the page itself, filled with its answers, and the sheet is linked
@@ -214,7 +212,7 @@ const inlineStartStyles = (): Plugin => ({
       if (link === null || asset?.type !== 'asset') return page;
       const critical = criticalStyles(String(asset.source), page, `./${link[2] ?? 'assets'}`, filledRegions);
       const sheet = `./${link[1]}`;
-      return withAsyncEntry(page).replace(
+      return page.replace(
         link[0],
         `<style>${critical}</style>` +
           `\n    <link rel="stylesheet" crossorigin data-start-styles="${sheet}">`,

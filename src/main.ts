@@ -28,26 +28,18 @@ import { afterNextFrame } from './lib/next-frame.ts';
 /** how long the app's code waits for the first screen's answers before it is fetched anyway */
 const APP_WAITS_AT_MOST_MS = 1500;
 
-/** Once the page's own markup is all there: the entry runs as soon as it has arrived (async). */
-function documentParsed(): Promise<void> {
-  if (document.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) =>
-    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
-  );
-}
-
 async function main(): Promise<void> {
   // the script written after the start screen has painted the stored answers' copy and holds taps
   const firstPaint = window.__firstPaint;
   const releaseTaps = firstPaint?.releaseTaps ?? holdTapsUntilReady(document);
-  // the store opens while the page is still being read
+  // the entry runs once the page has been read (a module script), so it never holds back the
+  // first frame, which the script written after the start screen has filled with the stored answers
   await store.load(await openBrowserBackend());
-  // the reader's language arrives while the page is still being read; the page is in Turkmen
+  // the reader's language arrives meanwhile; the page is in Turkmen
   const texts = loadTexts(store.get(StoreKey.language), store.get(StoreKey.trs));
   // the page's first script applied the copies of the appearance choices; the key table holds them
   applyAppearance(document.documentElement, appearanceOf(syncAppearanceMirror(store)), phonePrefersDark());
   syncStartAnswersCopy(store);
-  await documentParsed();
   const session = readSession(store, location.search, settings.contentBaseUrl);
   // the framework knows only "ios" and "md"; the page is written for "md"
   if (session.theme === 'ios') document.documentElement.classList.replace('md', 'ios');

@@ -100,10 +100,19 @@ export const fetchTransport: Transport = {
   },
 };
 
+/** A copy of a read's body, read by the page's first script as soon as the answer comes. */
+export interface EarlyBody {
+  /** the body's text, undefined for an answer that is not ok; rejects when the read failed */
+  text: Promise<string | undefined>;
+  /** set once `text` has settled with a body, which `body` then holds: taken without waiting */
+  read?: boolean;
+  body?: string | undefined;
+}
+
 /** Reads the page's first script sent before any other script (see vite.config.ts). */
 declare global {
   interface Window {
-    __startReads?: [address: string, answer: Promise<Response>][];
+    __startReads?: [address: string, answer: Promise<Response>, early: EarlyBody][];
   }
 }
 

@@ -1,8 +1,8 @@
 // The script written into the page right after the start screen (vite.config.ts), allowed by its
 // hash: it paints the stored start answers (their copy in localStorage) into the first frame, and
-// the answers of the reads the page's first script sent as they arrive, before any other script
-// has arrived; it holds taps until the app has taken over. The entry finds what it left in
-// `window.__firstPaint`.
+// the answers of the reads the page's first script sent (into the first frame too when they came
+// while the page was being read) as they arrive, before any other script has arrived; it holds
+// taps until the app has taken over. The entry finds what it left in `window.__firstPaint`.
 
 import {
   startPainter,
@@ -21,13 +21,13 @@ const painter = startPainter(document, storedPlainMode(get));
 const left: FirstPaint = { painter, releaseTaps: holdTapsUntilReady(document) };
 window.__firstPaint = left;
 painter.stored(storedStartAnswers(get));
-for (const [address, sent] of window.__startReads ?? []) {
+for (const [address, , early] of window.__startReads ?? []) {
   const read = startReadOf(address);
   if (read === undefined) continue;
-  sent
-    // the entry reads the body too, after this: this script reads a copy of it
-    .then((response) => (response.ok ? response.clone().text() : undefined))
-    .then(
+  // an answer that came while the page was being read goes into the first frame
+  if (early.read === true) painter.fresh(read, early.body);
+  else
+    early.text.then(
       (text) => painter.fresh(read, text),
       () => undefined, // the entry paints what it takes, failures included
     );
