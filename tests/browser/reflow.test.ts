@@ -2,7 +2,7 @@
 // screen is cut off or lies over other text, and no panel or dialog reaches beyond the screen.
 
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { useDemoServer } from './demo-server.ts';
 import { openReader } from './harness.ts';
 import { walkEveryScreen, WALKING_READER } from './screen-walk.ts';
@@ -109,10 +109,62 @@ async function at320TwiceTheText(options: Parameters<typeof openReader>[2] = {})
   });
   const cdp = await reader.context.newCDPSession(reader.page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-  return reader;
+  return { ...reader, cdp };
+}
+
+interface ShadowNode {
+  nodeId: number;
+  nodeName: string;
+  attributes?: string[];
+  children?: ShadowNode[];
+  shadowRoots?: ShadowNode[];
+}
+
+/** The search field's hint: the width its text needs, and the room the field's own box gives it. */
+async function searchHint(page: Page, cdp: CDPSession): Promise<{ text: number; room: number }> {
+  const text = await page.locator('.page-current #svalue').evaluate((field: HTMLInputElement) => {
+    const hint = getComputedStyle(field, '::placeholder');
+    const probe = document.createElement('span');
+    probe.textContent = field.placeholder;
+    probe.style.cssText = `position: absolute; white-space: pre; font: ${hint.font}; letter-spacing: ${hint.letterSpacing}`;
+    document.body.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return width;
+  });
+  // the hint's box lies in the field's own shadow tree, which only the protocol reaches
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: ShadowNode };
+  const inside = (node: ShadowNode): ShadowNode[] => [...(node.children ?? []), ...(node.shadowRoots ?? [])];
+  const find = (node: ShadowNode, wanted: (node: ShadowNode) => boolean): ShadowNode | undefined =>
+    wanted(node)
+      ? node
+      : inside(node).reduce<ShadowNode | undefined>((hit, child) => hit ?? find(child, wanted), undefined);
+  const field = find(root, (node) => node.nodeName === 'INPUT' && (node.attributes ?? []).includes('svalue'));
+  const hint = field && find(field, (node) => (node.attributes ?? []).includes('-webkit-input-placeholder'));
+  if (hint === undefined) throw new Error('The search field shows no hint.');
+  const { model } = (await cdp.send('DOM.getBoxModel', { nodeId: hint.nodeId })) as {
+    model: { width: number };
+  };
+  return { text, room: model.width };
 }
 
 describe('reflow at 320 px and twice the text size', () => {
+  it.each(['tm', 'ru', 'en', 'tr'])(
+    'shows the search field’s whole hint in plain mode in %s',
+    async (language) => {
+      const { page, context, cdp } = await at320TwiceTheText({
+        store: { language, trs: language, safemode: '1' },
+      });
+      try {
+        await page.waitForSelector('#first1 .lead-title');
+        const { text, room } = await searchHint(page, cdp);
+        expect(text).toBeLessThanOrEqual(room);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   it("shows each section's name whole in the post's bar, beside its three buttons", async () => {
     const { page, context } = await at320TwiceTheText();
     try {
