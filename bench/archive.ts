@@ -7,7 +7,8 @@ import { freshPage } from './fresh-page.ts';
 import { FIRST_ENTRY_SELECTOR } from './static-page.ts';
 import { slowCpu } from './throttle.ts';
 
-const CALENDAR_SHOWN = '.page[data-name="arhiw"].page-current .calendar-day';
+/** a day of the month the calendar shows (the months beside it are not drawn until they move in) */
+const CALENDAR_SHOWN = '.page[data-name="arhiw"].page-current .calendar-month-current .calendar-day';
 const QUIET_MS = 1000;
 
 export interface ArchiveFigures {

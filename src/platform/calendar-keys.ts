@@ -20,11 +20,15 @@ export function calendarKeys(container: HTMLElement): CalendarKeys {
     list.find((day) => day.matches('.calendar-day-today')) ??
     list.find((day) => !day.matches('.calendar-day-prev, .calendar-day-next'));
 
+  // only the shown month's days are marked: the months beside it are marked when they are shown
   const refresh = () => {
     const list = days();
     const stop = stopOf(list);
     const hadFocus = container.contains(container.ownerDocument.activeElement);
-    for (const day of container.querySelectorAll<HTMLElement>('.calendar-day')) {
+    // the stop of a month shown before
+    for (const day of container.querySelectorAll<HTMLElement>('.calendar-day[tabindex="0"]'))
+      if (day !== stop) day.tabIndex = -1;
+    for (const day of list) {
       day.setAttribute('role', 'button');
       day.tabIndex = day === stop ? 0 : -1;
       day.setAttribute('aria-pressed', String(day.classList.contains('calendar-day-selected')));

@@ -1,7 +1,8 @@
 // The shell port over the framework. The port exists before the framework does (routines and
 // early requests are wired first); start-up binds it once the app and its main view exist.
 
-import { escapeHtml } from '../ui/html.ts';
+import { escapeHtml, markupOf } from '../ui/html.ts';
+import { icons } from '../ui/icons.ts';
 import type { MainView, Shell } from './framework.ts';
 import { isComponentLoaded, loadComponent } from './framework.ts';
 import type {
@@ -27,13 +28,18 @@ export interface BindableShellPort extends ShellPort {
 /* eslint-disable @typescript-eslint/no-explicit-any -- untyped framework members, listed above */
 type Loose = any;
 
-// the calendar's toolbar: the arrows move it a month, the title between them is the screen's
+// the calendar's toolbar: the arrows move it a month, the title between them is the screen's. The
+// arrows are inline icons, not the framework's icon font, whose first use on this screen would load
+// the font mid-transition and lay out every text of the page again.
 const calendarToolbar = ({ previous, next }: CalendarOptions['arrowNames']) =>
   '<div class="toolbar toolbar-top"><div class="toolbar-inner">' +
-  `<a href="#" class="link icon-only calendar-prev-month-button" aria-label="${escapeHtml(previous)}"><i class="icon icon-prev"></i></a>` +
+  `<a href="#" class="link icon-only calendar-prev-month-button" aria-label="${escapeHtml(previous)}">${markupOf(icons.chevronLeft)}</a>` +
   '<div class="calendar-title" aria-live="polite"></div>' +
-  `<a href="#" class="link icon-only calendar-next-month-button" aria-label="${escapeHtml(next)}"><i class="icon icon-next"></i></a>` +
+  `<a href="#" class="link icon-only calendar-next-month-button" aria-label="${escapeHtml(next)}">${markupOf(icons.chevronRight)}</a>` +
   '</div></div>';
+
+/** the class of a calendar whose months are not moving */
+const STILL = 'calendar-still';
 
 // the framework writes dialog and banner texts into the page as markup: every text is escaped
 /** the calendar's own formatting functions, each of which makes its formatter anew at every call */
@@ -73,10 +79,12 @@ export function frameworkPort(): BindableShellPort {
     back: () => void router()?.back(),
     canGoBack: () => (router()?.history.length ?? 0) > 1,
     currentRouteName: () => router()?.currentRoute?.name,
-    // no panel is open before the panels' component is in
+    // no panel is open before the panels' component is in, nor one the framework has not made yet
+    // (closing that would make it first)
     closePanels: () => {
       if (!isComponentLoaded('panel')) return;
-      for (const side of ['left', 'right'] as const) shell().panel.close(side);
+      for (const side of ['left', 'right'] as const)
+        if (shell().panel.get(side)?.opened === true) shell().panel.close(side);
     },
     openPanel: (side, focus) =>
       withComponent('panel', (app) => {
@@ -175,6 +183,9 @@ export function frameworkPort(): BindableShellPort {
     async calendar(options: CalendarOptions): Promise<CalendarControl> {
       await afterNextFrame();
       const keys = calendarKeys(options.container);
+      // the months beside the shown one are drawn only from the moment they can come into view (a
+      // touch or a month change) until the change has ended: archive.css leaves them out while still
+      const still = (made: Loose, on: boolean) => (made.$el[0] as HTMLElement).classList.toggle(STILL, on);
       const calendar = withPlainDateFormats(() =>
         (shell() as Loose).calendar.create({
           containerEl: options.container,
@@ -186,9 +197,15 @@ export function frameworkPort(): BindableShellPort {
           on: {
             dayClick: (_c: unknown, _el: unknown, year: number, month: number, day: number) =>
               options.onDayClick(year, month, day),
-            monthYearChangeStart: (c: Loose) => options.onMonthChangeStart(c.currentYear, c.currentMonth),
+            monthYearChangeStart: (c: Loose) => {
+              still(c, false);
+              options.onMonthChangeStart(c.currentYear, c.currentMonth);
+            },
             init: () => keys.refresh(),
-            monthYearChangeEnd: () => keys.refresh(),
+            monthYearChangeEnd: (c: Loose) => {
+              still(c, true);
+              keys.refresh();
+            },
             change: () => keys.refresh(),
           },
         }),
@@ -200,8 +217,12 @@ export function frameworkPort(): BindableShellPort {
       }
       // an inline calendar keeps its element only as `$el`
       const element = () => calendar.$el[0] as HTMLElement;
+      still(calendar, true);
+      element().addEventListener('pointerdown', () => still(calendar, false), { passive: true });
       return {
         setYearMonth: (year, month) => {
+          // the framework draws the month again even when it is the one shown
+          if (year === calendar.currentYear && month === calendar.currentMonth) return;
           calendar.setYearMonth(year, month, 0);
           keys.refresh();
         },

@@ -37,6 +37,8 @@ export const icons = {
   ),
   arrowUp: svg('<path d="M12 19V5M5 12l7-7 7 7"/>'),
   back: svg('<path d="M15 5l-7 7 7 7"/>'),
+  chevronLeft: svg('<path d="M14.7 6.7 9.4 12l5.3 5.3"/>'),
+  chevronRight: svg('<path d="M9.3 6.7 14.6 12l-5.3 5.3"/>'),
   share: svg(
     '<circle cx="18" cy="5" r="3"/><circle cx="6" cy="12" r="3"/><circle cx="18" cy="19" r="3"/><path d="m8.6 13.5 6.8 4M15.4 6.5l-6.8 4"/>',
   ),
