@@ -15,18 +15,3 @@ export function whenLoadedAndIdle(work: () => void, withinMs: number): void {
   if (document.readyState === 'complete') return whenIdle(work, withinMs);
   window.addEventListener('load', () => whenIdle(work, withinMs), { once: true });
 }
-
-/**
- * After the work queued now: a long piece of start-up split with it runs as several shorter tasks,
- * between which the page can answer and draw. Not slowed in a hidden page, unlike a timer.
- */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}

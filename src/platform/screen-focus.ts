@@ -3,6 +3,7 @@
 // focus starts at the new screen's heading.
 
 import { focusHeading } from '../lib/focus-trap.ts';
+import { afterNextFrame } from '../lib/next-frame.ts';
 import type { Shell } from './framework.ts';
 
 interface FrameworkPage {
@@ -23,6 +24,15 @@ export function keepFocusOnShownScreen(app: Shell, viewElement: HTMLElement): vo
   app.on('pageAfterIn', (page: FrameworkPage) => {
     if (!viewElement.contains(page.el) || (page.from !== 'next' && page.from !== 'previous')) return;
     page.el.inert = false;
-    focusHeading(page.el);
+    // Focus waits for the frame after the transition's end: focusing at once would work out every
+    // style the end changes, the page that slides out included, just before that page is removed,
+    // all in the task that ends the transition. Where focus has already gone into the screen, it stays.
+    const focused = document.activeElement;
+    void afterNextFrame().then(() => {
+      if (!page.el.isConnected || page.el.inert) return;
+      const now = document.activeElement;
+      if (now !== focused && now !== null && page.el.contains(now)) return;
+      focusHeading(page.el);
+    });
   });
 }

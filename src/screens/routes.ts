@@ -4,6 +4,7 @@
 
 import type { RouteEntry } from '../app/ports.ts';
 import { markupOf } from '../ui/html.ts';
+import { nextTask } from '../lib/next-task.ts';
 import { isLater, isScreen, type ModuleEntry, type ScreenModule, type ScreenRoute } from './contract.ts';
 import { type AppContext } from '../app/context.ts';
 import type { Registry } from './registry.ts';
@@ -47,13 +48,17 @@ export function routeTable(
     ...routeEntry(route, context),
     // a family that cannot load (offline in a browser) refuses the navigation: the current screen stays
     async: ({ resolve, reject }) =>
-      void registry.screen(name).then(
-        (screen) => resolve({ content: content(screen) }),
-        (error: unknown) => {
-          console.error(`The screen "${name}" could not be loaded.`, error);
-          reject();
-        },
-      ),
+      void registry
+        .screen(name)
+        // the tap's task ends with the navigation asked for: the screen is built in a task of its own
+        .then((screen) => nextTask().then(() => screen))
+        .then(
+          (screen) => resolve({ content: content(screen) }),
+          (error: unknown) => {
+            console.error(`The screen "${name}" could not be loaded.`, error);
+            reject();
+          },
+        ),
   });
   return [
     ...entries.flatMap((entry) => {

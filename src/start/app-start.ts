@@ -9,7 +9,8 @@ import { systemClock } from '../platform/clock.ts';
 import { frameworkPort } from '../platform/framework-port.ts';
 import { fetchTransport } from '../platform/http.ts';
 import { loadBodyFaces } from '../platform/faces.ts';
-import { nextTask, whenLoadedAndIdle } from '../platform/idle.ts';
+import { whenLoadedAndIdle } from '../platform/idle.ts';
+import { nextTask } from '../lib/next-task.ts';
 import { installLazyPictures } from '../platform/lazy-pictures.ts';
 import { reloadApp } from '../platform/reload.ts';
 import { keepShownPictures } from '../platform/web-app/native-pictures.ts';
@@ -83,6 +84,8 @@ export async function startApp(early: EarlyStart): Promise<void> {
     void registry.loadAll().catch(() => undefined);
     void shell.loadComponent('dialog').catch(() => undefined);
     void shell.loadComponent('panel').catch(() => undefined);
+    // the archive, a bottom-bar entry, opens without first adding the calendar's styles to the page
+    void shell.loadComponent('calendar').catch(() => undefined);
     // every post body needs it: a first post then waits only for its answer
     void loadSanitizer().catch(() => undefined);
     void loadBodyFaces(early.session.language).catch(() => undefined);

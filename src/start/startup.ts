@@ -3,7 +3,7 @@
 
 import { FIRST_LANGUAGE, isLanguageCode, pageLanguage } from '../lang/languages.ts';
 import { createShell, edgeSwipePanels, type MainView, type Shell } from '../platform/framework.ts';
-import { nextTask } from '../platform/idle.ts';
+import { nextTask } from '../lib/next-task.ts';
 import { screenPage, type ScreenPage } from '../screens/contract.ts';
 import type { AppContext } from '../app/context.ts';
 import { homeOf } from '../screens/home/home-screen.ts';
