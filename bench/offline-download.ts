@@ -101,17 +101,29 @@ function watchTransfers(session: CDPSession): Transfer[] {
   return done;
 }
 
-/** Collects the page's long tasks (over 50 ms), across its reloads. */
-async function watchLongTasks(page: Page): Promise<number[]> {
-  const durations: number[] = [];
-  await page.exposeFunction('benchLongTask', (ms: number) => void durations.push(ms));
+interface LongTask {
+  /** when it began, in ms since the epoch by the page's clock */
+  at: number;
+  ms: number;
+}
+
+/**
+ * Collects the page's long tasks (over 50 ms), across its reloads. They are reported a while after
+ * they ran, so a task is placed by its own start, not by when its report came.
+ */
+async function watchLongTasks(page: Page): Promise<LongTask[]> {
+  const tasks: LongTask[] = [];
+  await page.exposeFunction('benchLongTask', (at: number, ms: number) => void tasks.push({ at, ms }));
   await page.addInitScript(() => {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
-        (window as unknown as { benchLongTask(ms: number): void }).benchLongTask(entry.duration);
+        (window as unknown as { benchLongTask(at: number, ms: number): void }).benchLongTask(
+          performance.timeOrigin + entry.startTime,
+          entry.duration,
+        );
     }).observe({ type: 'longtask', buffered: true });
   });
-  return durations;
+  return tasks;
 }
 
 /** One post's body from the offline copy, as the post screen reads it when offline. */
@@ -235,18 +247,25 @@ async function downloadOnce(
     }
     const bare = transfers.slice(0, BARE_FETCHES);
 
-    const tasksBefore = longTasks.length;
     const reload = page.waitForRequest((request) => request.isNavigationRequest(), {
       timeout: RELOAD_TIMEOUT_MS,
     });
     const started = Date.now();
-    await page.evaluate(() => document.querySelector<HTMLElement>('[data-run="offonmode"]')?.click());
+    const tappedAt = await page.evaluate(() => {
+      const at = performance.timeOrigin + performance.now();
+      document.querySelector<HTMLElement>('[data-run="offonmode"]')?.click();
+      return at;
+    });
     await reload;
     const toggleToReloadMs = Date.now() - started;
-    const during = longTasks.slice(tasksBefore);
     await waitForStart(page);
     const last = await readOnePost(page, expected.lastId);
     const tapToReadableMs = Date.now() - started;
+    // from the tap until the page that the reload made began
+    const reloadedAt = await page.evaluate(() => performance.timeOrigin);
+    const during = longTasks
+      .filter((task) => task.at >= tappedAt && task.at < reloadedAt)
+      .map((task) => task.ms);
     // every post checked, after the time is taken: a reader reads one post at a time
     const copy = await readOfflineCopy(page);
     return {
