@@ -1,17 +1,24 @@
 // Pictures marked as lazy (class `lazy`, address in `data-src`) load when they come within 50 px
-// of the visible area, every such picture at once rather than one after another.
+// of the visible area, every such picture at once rather than one after another; so do picture
+// blocks whose background waits in `data-background` (a CSS image value), as the long lists'
+// entries have: a drawing is a whole document of its own to the browser, too costly to make for
+// every entry of the list's window at once.
 
 export const LAZY_MARGIN_PX = 50;
-const LAZY_PICTURE = 'img.lazy[data-src]';
+const LAZY_PICTURE = 'img.lazy[data-src], [data-background]';
 
 export function installLazyPictures(document: Document): void {
   const observer = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
-        if (!entry.isIntersecting || !(entry.target instanceof HTMLImageElement)) continue;
-        observer.unobserve(entry.target);
-        const address = entry.target.dataset['src'];
-        if (address !== undefined && address !== '') entry.target.src = address;
+        const { target } = entry;
+        if (!entry.isIntersecting || !(target instanceof HTMLElement)) continue;
+        observer.unobserve(target);
+        const background = target.dataset['background'];
+        if (background !== undefined) target.style.backgroundImage = background;
+        const address = target.dataset['src'];
+        if (target instanceof HTMLImageElement && address !== undefined && address !== '')
+          target.src = address;
       }
     },
     { rootMargin: `${LAZY_MARGIN_PX}px` },

@@ -26,7 +26,7 @@ export function safeUrl(value: unknown): string {
   return scheme === 'data' && /^data:image\//i.test(address) ? address : '';
 }
 
-/** A picture address for `style="background-image: url(...)"`: safe scheme, no way out of url(). */
+/** A picture address as a background's CSS image, `url(...)`: safe scheme, no way out of url(). */
 export function cssUrl(value: unknown): string {
   const address = safeUrl(value);
   return address === ''

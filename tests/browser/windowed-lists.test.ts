@@ -131,6 +131,25 @@ describe('a long home list of entries of different heights', () => {
     await grow(page, 3);
     await page.clock.runFor(100);
     expect((await seen()).slice(0, before.length)).toEqual(before);
+    // the pictures of the entries on screen are shown, those of the entries further off wait
+    const pictures = await page.evaluate(() => {
+      const content = document.querySelector('.page-home .page-content') as HTMLElement;
+      const { top, bottom } = content.getBoundingClientRect();
+      const blocks = [
+        ...document.querySelectorAll<HTMLElement>('#shortposts1 .endless-entry .bolumpostsimg'),
+      ];
+      const at = (block: HTMLElement) => block.getBoundingClientRect().top;
+      const near = blocks.filter((block) => at(block) > top && at(block) < bottom);
+      const far = blocks.filter((block) => at(block) < top - 400 || at(block) > bottom + 400);
+      return {
+        near: near.map((block) => block.style.backgroundImage),
+        far: far.map((block) => block.style.backgroundImage),
+      };
+    });
+    expect(pictures.near.length).toBeGreaterThan(3);
+    for (const shown of pictures.near) expect(shown).toMatch(/^url\(".+\.svg"\)$/);
+    expect(pictures.far.length).toBeGreaterThan(3);
+    expect(pictures.far).toEqual(pictures.far.map(() => ''));
     expect(errors, errors.join('\n')).toEqual([]);
   });
 });

@@ -71,7 +71,7 @@ describe('home templates', () => {
 
   it('empty the endless picture address in plain mode', () => {
     const style = (plain: boolean) =>
-      render(endlessEntry(entry, plain)).querySelector<HTMLElement>('.bolumpostsimg')?.getAttribute('style');
+      render(endlessEntry(entry, plain)).querySelector<HTMLElement>('.bolumpostsimg')?.dataset['background'];
     expect(style(false)).toContain('media/17.svg');
     expect(style(true)).not.toContain('media/17.svg');
   });

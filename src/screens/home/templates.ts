@@ -77,7 +77,10 @@ export const first_news = (lead: PostEntry): SafeHtml => leadStory(lead, true);
 /** The lead story without its picture, for plain mode. */
 export const first_news_safe = (lead: PostEntry): SafeHtml => leadStory(lead, false);
 
-/** An entry the endless list appends: picture block, time, title, then the date line. */
+/**
+ * An entry the endless list appends: picture block (its background set as it comes near the visible
+ * area, src/platform/lazy-pictures.ts), time, title, then the date line.
+ */
 export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml =>
   html`<li class="post-item endless-entry" data-post="${String(entry.id)}">
     <a
@@ -89,7 +92,7 @@ export const endlessEntry = (entry: HomeEndlessEntry, plain: boolean): SafeHtml 
       ])}"
       class="entry-link"
     >
-      <div class="bolumpostsimg" style="background-image: ${cssUrl(plain ? '' : entry.suraty)}"></div>
+      <div class="bolumpostsimg" data-background="${cssUrl(plain ? '' : entry.suraty)}"></div>
       <div class="entry-text">
         <div class="entry-meta">${timeText(entry.wagty, 'entry-time')}</div>
         <h2 class="entry-title">${title(entry.ady)}</h2>
