@@ -14,11 +14,13 @@ export function calendarKeys(container: HTMLElement): CalendarKeys {
   /** the day the keyboard was on, found again after the calendar moves to its month */
   let keyed: string | undefined;
   const days = () => [...container.querySelectorAll<HTMLElement>(DAYS)];
+  const is = (day: HTMLElement, kind: string) => day.classList.contains(`calendar-day-${kind}`);
+  const ownMonth = (day: HTMLElement) => !is(day, 'prev') && !is(day, 'next');
   const stopOf = (list: HTMLElement[]) =>
-    list.find((day) => day.dataset['date'] === keyed) ??
-    list.find((day) => day.matches('.calendar-day-selected:not(.calendar-day-prev, .calendar-day-next)')) ??
-    list.find((day) => day.matches('.calendar-day-today')) ??
-    list.find((day) => !day.matches('.calendar-day-prev, .calendar-day-next'));
+    (keyed === undefined ? undefined : list.find((day) => day.dataset['date'] === keyed)) ??
+    list.find((day) => is(day, 'selected') && ownMonth(day)) ??
+    list.find((day) => is(day, 'today')) ??
+    list.find(ownMonth);
 
   // only the shown month's days are marked: the months beside it are marked when they are shown
   const refresh = () => {
@@ -31,8 +33,8 @@ export function calendarKeys(container: HTMLElement): CalendarKeys {
     for (const day of list) {
       day.setAttribute('role', 'button');
       day.tabIndex = day === stop ? 0 : -1;
-      day.setAttribute('aria-pressed', String(day.classList.contains('calendar-day-selected')));
-      if (day.classList.contains('calendar-day-disabled')) day.setAttribute('aria-disabled', 'true');
+      day.setAttribute('aria-pressed', String(is(day, 'selected')));
+      if (is(day, 'disabled')) day.setAttribute('aria-disabled', 'true');
     }
     if (hadFocus && keyed !== undefined) stop?.focus();
   };

@@ -206,7 +206,10 @@ export function frameworkPort(): BindableShellPort {
               still(c, true);
               keys.refresh();
             },
-            change: () => keys.refresh(),
+            // the first change comes with the calendar's making, which `init` follows
+            change: (c: Loose) => {
+              if (c.initialized === true) keys.refresh();
+            },
           },
         }),
       );

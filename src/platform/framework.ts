@@ -237,6 +237,10 @@ export function createShell(options: ShellOptions): { app: Shell; mainView: Main
     main: true,
     url: '/',
     browserHistory: false,
+    // the framework would note each screen's scroll position at every screen change, read just after
+    // the new screen is added (a layout of both, forced in the tap's task): the start screen keeps its
+    // own place, and the screen behind the shown one stays in the page with its scroll position
+    restoreScrollTopOnBack: false,
     animate: (options.animate ?? true) && !prefersReducedMotion(),
   };
   const mainView = app.views.create(
