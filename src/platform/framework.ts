@@ -202,7 +202,19 @@ export function edgeSwipePanels(app: Shell, view: Window = window): (on: boolean
   };
 }
 
+/**
+ * The framework's touch handling walks up from the touched element to the document at every
+ * touch, asking each node whether it matches a selector (the pressed state, the ripple, the
+ * pull-down). The document has no `matches`, so its DOM helper answers by querying the whole
+ * document for that selector, several times per touch on a long list: the document matches no
+ * selector, and says so at once.
+ */
+function documentMatchesNothing(document: Document): void {
+  if (!('matches' in document)) Object.defineProperty(document, 'matches', { value: () => false });
+}
+
 export function createShell(options: ShellOptions): { app: Shell; mainView: MainView } {
+  documentMatchesNothing(options.root.ownerDocument);
   // the typings know only a selector for `el` and miss several view and module parameters
   const parameters = {
     el: options.root,
