@@ -1,5 +1,6 @@
 // Reflow: at 320 CSS px wide with the default font at 32 px (twice its size), no text on any
-// screen is cut off or lies over other text, and no panel or dialog reaches beyond the screen.
+// screen is cut off or lies over other text, no word of a bar, panel, dialog or short list breaks
+// inside, and no panel or dialog reaches beyond the screen.
 
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
@@ -46,6 +47,17 @@ const cutOff = (page: Page, where: string) =>
     return found;
   }, where);
 
+/** the stops where words were seen broken inside, with the region to look at */
+const WORDS_WATCHED = new Map([
+  ['left panel', '.panel-left'],
+  ['right panel', '.panel-right'],
+  ['yazarlar', '.page-current'],
+  ['habarlar', '.page-current'],
+  ['setting', '.page-current'],
+  ['exit dialog', '.dialog.modal-in'],
+  ['offline dialog', '.dialog.modal-in'],
+]);
+
 /** the stops where text boxes of different elements were seen lying over each other */
 const OVERLAP_WATCHED = new Set(['post', 'archive with a day chosen', 'notes', 'plain mode']);
 
@@ -87,20 +99,25 @@ const overlaps = (page: Page, where: string) =>
 
 /** The words of the element's text that run over two lines, broken inside. */
 const brokenWords = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((element) => {
-    const found: string[] = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, word.index);
-        range.setEnd(node, word.index + word[0].length);
-        const lines = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
-        if (lines.size > 1) found.push(word[0]);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        // addresses are no words: they may break anywhere
+        if (node.parentElement?.closest('.nowrap') != null) continue;
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+          if (lines.size > 1) found.push(word[0]);
+        }
       }
-    }
-    return found;
-  });
+      return found;
+    });
 
 async function at320TwiceTheText(options: Parameters<typeof openReader>[2] = {}) {
   const reader = await openReader(demo.browser, demo.url, {
@@ -193,6 +210,9 @@ describe('reflow at 320 px and twice the text size', () => {
         look: async ({ where }) => {
           found.push(...(await cutOff(page, where)));
           if (OVERLAP_WATCHED.has(where)) found.push(...(await overlaps(page, where)));
+          const words = WORDS_WATCHED.get(where);
+          if (words !== undefined)
+            found.push(...(await brokenWords(page, words)).map((word) => `${where}: ${word} broken`));
         },
       });
       expect(found).toEqual([]);
