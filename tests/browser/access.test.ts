@@ -107,7 +107,7 @@ async function checkTheme(walk: Walk, where: string): Promise<void> {
   walk.found.push(...(await themeLeftovers(walk.page, where)));
 }
 
-/** The colour screen, the home screen and its left panel after each colour is chosen there. */
+/** The colour screen, the search screen, the home screen, a post and the left panel after each colour is chosen. */
 async function walkColours(walk: Walk, look: string): Promise<void> {
   const { page } = walk;
   for (const colour of COLOUR_ROWS.flat()) {
@@ -116,8 +116,20 @@ async function walkColours(walk: Walk, look: string): Promise<void> {
     // the buttons move to the new colours
     await animationsDone(page, '.page-current .page-content');
     await checkTheme(walk, `${look}, ${colour}, colour screen`);
+    await open(walk, '/search/', 'search', '.home-search-go');
+    await checkTheme(walk, `${look}, ${colour}, search`);
     await open(walk, '/', 'home', '#first1 .lead-title');
     await checkTheme(walk, `${look}, ${colour}, home`);
+    // a post scrolled down, where the scroll-to-top button floats on the theme's colour
+    await page.click('#first1 a.lead-story');
+    await waitForCurrent(page, 'single');
+    await page.waitForSelector('.page-current #haryt .post-title');
+    await page.locator('.page-current .page-content').evaluate((content) => {
+      content.scrollTop = content.scrollHeight;
+    });
+    await page.waitForSelector('#scrolltotop', { state: 'visible' });
+    await checkTheme(walk, `${look}, ${colour}, post`);
+    await open(walk, '/', 'home', '#first1 .lead-title');
     await page.click('.page-current .panel-open[data-panel="left"]');
     await page.waitForSelector('.panel-left.panel-in');
     await settled(page, '.view-main');
