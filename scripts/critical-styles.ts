@@ -52,22 +52,16 @@ function prune(container: Container, document: Document): void {
 }
 
 /**
- * The framework's icon face (inline, about 5 KB) draws only the side panels' arrows: the panels
- * open after the whole sheet has arrived.
+ * Drops every face and the animations that no kept rule uses. The first screen draws with the
+ * phone's own faces, which its regions are sized for: the web faces (about 70 KB) come with the
+ * whole sheet once the first entry and the lead story are shown, instead of sharing the link with
+ * them; the framework's icon face draws only the side panels' arrows, which open after that.
  */
-const LATER_FACES = new Set(['framework7-core-icons']);
-
-/** Drops the faces and animations that no kept rule uses. */
 function dropUnused(root: postcss.Root): void {
   const used = root.toString();
   root.walkAtRules((at) => {
-    if (at.name === 'font-face') {
-      let family = '';
-      at.walkDecls('font-family', (decl) => void (family = decl.value.replace(/["']/g, '').trim()));
-      if (LATER_FACES.has(family)) return void at.remove();
-      const uses = new RegExp(`font(?:-family)?\\s*:[^;}]*${family.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
-      if (family !== '' && !uses.test(used.replace(at.toString(), ''))) at.remove();
-    } else if (/keyframes$/i.test(at.name) && !new RegExp(`animation[^;}]*\\b${at.params}\\b`).test(used)) {
+    if (at.name === 'font-face') at.remove();
+    else if (/keyframes$/i.test(at.name) && !new RegExp(`animation[^;}]*\\b${at.params}\\b`).test(used)) {
       at.remove();
     }
   });

@@ -137,6 +137,38 @@ describe('the start painted by the page itself', () => {
       await context.close();
     }
   });
+
+  it('fetches no web face before the first entry and the lead story are on screen, and draws them after', async () => {
+    const { page } = await open();
+    await waitForStart(page);
+    // the lead story's title is drawn in its web face in the end
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family.includes('Noto Serif') && face.status === 'loaded'),
+    );
+    const timing = await page.evaluate(async () => {
+      const painted = await new Promise<Record<string, number>>((resolve) => {
+        new PerformanceObserver((list) => {
+          const marks = Object.fromEntries(
+            list.getEntries().map((entry) => {
+              const { identifier, renderTime } = entry as PerformanceEntry & {
+                identifier: string;
+                renderTime: number;
+              };
+              return [identifier, renderTime];
+            }),
+          );
+          resolve(marks);
+        }).observe({ type: 'element', buffered: true });
+      });
+      const faces = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.woff2'))
+        .map((entry) => entry.startTime);
+      return { painted, firstFace: Math.min(...faces) };
+    });
+    expect(Object.keys(timing.painted).sort()).toEqual(['lead-story', 'list-entry']);
+    for (const at of Object.values(timing.painted)) expect(timing.firstFace).toBeGreaterThan(at);
+  });
 });
 
 describe('the bottom tab bar', () => {
