@@ -19,12 +19,17 @@ function routeEntry(route: ScreenRoute, context: AppContext): RouteEntry {
   if (onEntry !== undefined) built.on = { pageInit: () => onEntry(context) };
   const needs = route.needs;
   if (needs !== undefined) {
-    // without the component the screen cannot work: the navigation is refused and the current screen stays
+    // without the component the screen cannot work: the navigation is refused and the current screen stays.
+    // The tap's task ends with the navigation asked for: such a screen, whose page sets a component
+    // up, is built in a task of its own
     built.beforeEnter = ({ resolve, reject }) =>
-      void context.shell.loadComponent(needs).then(
-        () => resolve(),
-        () => reject(),
-      );
+      void context.shell
+        .loadComponent(needs)
+        .then(nextTask)
+        .then(
+          () => resolve(),
+          () => reject(),
+        );
   }
   return built;
 }
@@ -48,17 +53,13 @@ export function routeTable(
     ...routeEntry(route, context),
     // a family that cannot load (offline in a browser) refuses the navigation: the current screen stays
     async: ({ resolve, reject }) =>
-      void registry
-        .screen(name)
-        // the tap's task ends with the navigation asked for: the screen is built in a task of its own
-        .then((screen) => nextTask().then(() => screen))
-        .then(
-          (screen) => resolve({ content: content(screen) }),
-          (error: unknown) => {
-            console.error(`The screen "${name}" could not be loaded.`, error);
-            reject();
-          },
-        ),
+      void registry.screen(name).then(
+        (screen) => resolve({ content: content(screen) }),
+        (error: unknown) => {
+          console.error(`The screen "${name}" could not be loaded.`, error);
+          reject();
+        },
+      ),
   });
   return [
     ...entries.flatMap((entry) => {
