@@ -15,6 +15,9 @@ const STARTED_CLASSES: ReadonlyArray<readonly [string, string]> = [
   ['.home-slides .swiper-slide', 'swiper-slide-active swiper-slide-visible swiper-slide-fully-visible'],
 ];
 
+/** Regions of the start screen whose contents are not on its first screen. */
+const OFF_SCREEN = '.panel';
+
 // states and parts that no written element has yet: matched without them
 const STATE = String.raw`:(?:hover|active|focus|focus-visible|focus-within|visited|link|any-link|checked|indeterminate|disabled|enabled|invalid|valid|required|optional|placeholder-shown|autofill|-webkit-autofill|read-only|read-write|target|fullscreen|default)\b`;
 const PART = String.raw`::?(?:before|after|placeholder|selection|marker|backdrop|first-line|first-letter|file-selector-button|-webkit-[a-z-]+|-moz-[a-z-]+)(?:\([^)]*\))?`;
@@ -67,6 +70,26 @@ function dropUnused(root: postcss.Root): void {
   });
 }
 
+const VARIABLE_USE = /var\(\s*(--[\w-]+)/g;
+
+/**
+ * Drops the custom properties that neither a kept rule nor the page (`html`: its inline styles and
+ * scripts) reads, and the rules left empty: most of the framework's hundreds are for other parts.
+ */
+function dropUnreadVariables(root: postcss.Root, html: string): void {
+  for (let dropped = true; dropped;) {
+    dropped = false;
+    const read = new Set([...`${root.toString()}${html}`.matchAll(VARIABLE_USE)].map((use) => use[1]));
+    root.walkDecls(/^--/, (decl) => {
+      if (read.has(decl.prop)) return;
+      decl.remove();
+      dropped = true;
+    });
+  }
+  root.walkRules((rule) => void ((rule.nodes?.length ?? 0) === 0 && rule.remove()));
+  root.walkAtRules((at) => void (at.nodes !== undefined && at.nodes.length === 0 && at.remove()));
+}
+
 /** Addresses relative to the sheet's folder, made relative to the page's. */
 function rebase(root: postcss.Root, sheetFolder: string): void {
   root.walkDecls((decl) => {
@@ -97,12 +120,15 @@ export function criticalStyles(
       .replace(/<\/html>\s*$/i, '');
     for (const [selector, markup] of filled)
       document.querySelector(selector)?.insertAdjacentHTML('beforeend', markup);
+    // the panels' contents are drawn only once they open, after the whole sheet has arrived
+    for (const panel of document.querySelectorAll(OFF_SCREEN)) panel.replaceChildren();
     for (const [selector, classes] of STARTED_CLASSES) {
       for (const element of document.querySelectorAll(selector)) element.classList.add(...classes.split(' '));
     }
     const root = postcss.parse(css);
     prune(root, document);
     dropUnused(root);
+    dropUnreadVariables(root, html);
     rebase(root, sheetFolder);
     return root.toString();
   } finally {

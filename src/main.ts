@@ -66,10 +66,17 @@ async function main(): Promise<void> {
   // and until the first entry is on screen: a frame drawn is not yet presented
   const entryMark = document.querySelector('#shortposts1 [elementtiming]')?.getAttribute('elementtiming');
   await Promise.race([entryMark ? markedPainted(entryMark) : afterNextFrame(), deadline]);
-  // the page holds the start screen's own rules; the whole sheet follows (see vite.config.ts)
-  for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]'))
+  // the page holds the start screen's own rules; the whole sheet follows (see vite.config.ts), and
+  // the app, whose panels and dialogs only it draws, starts once it is in (or has failed)
+  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[data-start-styles]')].map((sheet) => {
+    const settled = new Promise((resolve) => {
+      sheet.addEventListener('load', resolve, { once: true });
+      sheet.addEventListener('error', resolve, { once: true });
+    });
     sheet.href = sheet.dataset['startStyles'] ?? '';
-  const { startApp } = await import('./start/app-start.ts');
+    return settled;
+  });
+  const [{ startApp }] = await Promise.all([import('./start/app-start.ts'), ...sheets]);
   painter.stop();
   await startApp({ session, kinds });
   early.startupSent();
