@@ -97,6 +97,48 @@ describe('a long home list', () => {
   });
 });
 
+describe('an appended entry', () => {
+  it('opens its post wherever it is tapped (its free title lines, its gaps, its date) and from the keyboard', async () => {
+    const origin = sessions.server.url;
+    sessions.server.answer('index.php/urunler/getjson', () => ({
+      body: numbered(
+        posts('IŇ TÄZE HABAR', 40, origin).map((post, i) => ({ ...post, ady: `Gysga ${i + 1}` })),
+      ),
+    }));
+    const { page, errors } = await sessions.open();
+    await page.waitForFunction(() => (document.getElementById('shortposts1')?.children.length ?? 0) >= 11);
+    await page.evaluate(() =>
+      document.querySelector('.page-home .page-content')?.dispatchEvent(new Event('infinite')),
+    );
+    const entry = page.locator('#shortposts1 > li.endless-entry').first();
+    await entry.waitFor();
+    // a one-line title leaves two free lines below it; the date lies outside the entry's link
+    const spots = [
+      { x: 0.6, y: 0.5 },
+      { x: 0.98, y: 0.2 },
+      { x: 0.5, y: 0.97 },
+    ];
+    for (const spot of spots) {
+      await entry.scrollIntoViewIfNeeded();
+      const box = await entry.boundingBox();
+      if (box === null) throw new Error('the appended entry has no box');
+      await page.mouse.click(box.x + box.width * spot.x, box.y + box.height * spot.y);
+      await page.locator('.page-current[data-name="single"] .post-title').waitFor();
+      await page.locator('.page-current[data-name="single"] .navbar .link.back').click();
+      await page.locator('.page-home.page-current').waitFor();
+    }
+    // and by the keyboard: its link takes focus and opens the post
+    await entry.scrollIntoViewIfNeeded();
+    await entry.locator('a').focus();
+    expect(await page.evaluate(() => document.activeElement?.closest('li')?.className)).toContain(
+      'endless-entry',
+    );
+    await page.keyboard.press('Enter');
+    await page.locator('.page-current[data-name="single"] .post-title').waitFor();
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+});
+
 describe('a long home list of entries of different heights', () => {
   it('keeps the entry the reader sees in place while batches are appended below it', async () => {
     const origin = sessions.server.url;
